@@ -1,0 +1,23 @@
+// Flat config: Expo's rules, with formatting left to Prettier.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['dist/*', '.expo/*', '.jest-cache/*', '.tmp/*', 'node_modules/*', 'test-results/*'],
+  },
+  {
+    // Node-side files: configs, the devstore, browser journeys and benchmarks.
+    files: ['*.js', 'devstore/**', 'e2e/**', 'bench/**', 'scripts/**'],
+    languageOptions: { globals: require('globals').node },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+]);

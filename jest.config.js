@@ -1,0 +1,49 @@
+// Two projects: the app under the Expo preset, and the Node-side devstore.
+const transformModules = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  '@sentry/react-native',
+  'native-base',
+  'react-native-svg',
+  'react-redux',
+  '@reduxjs/toolkit',
+  'immer',
+  'redux',
+  'reselect',
+  '@gorhom',
+  'lottie-react-native',
+  '@lottiefiles',
+  'react-native-toast-message',
+  'react-native-onesignal',
+  'react-native-fbsdk-next',
+  '@react-native-firebase/.*',
+  'react-native-confirmation-code-field',
+];
+
+module.exports = {
+  cacheDirectory: '<rootDir>/.jest-cache',
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      rootDir: __dirname,
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
+      setupFiles: ['<rootDir>/test/setup.ts'],
+      transformIgnorePatterns: [`node_modules/(?!(${transformModules.join('|')}))`],
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+      cacheDirectory: '<rootDir>/.jest-cache',
+    },
+    {
+      displayName: 'devstore',
+      rootDir: __dirname,
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/devstore/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      cacheDirectory: '<rootDir>/.jest-cache',
+    },
+  ],
+};
