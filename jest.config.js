@@ -34,7 +34,11 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
       setupFiles: ['<rootDir>/test/setup.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${transformModules.join('|')}))`],
-      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+      // Platform seams resolve to their web twins under test: no phone SDK runs in Jest.
+      moduleNameMapper: {
+        '^@/platform/(?!contracts$)([^/]+)$': '<rootDir>/src/platform/$1.web',
+        '^@/(.*)$': '<rootDir>/src/$1',
+      },
       cacheDirectory: '<rootDir>/.jest-cache',
     },
     {
