@@ -18,6 +18,8 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      // Platform seams exist only as .web.ts / .native.ts twins, which the resolver does not try.
+      'import/no-unresolved': ['error', { ignore: ['^@/platform/'] }],
     },
   },
 ]);

@@ -1,4 +1,117 @@
-// Placeholder until the translation layer lands: the i18next instance the app shares.
-import i18next from 'i18next';
+// The translation layer: one i18next instance for the whole app, with both catalogues built in.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { getLocales } from 'expo-localization';
+import { createInstance, type I18nFormatModule, type LanguageDetectorAsyncModule } from 'i18next';
+import { initReactI18next } from 'react-i18next';
 
-export default i18next;
+import { log } from '@/platform/log';
+
+import { ar, type ArabicOnlyKey } from './ar';
+import { en, type CommonKey } from './en';
+
+export type TranslationKey = CommonKey | ArabicOnlyKey;
+
+/** Storage entry holding the code of the last language switched to. */
+const LANGUAGE_STORAGE_KEY = 'lang';
+
+const FALLBACK_LANGUAGE = 'en';
+
+/** The language code of the phone's first preferred locale; English when the phone tells none. */
+function phoneLanguage(): string {
+  try {
+    return getLocales()[0]?.languageCode || FALLBACK_LANGUAGE;
+  } catch (error) {
+    log.warn('Could not read the preferred locales', error);
+    return FALLBACK_LANGUAGE;
+  }
+}
+
+async function readStoredLanguage(): Promise<string | null> {
+  try {
+    return await AsyncStorage.getItem(LANGUAGE_STORAGE_KEY);
+  } catch (error) {
+    log.warn('Could not read the stored language', error);
+    return null;
+  }
+}
+
+/**
+ * Detection used once at start: the stored code, else the phone's language. Every switch of
+ * language is written under "lang"; the start's own choice is not written back, so that a failed
+ * read never overwrites the code the user chose. A switch made while the read is still running is
+ * newer than anything stored, so detection answers with it instead of the late read.
+ */
+function createLanguageDetector(): LanguageDetectorAsyncModule {
+  let lastSwitch: string | undefined;
+  let detected: string | undefined;
+  return {
+    type: 'languageDetector',
+    async: true,
+    callbackApi: false,
+    async detect() {
+      const found = (await readStoredLanguage()) || phoneLanguage();
+      detected = lastSwitch ?? found;
+      return detected;
+    },
+    cacheUserLanguage(code) {
+      if (code === detected) {
+        detected = undefined;
+        return;
+      }
+      lastSwitch = code;
+      AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, code).catch((error: unknown) =>
+        log.warn('Could not store the language', error),
+      );
+    },
+  };
+}
+
+// Texts are shown exactly as the catalogue (or the key) has them: no placeholders, no nesting.
+const verbatimTexts: I18nFormatModule & { parse(text: unknown): unknown } = {
+  type: 'i18nFormat',
+  parse: (text) => text,
+};
+
+// The app's own instance; react-i18next is bound to it during set-up.
+const i18n = createInstance();
+
+let started: Promise<void> | undefined;
+
+/**
+ * Sets the translation layer up, once; later calls return the first call's promise. Lookups work
+ * as soon as this returns: until the stored language has been read they give the English texts.
+ */
+export function setupTranslations(): Promise<void> {
+  started ??= i18n
+    .use(createLanguageDetector())
+    .use(verbatimTexts)
+    .use(initReactI18next)
+    .init({
+      resources: { en: { translation: en }, ar: { translation: ar } },
+      fallbackLng: FALLBACK_LANGUAGE,
+      keySeparator: false,
+      nsSeparator: false,
+      interpolation: { escapeValue: false },
+      returnNull: false,
+      returnEmptyString: false,
+      initAsync: false,
+      react: { useSuspense: false },
+    })
+    .then(() => undefined);
+  return started;
+}
+
+/** The text of a catalogue key in the language in force. */
+export function translate(key: TranslationKey): string {
+  return i18n.t(key);
+}
+
+/**
+ * For texts that arrive as data (filter names from the back end) or are meant to show as they
+ * are: the catalogue's text when it has one, else the text itself.
+ */
+export function translateText(text: string): string {
+  return i18n.t(text);
+}
+
+export default i18n;
