@@ -13,3 +13,13 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: View, WebView: View };
 });
 require('react-native-gesture-handler/jestSetup');
+
+// The app's base address points at this worker's devstore port (see test/devstore.ts).
+process.env.KORVANTA_BASE_URL = `http://127.0.0.1:${require('./devstorePort').devstorePort()}/`;
+require('./settings');
+
+// jest-expo installs expo/fetch as the global fetch, whose native half is a stub under Jest.
+// Expo keeps the runtime's own fetch (Node's) aside in development; put it back.
+const kept = globalThis as { originalfetch?: typeof fetch; originalFetch?: typeof fetch };
+const nodeFetch = kept.originalfetch ?? kept.originalFetch;
+if (nodeFetch) globalThis.fetch = nodeFetch;

@@ -1,0 +1,107 @@
+// The values that tie the app to its store. Addresses, ids and secrets come with the build
+// (app.config.ts puts them under extra.settings); the content-block names are the app's own.
+import Constants from 'expo-constants';
+
+import type { LanguageCode } from '@/locale/records';
+
+import type { AppSettings } from '../../app.config';
+
+/** Settings that a dev build may leave empty (crash reports are simply not sent). */
+const MAY_BE_EMPTY: ReadonlySet<keyof AppSettings> = new Set(['crash_report_dsn']);
+
+const NAMES: readonly (keyof AppSettings)[] = [
+  'baseURL',
+  'api_key',
+  'facebook_app_id',
+  'push_app_id',
+  'crash_report_dsn',
+  'facebook_url',
+  'instagram_url',
+  'youtube_url',
+  'linkedin_url',
+  'tiktok_url',
+  'twitter_url',
+  'facebook_deeplink',
+  'instagram_deeplink',
+  'youtube_deeplink',
+  'whatsapp_support_number',
+  'placeholder_email_domain',
+  'root_content',
+];
+
+/**
+ * Checks the settings the build delivered. A build without them cannot reach its store, so
+ * it stops at once with the names of what is missing instead of sending requests to nowhere.
+ */
+export function checkSettings(raw: unknown): AppSettings {
+  const record = (typeof raw === 'object' && raw !== null ? raw : {}) as Record<string, unknown>;
+  const missing = NAMES.filter((name) => {
+    const value = record[name];
+    return typeof value !== 'string' || (value === '' && !MAY_BE_EMPTY.has(name));
+  });
+  if (missing.length > 0) {
+    throw new Error(
+      `The build carries no value for ${missing.join(', ')} under expo.extra.settings. ` +
+        'Set the KORVANTA_* variables (see .env.example) and rebuild, so that app.config.ts ' +
+        'can put them there.',
+    );
+  }
+  const settings = record as AppSettings;
+  if (!settings.baseURL.endsWith('/')) {
+    throw new Error(`baseURL must end with "/" (got ${settings.baseURL})`);
+  }
+  if (settings.root_content !== 'native' && settings.root_content !== 'website') {
+    throw new Error(`root_content must be "native" or "website" (got ${settings.root_content})`);
+  }
+  return settings;
+}
+
+const settings = checkSettings(Constants.expoConfig?.extra?.settings);
+
+export const {
+  baseURL,
+  api_key,
+  facebook_app_id,
+  push_app_id,
+  crash_report_dsn,
+  facebook_url,
+  instagram_url,
+  youtube_url,
+  linkedin_url,
+  tiktok_url,
+  twitter_url,
+  facebook_deeplink,
+  instagram_deeplink,
+  youtube_deeplink,
+  whatsapp_support_number,
+  placeholder_email_domain,
+  root_content,
+} = settings;
+
+export const productImageURL = `${baseURL}pub/media/catalog/product/`;
+export const mediaURL = `${baseURL}pub/media/`;
+export const fileMediaURL = `${baseURL}pub/`;
+// The shop-by-brand extension serves its logos from this form, double slash included.
+export const amastyMediaURL = `${baseURL}/media/amasty/shopby/option_images/slider/`;
+
+export const main_banners_block_id = 'Mobile-App-Banners-';
+export const landing_page_banners = 'landing-page-banners-';
+export const main_categories_block = 'Mobile-App-Categories';
+
+/**
+ * The hosted card page of an order. The caller passes the language in force when the page
+ * opens, which may differ from the store code the request layer fixed at launch.
+ */
+export function cardPaymentPageURL(incrementId: string | number, storeCode: LanguageCode): string {
+  return `${baseURL}${storeCode}/hyperpay/index/request?id=${encodeURIComponent(String(incrementId))}`;
+}
+
+/** The hosted ZainCash page of an order; it lives outside the store codes. */
+export function zainCashPageURL(incrementId: string | number): string {
+  return `${baseURL}zaincache/app/app?id=${encodeURIComponent(String(incrementId))}`;
+}
+
+/** The store's English website, shown by the root when it does not mount the store front. */
+export function websiteURL(): string {
+  return `${baseURL}en/`;
+}

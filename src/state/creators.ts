@@ -1,0 +1,188 @@
+// The plain action creators. Each returns its action; none sends a request.
+import type {
+  Amount,
+  CartItem,
+  CartTotals,
+  CategoryRecord,
+  CountriesMap,
+  CustomerRecord,
+  GuestShippingInfo,
+  Id,
+  PaymentMethod,
+  ProductRecord,
+  ShippingMethod,
+} from '@/backend/types';
+import { addSemicolonToNumber } from '@/backend/values';
+import i18n from '@/locale/i18n';
+import type { CurrencyRecord, LanguageRecord } from '@/locale/records';
+import { direction } from '@/platform/direction';
+import { log } from '@/platform/log';
+
+import type { AppAction, CartAmounts } from './actions';
+import { store } from './store';
+
+/** Every loading flag is cleared by this time at the latest, whatever happens in between. */
+export const LOADING_SAFETY_MS = 10_000;
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+export function StartLoading(): AppAction {
+  const timer: unknown = setTimeout(() => store.dispatch(FinishLoading()), LOADING_SAFETY_MS);
+  // Under Node (Jest) a pending safety timer would hold the process open for 10 s; phones and
+  // browsers return a number here and the timer runs as armed.
+  (timer as { unref?: () => void }).unref?.();
+  return { type: 'START_LOADING' };
+}
+
+export function FinishLoading(): AppAction {
+  return { type: 'FINISH_LOADING' };
+}
+
+export function SetError(error: string): AppAction {
+  return { type: 'SET_ERROR', payload: error };
+}
+
+export function ClearError(): AppAction {
+  return { type: 'CLEAR_ERROR' };
+}
+
+export function SetGuestUser(): AppAction {
+  return { type: 'SET_GUEST_USER' };
+}
+
+export function SetCurrency(currency: CurrencyRecord): AppAction {
+  return { type: 'SET_CURRENCY', payload: currency };
+}
+
+/** Switches the translations and records the layout direction, which applies at next start. */
+export function SetLanguage(language: LanguageRecord): AppAction {
+  try {
+    i18n
+      .changeLanguage(language.value)
+      .catch((error: unknown) => log.warn('Translations did not switch language', describe(error)));
+  } catch (error) {
+    log.warn('Translations did not switch language', describe(error));
+  }
+  try {
+    direction.setRtl(language.isRtl);
+  } catch (error) {
+    log.warn('Layout direction not recorded', describe(error));
+  }
+  return { type: 'SET_LANGUAGE', payload: language };
+}
+
+export function SetCountries(countries: CountriesMap): AppAction {
+  return { type: 'SET_COUNTRIES', payload: countries };
+}
+
+export function LogOut(): AppAction {
+  return { type: 'LOG_OUT' };
+}
+
+/** Stores the customer with `mobile_number` taken from its custom attribute (last one wins). */
+export function SetAccount(customer: CustomerRecord): AppAction {
+  let account = customer;
+  for (const attribute of customer.custom_attributes ?? []) {
+    if (attribute?.attribute_code !== 'mobile_number') continue;
+    const { value } = attribute;
+    // A copy: the record may be frozen state or still in the caller's hands.
+    account = { ...account, mobile_number: value == null ? undefined : String(value) };
+  }
+  return { type: 'SET_ACCOUNT', payload: account };
+}
+
+/** Sign-in: the customer token; the user stops being a guest. */
+export function setUserToken(token: string): AppAction {
+  return { type: 'SET_USER_TOKEN', payload: token };
+}
+
+export function SetGuestShippingInfo(details: GuestShippingInfo): AppAction {
+  return { type: 'SET_GUEST_SHIPPING_INFO', payload: details };
+}
+
+export function setCartId(cartId?: string): AppAction {
+  return { type: 'SET_CART_ID', payload: cartId };
+}
+
+export function setCartItems(items: CartItem[]): AppAction {
+  return { type: 'SET_CART_ITEMS', payload: items };
+}
+
+export function setCartCategories(categoryIds: Id[]): AppAction {
+  return { type: 'SET_CART_CATEGORIES', payload: categoryIds };
+}
+
+export function setTempCartItems(items: CartItem[]): AppAction {
+  return { type: 'SET_TEMP_CART_ITEMS', payload: items };
+}
+
+export function setCouponCode(code: string): AppAction {
+  return { type: 'SET_COUPON', payload: code };
+}
+
+export function SetShippingMethods(methods: ShippingMethod[]): AppAction {
+  return { type: 'SET_SHIPPING_METHODS', payload: methods };
+}
+
+export function SetPaymentMethods(methods: PaymentMethod[]): AppAction {
+  return { type: 'SET_PAYMENT_METHODS', payload: methods };
+}
+
+export function ResetCart(): AppAction {
+  return { type: 'RESET_CART' };
+}
+
+/** State field → [totals field in US dollars, totals field in the cart's currency]. */
+const AMOUNT_SOURCES: Record<keyof CartAmounts, [keyof CartTotals, keyof CartTotals]> = {
+  total_price: ['base_grand_total', 'grand_total'],
+  base_price: ['base_subtotal', 'subtotal'],
+  shipping_amount: ['base_shipping_amount', 'shipping_amount'],
+  discount_amount: ['base_discount_amount', 'discount_amount'],
+  total_after_discount: ['base_subtotal_with_discount', 'subtotal_with_discount'],
+};
+
+function isAmount(value: unknown): value is Amount {
+  if (typeof value === 'number') return Number.isFinite(value);
+  return typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value));
+}
+
+/**
+ * The five cart amounts for the currency in force: the base amounts as sent in US dollars,
+ * the cart-currency amounts grouped at any other rate. An amount the record lacks (an error
+ * answer) is left out, so the amount shown before stays instead of turning into "NaN".
+ */
+export function setCartDetails(totals: CartTotals): AppAction {
+  const inDollars = store.getState().ConfigsReducer.currency.rate === '1';
+  const amounts: Partial<CartAmounts> = {};
+  for (const [field, [baseSource, cartSource]] of Object.entries(AMOUNT_SOURCES) as [
+    keyof CartAmounts,
+    [keyof CartTotals, keyof CartTotals],
+  ][]) {
+    const value: unknown = totals?.[inDollars ? baseSource : cartSource];
+    if (!isAmount(value)) continue;
+    amounts[field] = inDollars ? value : addSemicolonToNumber(value);
+  }
+  return { type: 'SET_CART_DETAILS', payload: amounts };
+}
+
+export function setWishlist(list: ProductRecord[], ids: Id[]): AppAction {
+  return { type: 'SET_WISHLIST', payload: { list, ids } };
+}
+
+export function setHistory(list: ProductRecord[], ids: Id[]): AppAction {
+  return { type: 'SET_HISTORY', payload: { list, ids } };
+}
+
+export function SetCategories(categories: CategoryRecord[]): AppAction {
+  return { type: 'SET_CATEGORIES', payload: categories };
+}
+
+export function SetSubCategories(categories: CategoryRecord[]): AppAction {
+  return { type: 'SET_SUB_CATEGORIES', payload: categories };
+}
+
+export function SetIsCategoriesLoading(isLoading: boolean): AppAction {
+  return { type: 'SET_IS_CATEGORIES_LOADING', payload: isLoading };
+}
