@@ -106,6 +106,17 @@ export default ({ config }: ConfigContext): ExpoConfig => {
             'Korvanta uses this to measure which of its ads bring shoppers to the store.',
         },
       ],
+      ['onesignal-expo-plugin', { mode: release ? 'production' : 'development' }],
+      '@react-native-firebase/app',
+      [
+        'react-native-fbsdk-next',
+        {
+          appID: settings.facebook_app_id,
+          displayName: 'Korvanta',
+          scheme: `fb${settings.facebook_app_id}`,
+        },
+      ],
+      '@sentry/react-native',
     ],
     extra: { settings },
   };

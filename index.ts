@@ -1,5 +1,17 @@
+// Gesture handling must load before anything that draws.
+import 'react-native-gesture-handler';
+
 import { registerRootComponent } from 'expo';
+import { enableFreeze } from 'react-native-screens';
 
 import App from '@/app/App';
+import { setupTranslations } from '@/locale/i18n';
+import { direction } from '@/platform/direction';
+import { log } from '@/platform/log';
 
+// Texts can be looked up from here on; the stored language is read in the background.
+setupTranslations().catch((error: unknown) => log.error('translations: set-up failed', error));
+// Screens out of focus are not redrawn until they are shown again.
+enableFreeze(true);
+direction.applyAtStart();
 registerRootComponent(App);

@@ -13,6 +13,8 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: View, WebView: View };
 });
 require('react-native-gesture-handler/jestSetup');
+// The real sheet needs native modules; the kit's double also reports closing, as the sheet does.
+jest.mock('@gorhom/bottom-sheet', () => require('@/ui/bottomSheetTestDouble'));
 
 // The app's base address points at this worker's devstore port (see test/devstore.ts).
 process.env.KORVANTA_BASE_URL = `http://127.0.0.1:${require('./devstorePort').devstorePort()}/`;

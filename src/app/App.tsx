@@ -1,9 +1,54 @@
-import { Text, View } from 'react-native';
+// First import on purpose: see the module.
+import './applyDisplayDefaults';
 
-export default function App() {
+import { StatusBar } from 'expo-status-bar';
+import { useLayoutEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+
+import { ErrorBoundary } from './ErrorBoundary';
+import { RootContent } from './rootContent';
+import { startPhoneServices } from './startPhoneServices';
+import { ToastHost } from './toast';
+import { crash_report_dsn, facebook_app_id, push_app_id } from '@/backend/config';
+import { crashReporting } from '@/platform/crashReporting';
+import { persistor, store } from '@/state/store';
+import { AlertHost, colors, FontGate } from '@/ui';
+
+// Before the root is wrapped, so that the wrapper reports to a started service.
+crashReporting.init({ dsn: crash_report_dsn });
+
+function Root() {
+  // Right after the first drawing, before the screen is shown; the gate may still be closed.
+  useLayoutEffect(() => {
+    startPhoneServices({ facebook_app_id, push_app_id });
+  }, []);
+
   return (
-    <View>
-      <Text>Korvanta</Text>
-    </View>
+    <Provider store={store}>
+      <StatusBar style="dark" hidden={false} />
+      <PersistGate loading={null} persistor={persistor}>
+        <ErrorBoundary>
+          <SafeAreaProvider style={styles.fill}>
+            <SafeAreaView style={styles.content}>
+              <FontGate>
+                <RootContent />
+              </FontGate>
+            </SafeAreaView>
+            <ToastHost />
+            <AlertHost />
+          </SafeAreaProvider>
+        </ErrorBoundary>
+      </PersistGate>
+    </Provider>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flex: 1, backgroundColor: colors.white },
+});
+
+export default crashReporting.wrap(Root);

@@ -6,10 +6,11 @@ import { initReactI18next } from 'react-i18next';
 
 import { log } from '@/platform/log';
 
+import { appTextsAr, appTextsEn, type AppTextKey } from './appTexts';
 import { ar, type ArabicOnlyKey } from './ar';
 import { en, type CommonKey } from './en';
 
-export type TranslationKey = CommonKey | ArabicOnlyKey;
+export type TranslationKey = CommonKey | ArabicOnlyKey | AppTextKey;
 
 /** Storage entry holding the code of the last language switched to. */
 const LANGUAGE_STORAGE_KEY = 'lang';
@@ -87,7 +88,10 @@ export function setupTranslations(): Promise<void> {
     .use(verbatimTexts)
     .use(initReactI18next)
     .init({
-      resources: { en: { translation: en }, ar: { translation: ar } },
+      resources: {
+        en: { translation: { ...en, ...appTextsEn } },
+        ar: { translation: { ...ar, ...appTextsAr } },
+      },
       fallbackLng: FALLBACK_LANGUAGE,
       keySeparator: false,
       nsSeparator: false,

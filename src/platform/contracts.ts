@@ -1,6 +1,8 @@
 // The seams between the app and what differs per platform or stands for a phone service.
 // Each seam has a `.native.ts` file (phones) and a `.web.ts` file (browser, and Jest, which
 // maps `@/platform/*` to the web files). Import seams as `@/platform/<name>` only.
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 /** The device log: debug lines only. Never pass it tokens, passwords, codes or whole bodies. */
 export type DeviceLog = {
@@ -26,4 +28,157 @@ export type Direction = {
   setRtl(isRtl: boolean): void;
   /** Starts the app again (a reload on the web). */
   restart(): void;
+};
+
+/** Which platform this build runs on, for the few places that behave differently. */
+export type DeviceOS = 'ios' | 'android' | 'web' | 'windows' | 'macos';
+
+export type Device = {
+  os(): DeviceOS;
+};
+
+/** Global display defaults, applied once before the first drawing. */
+export type DisplayDefaults = {
+  /** Texts keep their designed size whatever the system font size; lists hide scroll bars. */
+  apply(): void;
+};
+
+/** Crash reports and navigation-linked performance tracing (Sentry on phones). */
+export type CrashReporting = {
+  /** Starts the service with the deployment's client key; an empty key sends nothing. */
+  init(options: { dsn: string }): void;
+  /** Links tracing to the navigation container's route changes (call from its onReady). */
+  registerNavigationContainer(container: unknown): void;
+  /** Wraps the root component so the service sees touches and render timings. */
+  wrap<P extends Record<string, unknown>>(root: ComponentType<P>): ComponentType<P>;
+};
+
+/** Parameters of an app event: flat texts and numbers only, as the Facebook SDK takes them. */
+export type AppEventParams = Record<string, string | number>;
+
+/** The Facebook SDK and its app events. */
+export type FacebookSdk = {
+  setAppId(appId: string): void;
+  initialize(): void;
+  /** iOS advertiser tracking switch; resolves once set (or after a logged failure). */
+  setAdvertiserTrackingEnabled(enabled: boolean): Promise<void>;
+  /** The switch as the SDK reports it; undefined when it could not be read (logged). */
+  getAdvertiserTrackingEnabled(): Promise<boolean | undefined>;
+  logEvent(name: string, params?: AppEventParams): void;
+  /** `currency` is an ISO 4217 code or the currency's English name ("US Dollar"). */
+  logPurchase(amount: number, currency: string, params?: AppEventParams): void;
+};
+
+/** The push service's view of this device. */
+export type PushDeviceState = {
+  /** The push subscription id the store addresses pushes to; null until registered. */
+  subscriptionId: string | null;
+  /** Permission given and pushes not switched off. */
+  optedIn: boolean;
+  /** Opted in and registered: the device can receive pushes now. */
+  subscribed: boolean;
+};
+
+/** Push notifications (OneSignal on phones). No method throws or rejects. */
+export type PushNotifications = {
+  /** Sets the application id and the service's log levels (all to the device log, none on screen). */
+  start(appId: string): void;
+  /** Asks the user; resolves with the answer (false when the request failed). */
+  requestPermission(): Promise<boolean>;
+  /** iOS provisional authorization; nothing on other platforms. Its result is not reported. */
+  registerProvisional(): void;
+  /** Null when the service does not answer. */
+  getDeviceState(): Promise<PushDeviceState | null>;
+  setLanguage(code: string): void;
+  /** Switches pushes off for this device. */
+  optOut(): void;
+  /** Switches pushes on again. */
+  optIn(): void;
+};
+
+/** One product line of an analytics e-commerce event. */
+export type AnalyticsItem = {
+  item_id?: string;
+  item_name?: string;
+  item_brand?: string;
+  item_variant?: string;
+  item_category?: string;
+  price?: number;
+  quantity?: number;
+};
+
+export type AnalyticsParams = Record<
+  string,
+  string | number | boolean | AnalyticsItem[] | undefined
+>;
+
+export type EcommerceParams = { currency?: string; value?: number; items?: AnalyticsItem[] };
+
+/** The standard events the app records, with their parameters. */
+export type AnalyticsEvents = {
+  login: { method: string };
+  sign_up: { method: string };
+  add_to_cart: EcommerceParams;
+  remove_from_cart: EcommerceParams;
+  add_to_wishlist: EcommerceParams;
+  view_item: EcommerceParams;
+  search: { search_term: string };
+  view_search_results: { search_term: string };
+  add_shipping_info: EcommerceParams;
+  purchase: EcommerceParams & { transaction_id?: string; shipping?: number };
+};
+
+/** Analytics events (Firebase Analytics on phones). Failures are logged, never thrown. */
+export type Analytics = {
+  logAppOpen(): Promise<void>;
+  /** A standard event with its typed parameters, or a custom one ("first_open_android"). */
+  logEvent<N extends string>(
+    name: N,
+    params?: N extends keyof AnalyticsEvents ? AnalyticsEvents[N] : AnalyticsParams,
+  ): Promise<void>;
+  logPurchase(params: AnalyticsEvents['purchase']): Promise<void>;
+};
+
+export type AppStateName = 'active' | 'background' | 'inactive' | 'unknown' | 'extension';
+
+/** The iOS App Tracking Transparency request and the app's foreground / background changes. */
+export type Tracking = {
+  /** Shows the system request where there is one; resolves whatever the answer, never rejects. */
+  requestPermission(): Promise<void>;
+  /** Calls the listener on every change of the app's state; returns the unsubscribe. */
+  onAppStateChange(listener: (state: AppStateName) => void): () => void;
+  /** The app's state now. */
+  currentAppState(): AppStateName;
+};
+
+/** The phone store's in-app review prompt. */
+export type ReviewPrompt = {
+  isAvailable(): Promise<boolean>;
+  /** Asks for the review flow; the outcome is only logged. */
+  request(): Promise<void>;
+};
+
+/** Opening an address in the system browser or in the app that handles it. */
+export type Links = {
+  /** True when something took the address, false when nothing could (logged, not thrown). */
+  openURL(url: string): Promise<boolean>;
+  canOpenURL(url: string): Promise<boolean>;
+};
+
+/** What a web view reports on every change of its page. */
+export type WebPageState = {
+  url: string;
+  /** Empty when the page's title cannot be read (another origin, on the web). */
+  title: string;
+  loading: boolean;
+};
+
+export type WebViewProps = {
+  source: { uri: string };
+  onNavigationStateChange?: (state: WebPageState) => void;
+  onLoad?: () => void;
+  /** Load failures; the web view itself shows what it shows. */
+  onError?: (description: string) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
 };

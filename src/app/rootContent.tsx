@@ -1,0 +1,22 @@
+import { StyleSheet } from 'react-native';
+
+import { StoreFront } from './storeFront';
+import { root_content, websiteURL } from '@/backend/config';
+import { WebView } from '@/platform/webView';
+
+export type RootContentKind = 'website' | 'native';
+
+/** The store's website, full-screen, with the web view's own links, history and back gesture. */
+export function StoreWebsite() {
+  return <WebView source={{ uri: websiteURL() }} style={styles.fill} testID="store-website" />;
+}
+
+/**
+ * What the root shows, chosen by the build setting `root_content`: the store's website, or the
+ * native store front (which draws its own loading overlay).
+ */
+export function RootContent({ content = root_content }: { content?: RootContentKind }) {
+  return content === 'native' ? <StoreFront /> : <StoreWebsite />;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,49 @@
+// The phone services' stand-ins on the web and under Jest record every call here, so that
+// tests can check which services were asked for what, and in which order.
+import type { AppStateName } from './contracts';
+import { log } from '@/platform/log';
+
+export type ServiceName =
+  'crashReporting' | 'facebook' | 'push' | 'analytics' | 'tracking' | 'review' | 'links';
+
+export type ServiceCall = { service: ServiceName; name: string; args: unknown[] };
+
+/** Every call since the last `resetCalls()`, oldest first. */
+export const calls: ServiceCall[] = [];
+
+/** What the stand-ins answer; tests change these and `resetCalls()` puts them back. */
+export type ServiceAnswers = {
+  pushPermission: boolean;
+  pushDeviceState: { subscriptionId: string | null; optedIn: boolean } | null;
+  advertiserTracking: boolean | undefined;
+  reviewAvailable: boolean;
+  appState: AppStateName;
+};
+
+const defaultAnswers: ServiceAnswers = {
+  pushPermission: true,
+  pushDeviceState: { subscriptionId: 'web-push-subscription', optedIn: true },
+  advertiserTracking: true,
+  reviewAvailable: false,
+  appState: 'unknown',
+};
+
+export const answers: ServiceAnswers = { ...defaultAnswers };
+
+/** Records one call. The device log gets the name only: arguments may hold deployment ids. */
+export function record(service: ServiceName, name: string, ...args: unknown[]): void {
+  calls.push({ service, name, args });
+  log.debug(`${service}: ${name}`);
+}
+
+export function resetCalls(): void {
+  calls.length = 0;
+  Object.assign(answers, defaultAnswers);
+}
+
+/** The calls as "service.name" texts: handy for checking an order in tests. */
+export function callNames(service?: ServiceName): string[] {
+  return calls
+    .filter((call) => service === undefined || call.service === service)
+    .map((call) => `${call.service}.${call.name}`);
+}

@@ -1,0 +1,24 @@
+import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
+import { AppState } from 'react-native';
+
+import type { AppStateName, Tracking } from './contracts';
+import { log } from '@/platform/log';
+
+// expo-tracking-transparency breaks the web build on import: it lives in this file only.
+export const tracking: Tracking = {
+  async requestPermission() {
+    try {
+      const { status } = await requestTrackingPermissionsAsync();
+      log.debug(`tracking: permission ${status}`);
+    } catch (error) {
+      log.debug('tracking: permission request failed', error);
+    }
+  },
+  onAppStateChange(listener) {
+    const subscription = AppState.addEventListener('change', (state) =>
+      listener(state as AppStateName),
+    );
+    return () => subscription.remove();
+  },
+  currentAppState: () => (AppState.currentState ?? 'unknown') as AppStateName,
+};

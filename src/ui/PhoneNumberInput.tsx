@@ -1,0 +1,108 @@
+import { useState, type Ref } from 'react';
+import {
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type ReturnKeyTypeOptions,
+} from 'react-native';
+
+import { flags } from '@/assets';
+
+import { colors } from './colors';
+import { CountryPicker } from './CountryPicker';
+import { normalize } from './metrics';
+import { fonts } from './typeScale';
+
+export type PhoneNumberInputProps = {
+  /** Receives the field's text, exactly as typed, on every change. */
+  setFieldValue: (text: string) => void;
+  value?: string;
+  placeholder?: string;
+  marginTop?: number;
+  returnKeyType?: ReturnKeyTypeOptions;
+  onSubmitEditing?: () => void;
+  /** The number field, so that a form can move the focus to it. */
+  ref?: Ref<TextInput>;
+  testID?: string;
+};
+
+/**
+ * An Iraqi mobile number: the country part (Iraq, fixed) and the number as typed. The owner
+ * converts digits and checks the length. The row is left to right in both directions, so the
+ * flag stays at the left of the number.
+ */
+export function PhoneNumberInput({
+  setFieldValue,
+  value,
+  placeholder,
+  marginTop,
+  returnKeyType,
+  onSubmitEditing,
+  ref,
+  testID,
+}: PhoneNumberInputProps) {
+  const [pickerOpen, setPickerOpen] = useState(false);
+  return (
+    <View style={[styles.row, { marginTop }]}>
+      <Pressable
+        testID={testID ? `${testID}-country` : undefined}
+        accessibilityRole="button"
+        accessibilityLabel="+964"
+        onPress={() => setPickerOpen(true)}
+        style={styles.country}
+        hitSlop={8}
+      >
+        <Image source={flags.iq} style={styles.flag} resizeMode="cover" />
+      </Pressable>
+      <View style={styles.separator} />
+      <TextInput
+        ref={ref}
+        testID={testID}
+        allowFontScaling={false}
+        value={value}
+        onChangeText={setFieldValue}
+        placeholder={placeholder}
+        placeholderTextColor={colors.darkGrey}
+        selectionColor={colors.primary}
+        keyboardType="phone-pad"
+        textContentType="telephoneNumber"
+        autoComplete="tel"
+        returnKeyType={returnKeyType}
+        onSubmitEditing={onSubmitEditing}
+        style={styles.number}
+      />
+      <CountryPicker visible={pickerOpen} onClose={() => setPickerOpen(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    direction: 'ltr',
+    flexDirection: 'row',
+    alignItems: 'center',
+    columnGap: 12,
+    backgroundColor: colors.white,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.lightGrey,
+  },
+  country: { paddingVertical: 10 },
+  flag: { width: 30, height: 20, borderRadius: 2 },
+  separator: { width: 1, height: 24, backgroundColor: colors.lightGrey },
+  number: {
+    flex: 1,
+    minHeight: 44,
+    paddingVertical: 10,
+    paddingHorizontal: 0,
+    fontSize: normalize(16),
+    fontFamily: fonts.medium,
+    color: colors.black,
+    // The number reads left to right beside its flag in both directions.
+    textAlign: 'left',
+    writingDirection: 'ltr',
+    ...Platform.select({ web: { outlineWidth: 0 }, default: {} }),
+  },
+});

@@ -1,0 +1,62 @@
+import { render, screen } from '@testing-library/react-native';
+import { Platform, StyleSheet } from 'react-native';
+
+import { textAlignFor } from './direction';
+import { Typography } from './Typography';
+
+function styleOf(text: string) {
+  return StyleSheet.flatten(screen.getByText(text).props.style);
+}
+
+describe('Typography', () => {
+  test.each([
+    [{ upper: true, capital: true }, 'uppercase'],
+    [{ upper: true, lower: true }, 'uppercase'],
+    [{ lower: true, capital: true }, 'lowercase'],
+    [{ capital: true }, 'capitalize'],
+    [{}, undefined],
+  ])('case flags %j give %s', async (flags, expected) => {
+    await render(<Typography {...flags}>Shop all</Typography>);
+    expect(styleOf('Shop all').textTransform).toBe(expected);
+  });
+
+  test('a nested run keeps what it does not set itself', async () => {
+    await render(
+      <Typography size="XL" variant="bold" color="#123456">
+        No account? <Typography color="#ea002a">Sign up</Typography>
+      </Typography>,
+    );
+    const run = styleOf('Sign up');
+    expect(run.color).toBe('#ea002a');
+    expect(run.fontSize).toBeUndefined();
+    expect(run.fontFamily).toBeUndefined();
+    expect(styleOf('No account? Sign up')).toMatchObject({
+      fontSize: 20,
+      fontFamily: 'Montserrat-Bold',
+    });
+  });
+
+  test('defaults to size M, the regular face and black', async () => {
+    await render(<Typography>Hala</Typography>);
+    expect(styleOf('Hala')).toMatchObject({
+      fontSize: 16,
+      fontFamily: 'Montserrat-Regular',
+      color: '#000',
+    });
+  });
+});
+
+describe('text alignment by reading direction', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['ios', 'left', 'left'],
+    ['android', 'right', 'right'],
+    ['web', 'left', 'start'],
+    ['web', 'right', 'end'],
+    ['web', 'center', 'center'],
+  ] as const)('on %s "%s" becomes %s', (os, align, expected) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    expect(textAlignFor(align)).toBe(expected);
+  });
+});

@@ -1,0 +1,29 @@
+// The app's colour table. Screens refer to colours by these names only.
+export const colors = {
+  primary: '#ea002a',
+  red: '#FF0033',
+  green: '#91C246',
+  grey: '#9C9DAE',
+  white: '#fff',
+  black: '#000',
+  shadeBlack: '#0000004d',
+  lightBlack: '#333',
+  lighterBlack: '#666',
+  background: '#f2f2f2',
+  f9: '#f9f9f9',
+  darkGrey: '#989898',
+  lightGrey: '#D8D8D8',
+  lightSilver: '#f0f0f0',
+  lighterSilver: '#f6f4f5',
+  silver: '#ebebeb',
+  orange: '#FFA500',
+  darkRed: '#D60A0A',
+  greyBlue: '#f2f3f7',
+  /** Dimmer of the blocking loading overlay. */
+  overlay: 'rgba(0, 0, 0, 0.35)',
+  /** Dimmer behind bottom sheets and dialogs. */
+  dimmer: 'rgba(0, 0, 0, 0.5)',
+  transparent: 'transparent',
+} as const;
+
+export type ColorName = keyof typeof colors;

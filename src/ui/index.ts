@@ -1,0 +1,25 @@
+// The UI kit: design tokens, sizing, shared components. Screens import from '@/ui' only.
+export { colors, type ColorName } from './colors';
+export { fontSizes, fonts, sizes, type FontWeight, type TypeSize } from './typeScale';
+export { HP, WP, normalize } from './metrics';
+export { useAppFonts } from './fonts';
+export { FontGate } from './FontGate';
+export { isRtlLayout, textAlignFor, inputStartAlign, type StartOrEnd } from './direction';
+export { useHasNotch } from './notch';
+export { Typography, type TypographyProps } from './Typography';
+export { MainButton, type MainButtonProps } from './MainButton';
+export { LabeledInput, type LabeledInputProps } from './LabeledInput';
+export { PhoneNumberInput, type PhoneNumberInputProps } from './PhoneNumberInput';
+export { StandardSheet, type SheetHandle, type StandardSheetProps } from './StandardSheet';
+export { AlertDialog, type AlertDialogProps } from './AlertDialog';
+export { showAlert } from './showAlert';
+export { AlertHost } from './AlertHost';
+export { SettingsItem, type SettingsItemProps } from './SettingsItem';
+export { Divider, type DividerProps } from './Divider';
+export { useKeyboard, type KeyboardState } from './useKeyboard';
+export { LoadingOverlay, type LoadingOverlayProps } from './LoadingOverlay';
+export { TiktokIcon, type TiktokIconProps } from './TiktokIcon';
+export { Icon, type GlyphName, type IconProps, type IconType } from './Icon';
+export { DirectionalIcon, byDirection, type DirectionalIconProps } from './DirectionalIcon';
+export { Animation } from './Animation';
+export type { AnimationProps, AnimationSource } from './animationProps';
