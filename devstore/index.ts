@@ -1,0 +1,110 @@
+// Starts the devstore: a local stand-in for the store's Magento 2 back end and its extensions,
+// for daily development and for the integration and browser tests.
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+
+import { createOutbox } from './account/sms';
+import { buildCatalog, type Catalog } from './catalog/catalog';
+import {
+  DEFAULT_HOST,
+  DEFAULT_INTEGRATION_TOKEN,
+  DEFAULT_PORT,
+  DEFAULT_TOKEN_LIFETIME_SECONDS,
+} from './config';
+import { createLogger } from './log';
+import { loadData, saveData } from './persistence';
+import { buildSeed } from './seed';
+import { createRequestHandler } from './server';
+import { freshData, type Store } from './store';
+
+export type { Store as DevstoreState } from './store';
+
+export type DevstoreOptions = {
+  /** 0 picks a free port; default 8080. */
+  port?: number;
+  /** Default 127.0.0.1. */
+  host?: string;
+  /** Where data survives restarts; null keeps it in memory (tests). */
+  dataFile?: string | null;
+  /** Start from the seed, discarding saved data. */
+  reseed?: boolean;
+  /** A folder of static files (the app's web export) served at "/". */
+  webRoot?: string;
+  tokenLifetimeSeconds?: number;
+  integrationToken?: string;
+  log?: boolean;
+};
+
+export type Devstore = {
+  /** Ends with "/": "http://127.0.0.1:8080/". */
+  url: string;
+  port: number;
+  close(): Promise<void>;
+  state: Store;
+};
+
+export const DEFAULT_DATA_FILE = join(__dirname, 'data', 'state.json');
+
+let catalogCache: Catalog | undefined;
+
+/** The seed is built once per process; every server reads it and none changes it. */
+function sharedCatalog(): Catalog {
+  catalogCache ??= buildCatalog(buildSeed());
+  return catalogCache;
+}
+
+export async function startDevstore(options: DevstoreOptions = {}): Promise<Devstore> {
+  const log = createLogger(options.log ?? process.env.JEST_WORKER_ID === undefined);
+  const catalog = sharedCatalog();
+  const dataFile = options.dataFile === undefined ? DEFAULT_DATA_FILE : options.dataFile;
+  const data =
+    dataFile === null || options.reseed
+      ? freshData(catalog.seed)
+      : loadData(dataFile, catalog.seed, log);
+  const store: Store = {
+    catalog,
+    data,
+    settings: {
+      integrationToken:
+        options.integrationToken ?? (process.env.DEVSTORE_TOKEN || DEFAULT_INTEGRATION_TOKEN),
+      tokenLifetimeSeconds: options.tokenLifetimeSeconds ?? DEFAULT_TOKEN_LIFETIME_SECONDS,
+    },
+    outbox: createOutbox(log),
+    log,
+    now: () => Date.now(),
+  };
+  const persist = () => {
+    if (dataFile !== null) saveData(dataFile, store.data);
+  };
+  if (options.reseed) persist();
+
+  const server = createServer(createRequestHandler(store, { webRoot: options.webRoot, persist }));
+  server.on('clientError', (_error, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+    else socket.destroy();
+  });
+  const host = options.host ?? DEFAULT_HOST;
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? DEFAULT_PORT, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+  const urlHost = host.includes(':') ? `[${host}]` : host;
+  let closed: Promise<void> | undefined;
+  return {
+    url: `http://${urlHost}:${port}/`,
+    port,
+    state: store,
+    close: () => {
+      closed ??= new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      });
+      return closed;
+    },
+  };
+}
