@@ -1,5 +1,5 @@
 // Builds a store with its persistence. The app has one (store.ts); tests build fresh ones.
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, type Reducer } from '@reduxjs/toolkit';
 import {
   FLUSH,
   PAUSE,
@@ -9,14 +9,21 @@ import {
   REHYDRATE,
   persistReducer,
   persistStore,
+  type PersistState,
 } from 'redux-persist';
 
 import { keepTokenInSecureStorage, persistConfig } from './persistence';
-import { rootReducer } from './rootReducer';
+import { rootReducer, type AppState } from './rootReducer';
+
+// Named so that configureStore infers the state type; with the reducer's own narrower action
+// type in place it falls back to any.
+const persistedReducer = persistReducer(persistConfig, rootReducer) as Reducer<
+  AppState & { _persist: PersistState }
+>;
 
 export function createAppStore() {
   const store = configureStore({
-    reducer: persistReducer(persistConfig, rootReducer),
+    reducer: persistedReducer,
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
         // redux-persist's own actions carry callbacks.

@@ -1,0 +1,112 @@
+// The signed-in customer's record: loading it, and writing changes back.
+import { log } from '@/platform/log';
+import { push } from '@/platform/push';
+import { SetAccount } from '@/state/creators';
+import type { AppDispatch, AppThunk } from '@/state/store';
+import { showAlert } from '@/ui/showAlert';
+
+import { Api } from '../api';
+import { endPoints } from '../endpoints';
+import { isBackendError, type CustomerRecord, type CustomerUpdateBody } from '../types';
+import { callBack, describe, type Fail } from './callbacks';
+import { isRecord } from './records';
+import { sendRequest } from './request';
+
+function isCustomerRecord(answer: unknown): answer is CustomerRecord {
+  return isRecord(answer) && !isBackendError(answer);
+}
+
+/** Writes a changed customer record: result receives the answer, whatever it says. */
+export function UpdateUserData(
+  body: CustomerUpdateBody,
+  result: (answer: unknown) => void,
+  fail: Fail,
+  token?: string,
+): AppThunk {
+  const operation = 'UpdateUserData';
+  return (dispatch, getState) => {
+    const customerToken = token ? token : getState().AuthReducer.access_token;
+    sendRequest(
+      dispatch,
+      operation,
+      () => Api.putFetch(endPoints.userData, body, customerToken),
+      {
+        answer(answer) {
+          callBack(operation, result, answer);
+          if (isBackendError(answer)) {
+            showAlert(answer.message);
+          } else if (isCustomerRecord(answer)) {
+            dispatch(SetAccount(answer));
+          } else {
+            // Storing anything else would put a non-record where screens read the customer.
+            log.warn(`${operation}: answer is not a customer record; nothing stored`);
+          }
+        },
+        failure(error) {
+          callBack(operation, fail, error);
+        },
+      },
+      { loading: true },
+    );
+  };
+}
+
+/**
+ * The store sends pushes to the device id kept in the customer's `middlename`; a record
+ * without one gets this device's id written back, in the background.
+ */
+async function fillDeviceId(
+  dispatch: AppDispatch,
+  customer: CustomerRecord,
+  token: string,
+): Promise<void> {
+  const state = await push.getDeviceState();
+  const deviceId = state?.subscriptionId;
+  if (!deviceId) {
+    log.debug('GetUserData: no push device id yet; middlename left empty');
+    return;
+  }
+  dispatch(
+    UpdateUserData(
+      { customer: { ...customer, middlename: deviceId } },
+      () => log.debug('GetUserData: device id written to the customer record'),
+      (error) => log.warn('GetUserData: device id not written', describe(error)),
+      token,
+    ),
+  );
+}
+
+/** Loads and stores the customer's record, then calls done; a failure calls nothing. */
+export function GetUserData(token: string, done: () => void): AppThunk {
+  const operation = 'GetUserData';
+  return (dispatch) => {
+    sendRequest(
+      dispatch,
+      operation,
+      () => Api.getFetch(endPoints.userData, token),
+      {
+        answer(answer) {
+          // A refusal (an expired token) is no customer record: it is not stored.
+          if (!isCustomerRecord(answer)) {
+            log.warn(
+              `${operation}: no customer record`,
+              isBackendError(answer) ? answer.message : typeof answer,
+            );
+            return;
+          }
+          if (!answer.middlename) {
+            fillDeviceId(dispatch, answer, token).catch((error: unknown) =>
+              log.warn(`${operation}: device id not written`, describe(error)),
+            );
+          }
+          dispatch(SetAccount(answer));
+          callBack(operation, done);
+        },
+        failure(error) {
+          log.warn(`${operation}: request failed`, describe(error));
+        },
+      },
+      { loading: true },
+    );
+  };
+}

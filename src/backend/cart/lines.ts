@@ -1,0 +1,128 @@
+// Removing a product's lines from the cart and changing a line's quantity.
+import { FinishLoading, StartLoading, setCartCategories, setCartItems } from '@/state/creators';
+import type { AppThunk } from '@/state/store';
+
+import { Api } from '../api';
+import { endPoints } from '../endpoints';
+import { isBackendError, type CartItem, type CartQtyBody } from '../types';
+import { cartAccess, type CartAccess, readState } from './access';
+import { callBack, type Done, type Fail } from './callbacks';
+import { categoryIdsOf, withoutIds } from './categories';
+import { recordRemoveFromCart } from './events';
+import { handledLostCart } from './lostCart';
+import { successToast } from './notices';
+import { send } from './request';
+
+/** What `decrementItemQty` reports for a line that is already at its smallest quantity. */
+export const QTY_LIMIT = 'limit';
+
+/**
+ * The back end's refusal to remove a line it no longer has ("The %1 Cart doesn't contain the
+ * %2 item."): the line is gone, which is what the removal asked for.
+ */
+function isLineAlreadyGone(message: string): boolean {
+  return message.includes("doesn't contain the");
+}
+
+function lineId(item: CartItem): number | string {
+  return item.item_id ?? '';
+}
+
+function linePath(access: CartAccess, item: CartItem): string {
+  return access.customer
+    ? endPoints.customerCartItem(lineId(item))
+    : endPoints.guestCartItem(access.cartId, lineId(item));
+}
+
+/**
+ * Removes the line from the back-end cart, then every record of its sku and all of its
+ * categories from the mirror. A refusal reaches fail and leaves the mirror as it was: the
+ * line would otherwise vanish from the phone while it stays in the cart that is ordered.
+ */
+export function RemoveCartItem(item: CartItem, fail: Fail): AppThunk {
+  const operation = 'RemoveCartItem';
+  return (dispatch, getState) => {
+    const state = readState(getState);
+    const access = cartAccess(state);
+    const { currency } = state.ConfigsReducer;
+    dispatch(StartLoading());
+    send(operation, () => Api.deleteFetch(linePath(access, item), access.token), {
+      answer(answer) {
+        try {
+          if (handledLostCart(dispatch, answer, access.isGuest)) return;
+          if (isBackendError(answer) && !isLineAlreadyGone(answer.message)) {
+            callBack(operation, fail, answer.message);
+            return;
+          }
+          const { items, cart_categories } = readState(getState).CartReducer;
+          dispatch(setCartItems(items.filter((record) => record.sku !== item.sku)));
+          const categoryIds = categoryIdsOf(item);
+          if (categoryIds.length > 0) {
+            dispatch(setCartCategories(withoutIds(cart_categories, categoryIds)));
+          }
+          recordRemoveFromCart(item, currency);
+          successToast('deleted');
+        } finally {
+          dispatch(FinishLoading());
+        }
+      },
+      failure(error) {
+        callBack(operation, fail, error);
+        dispatch(FinishLoading());
+      },
+    });
+  };
+}
+
+function changeQty(
+  operation: string,
+  item: CartItem,
+  qty: number,
+  done: Done,
+  fail: Fail,
+): AppThunk {
+  return (dispatch, getState) => {
+    const access = cartAccess(readState(getState));
+    const body: CartQtyBody = {
+      cartItem: { item_id: item.item_id ?? 0, qty, quote_id: access.customer ? '' : access.cartId },
+    };
+    dispatch(StartLoading());
+    send(operation, () => Api.putFetch(linePath(access, item), body, access.token), {
+      answer(answer) {
+        try {
+          if (handledLostCart(dispatch, answer, access.isGuest)) return;
+          if (isBackendError(answer)) {
+            callBack(operation, fail, answer.message);
+            return;
+          }
+          const { items } = readState(getState).CartReducer;
+          dispatch(
+            setCartItems(
+              items.map((record) => (record.sku === item.sku ? { ...record, qty } : record)),
+            ),
+          );
+          callBack(operation, done);
+        } finally {
+          dispatch(FinishLoading());
+        }
+      },
+      failure(error) {
+        callBack(operation, fail, error);
+        dispatch(FinishLoading());
+      },
+    });
+  };
+}
+
+/** One more of the line; a quantity the back end cannot supply reaches fail with its message. */
+export function incrementItemQty(item: CartItem, done: Done, fail: Fail): AppThunk {
+  return changeQty('incrementItemQty', item, Number(item.qty) + 1, done, fail);
+}
+
+/** One fewer of the line; at quantity 1 it refuses with "limit" and sends nothing. */
+export function decrementItemQty(item: CartItem, done: Done, fail: Fail): AppThunk {
+  if (Number(item.qty) <= 1) {
+    return () => callBack('decrementItemQty', fail, QTY_LIMIT);
+  }
+  return changeQty('decrementItemQty', item, Number(item.qty) - 1, done, fail);
+}

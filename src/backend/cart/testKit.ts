@@ -1,0 +1,83 @@
+// Test support for the cart operations: a fresh store per case, callbacks that record what
+// they received, and a wait until every request that is under way has been answered and handled.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { Persistor } from 'redux-persist';
+
+import { createAppStore } from '@/state/setup';
+
+import type { FailureReason } from './callbacks';
+
+export type TestStore = ReturnType<typeof createAppStore>['store'];
+
+const persistors: Persistor[] = [];
+
+/** A store on an empty phone storage, restored and ready as after a first launch. */
+export async function freshStore(): Promise<TestStore> {
+  await AsyncStorage.clear();
+  const app = createAppStore();
+  persistors.push(app.persistor);
+  await new Promise<void>((resolve) => {
+    const check = () => {
+      if (!app.persistor.getState().bootstrapped) return;
+      stop();
+      resolve();
+    };
+    const stop = app.persistor.subscribe(check);
+    check();
+  });
+  return app.store;
+}
+
+/** Stops the stores' background writes; call in afterEach. */
+export async function stopStores(): Promise<void> {
+  for (const persistor of persistors.splice(0)) {
+    await persistor.flush();
+    persistor.pause();
+  }
+}
+
+/** A done and a fail callback that record their calls. */
+export function callbacks<A extends unknown[] = []>() {
+  return {
+    done: jest.fn<void, A>(),
+    fail: jest.fn<void, [FailureReason]>(),
+  };
+}
+
+let inFlight = 0;
+
+/**
+ * Wraps the global fetch so that `idle()` knows when the app's requests are done. A request
+ * counts until a macrotask after its body was read, so that the handlers of its answer, and
+ * any request they start at once, run before it stops counting.
+ */
+export function trackRequests(): () => void {
+  const realFetch = globalThis.fetch;
+  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    inFlight += 1;
+    try {
+      const response = await realFetch(input, init);
+      const body = await response.text();
+      // The request layer reads only the body text; a plain record hands it over at once.
+      return { status: response.status, ok: response.ok, text: async () => body } as Response;
+    } finally {
+      setTimeout(() => {
+        inFlight -= 1;
+      }, 0);
+    }
+  }) as typeof fetch;
+  return () => {
+    globalThis.fetch = realFetch;
+  };
+}
+
+/** Resolves once no tracked request is under way. */
+export async function idle(): Promise<void> {
+  do {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  } while (inFlight > 0);
+}
+
+export function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
