@@ -89,8 +89,18 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: '1.0.0',
     orientation: 'portrait',
     userInterfaceStyle: 'light',
-    ios: { bundleIdentifier: 'iq.korvanta.app', supportsTablet: false },
-    android: { package: 'iq.korvanta.app' },
+    ios: {
+      bundleIdentifier: 'iq.korvanta.app',
+      supportsTablet: false,
+      // The Firebase project files are deployment files, kept out of the repository.
+      googleServicesFile: env.KORVANTA_GOOGLE_SERVICE_INFO_PLIST || undefined,
+      // The social apps that the settings screen may open instead of their web pages.
+      infoPlist: { LSApplicationQueriesSchemes: ['fb', 'instagram', 'vnd.youtube', 'whatsapp'] },
+    },
+    android: {
+      package: 'iq.korvanta.app',
+      googleServicesFile: env.KORVANTA_GOOGLE_SERVICES_JSON || undefined,
+    },
     web: { bundler: 'metro', output: 'single' },
     plugins: [
       'expo-image',
@@ -112,6 +122,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'react-native-fbsdk-next',
         {
           appID: settings.facebook_app_id,
+          // Build-time only: the SDK's client token never enters the app's settings.
+          clientToken: setting(
+            'KORVANTA_FACEBOOK_CLIENT_TOKEN',
+            '00000000000000000000000000000000',
+          ),
           displayName: 'Korvanta',
           scheme: `fb${settings.facebook_app_id}`,
         },
