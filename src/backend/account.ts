@@ -1,5 +1,5 @@
 // The account operations, dispatched through the store like actions.
-export type { Done, Fail, FailureReason } from './account/callbacks';
+export type { Done, Fail, FailureReason } from './callbacks';
 export { GetCountries } from './account/countries';
 export { GetUserData, UpdateUserData } from './account/customer';
 export { DeleteUser, RESET_AFTER_DELETION_MS } from './account/deletion';

@@ -3,6 +3,7 @@
 import { log } from '@/platform/log';
 import { store } from '@/state/store';
 
+import { describe } from './callbacks';
 import { api_key, baseURL } from './config';
 
 type Method = 'POST' | 'GET' | 'PUT' | 'DELETE';
@@ -43,10 +44,6 @@ function loggablePath(path: string): string {
   return pathPart.replace(/(\/guest-carts\/)[^/]+/, '$1***');
 }
 
-function reason(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
-
 // The body is encoded inside the request: a body that JSON cannot write (a cycle) fails the
 // result instead of throwing at the caller.
 async function send(
@@ -73,7 +70,7 @@ async function send(
     const text = await response.text();
     return JSON.parse(text) as unknown;
   } catch (error) {
-    log.warn(`${request} failed`, reason(error));
+    log.warn(`${request} failed`, describe(error));
     throw error;
   }
 }

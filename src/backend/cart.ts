@@ -2,7 +2,7 @@
 // GetAllOrders, which is called directly. Every cart operation that meets a lost cart answer
 // empties the mirror and returns to the splash route after 100 ms, calling no callback.
 export { AddProductToCart } from './cart/adding';
-export type { Done, Fail, FailureReason } from './cart/callbacks';
+export type { Done, Fail, FailureReason } from './callbacks';
 export {
   ApplyCouponCode,
   GetPaymentMethods,

@@ -1,32 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { Persistor } from 'redux-persist';
 
 import { languages } from '@/locale/records';
 import { log } from '@/platform/log';
 
+import { launchStore, stopStores } from '../../test/appStore';
 import type { AppAction } from './actions';
 import type { AppState } from './rootReducer';
-import { createAppStore } from './setup';
 import { tokenVault } from './tokenVault';
 
 const ENTRY = 'persist:root';
-const started: Persistor[] = [];
-
-/** Starts a store as a launch does and waits until the persistence gate would open. */
-async function launch() {
-  const app = createAppStore();
-  started.push(app.persistor);
-  await new Promise<void>((resolve) => {
-    const check = () => {
-      if (!app.persistor.getState().bootstrapped) return;
-      stop();
-      resolve();
-    };
-    const stop = app.persistor.subscribe(check);
-    check();
-  });
-  return app;
-}
 
 /** Writes an entry the way redux-persist does: each slice as its own JSON text. */
 async function storeEntry(slices: Partial<Record<keyof AppState, unknown>>) {
@@ -54,10 +36,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  for (const persistor of started.splice(0)) {
-    await persistor.flush();
-    persistor.pause();
-  }
+  await stopStores();
   jest.restoreAllMocks();
 });
 
@@ -85,7 +64,7 @@ describe('restoring', () => {
     const cart = { cart_id: 'c-9', items: [], items_count: 0 };
     await storeEntry({ ConfigsReducer: storedConfigs, CartReducer: cart });
 
-    const { store } = await launch();
+    const { store } = await launchStore();
     const state = store.getState();
 
     expect(state.CartReducer).toEqual(cart); // not merged with the initial cart fields
@@ -100,7 +79,7 @@ describe('restoring', () => {
 
   test('the loading flag is false after a restart even when the entry says otherwise', async () => {
     await storeEntry({ ConfigsReducer: storedConfigs });
-    const { store } = await launch();
+    const { store } = await launchStore();
     expect(store.getState().ConfigsReducer.isLoading).toBe(false);
   });
 
@@ -113,7 +92,7 @@ describe('restoring', () => {
     await AsyncStorage.setItem(ENTRY, text);
     const warn = jest.spyOn(log, 'warn');
 
-    const { store } = await launch();
+    const { store } = await launchStore();
 
     expect(store.getState().ConfigsReducer.language.value).toBe('ar');
     expect(store.getState().ConfigsReducer.isLoggedIn).toBe(false);
@@ -124,7 +103,7 @@ describe('restoring', () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
     const warn = jest.spyOn(log, 'warn');
 
-    const { store } = await launch();
+    const { store } = await launchStore();
 
     expect(store.getState().CartReducer.items).toEqual([]);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('could not be read'), 'disk');
@@ -132,7 +111,7 @@ describe('restoring', () => {
 
   test('a slice that is not a record keeps the initial one', async () => {
     await storeEntry({ ConfigsReducer: storedConfigs, CartReducer: 'garbage' });
-    const { store } = await launch();
+    const { store } = await launchStore();
     expect(store.getState().CartReducer.tempCartItems).toEqual([]);
     expect(store.getState().ConfigsReducer.language).toEqual(english);
   });
@@ -142,7 +121,7 @@ describe('writing', () => {
   const signIn: AppAction = { type: 'SET_USER_TOKEN', payload: 'secret-token-42' };
 
   test('every change is written back, without the loading flag', async () => {
-    const { store, persistor } = await launch();
+    const { store, persistor } = await launchStore();
     store.dispatch({ type: 'SET_CART_ID', payload: 'c-1' });
     store.dispatch({ type: 'START_LOADING' });
     await persistor.flush();
@@ -154,7 +133,7 @@ describe('writing', () => {
   });
 
   test('the customer token stays out of the entry and comes back from secure storage', async () => {
-    const first = await launch();
+    const first = await launchStore();
     first.store.dispatch(signIn);
     await first.persistor.flush();
 
@@ -163,7 +142,7 @@ describe('writing', () => {
     expect(slices.ConfigsReducer.isLoggedIn).toBe(true);
     expect(await tokenVault.read()).toBe('secret-token-42');
 
-    const { store } = await launch();
+    const { store } = await launchStore();
     expect(store.getState().AuthReducer.access_token).toBe('secret-token-42');
     expect(store.getState().ConfigsReducer.isLoggedIn).toBe(true);
   });
@@ -172,7 +151,7 @@ describe('writing', () => {
     ['LOG_OUT', { type: 'LOG_OUT' }],
     ['SET_GUEST_USER', { type: 'SET_GUEST_USER' }],
   ] as [string, AppAction][])('%s removes the token from secure storage', async (_name, action) => {
-    const { store } = await launch();
+    const { store } = await launchStore();
     store.dispatch(signIn);
     store.dispatch(action);
     expect(await tokenVault.read()).toBeUndefined();
@@ -180,7 +159,7 @@ describe('writing', () => {
 
   test('a stored sign-in whose token is gone starts signed out', async () => {
     await storeEntry({ ConfigsReducer: { ...storedConfigs, isLoggedIn: true } });
-    const { store } = await launch();
+    const { store } = await launchStore();
     expect(store.getState().ConfigsReducer.isLoggedIn).toBe(false);
     expect(store.getState().AuthReducer.access_token).toBeUndefined();
   });
@@ -189,7 +168,7 @@ describe('writing', () => {
     await tokenVault.save('stale-token');
     await storeEntry({ ConfigsReducer: { ...storedConfigs, isGuest: true } });
 
-    const { store } = await launch();
+    const { store } = await launchStore();
 
     expect(store.getState().AuthReducer.access_token).toBeUndefined();
     expect(await tokenVault.read()).toBeUndefined();

@@ -6,6 +6,7 @@ import { answers, callNames, calls, resetCalls } from '@/platform/serviceCalls';
 import { SetCountries, SetGuestUser } from '@/state/creators';
 import { showAlert } from '@/ui/showAlert';
 
+import { freshStore, stopStores, type TestStore } from '../../../test/appStore';
 import { startTestDevstore, type TestDevstore } from '../../../test/devstore';
 import {
   ChangeUserPassword,
@@ -20,7 +21,7 @@ import {
   ValidatePhoneOTP,
 } from '../account';
 import type { Country, CustomerRecord, PasswordResetAnswer, SignUpBody } from '../types';
-import { eventually, freshStore, outcome, settle, stopStores, type TestStore } from './testHelpers';
+import { eventually, outcome, settle } from './testHelpers';
 
 jest.mock('@/navigation/navigationRef', () => ({ resetToSplash: jest.fn(), goBack: jest.fn() }));
 jest.mock('@/ui/showAlert', () => ({ showAlert: jest.fn() }));

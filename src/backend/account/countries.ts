@@ -3,10 +3,10 @@ import type { AppThunk } from '@/state/store';
 import { SetCountries } from '@/state/creators';
 
 import { Api } from '../api';
+import { callBack, type Fail } from '../callbacks';
 import { endPoints } from '../endpoints';
+import { send } from '../request';
 import { isBackendError, type Country } from '../types';
-import { callBack, type Fail } from './callbacks';
-import { sendRequest } from './request';
 
 /**
  * Fetches the country list and keeps it under the language in force when asked. An answer
@@ -16,29 +16,23 @@ export function GetCountries(done: (countries: Country[]) => void, fail: Fail): 
   const operation = 'GetCountries';
   return (dispatch, getState) => {
     const { countries, language } = getState().ConfigsReducer;
-    sendRequest(
-      dispatch,
-      operation,
-      () => Api.getFetch(endPoints.getCountries),
-      {
-        answer(answer) {
-          if (!Array.isArray(answer)) {
-            callBack(
-              operation,
-              fail,
-              isBackendError(answer) ? answer.message : new Error('The country list is no list'),
-            );
-            return;
-          }
-          const list = answer as Country[];
-          callBack(operation, done, list);
-          dispatch(SetCountries({ ...countries, [language.value]: list }));
-        },
-        failure(error) {
-          callBack(operation, fail, error);
-        },
+    send(operation, () => Api.getFetch(endPoints.getCountries), {
+      answer(answer) {
+        if (!Array.isArray(answer)) {
+          callBack(
+            operation,
+            fail,
+            isBackendError(answer) ? answer.message : new Error('The country list is no list'),
+          );
+          return;
+        }
+        const list = answer as Country[];
+        callBack(operation, done, list);
+        dispatch(SetCountries({ ...countries, [language.value]: list }));
       },
-      { loading: false },
-    );
+      failure(error) {
+        callBack(operation, fail, error);
+      },
+    });
   };
 }

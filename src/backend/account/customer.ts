@@ -6,11 +6,11 @@ import type { AppDispatch, AppThunk } from '@/state/store';
 import { showAlert } from '@/ui/showAlert';
 
 import { Api } from '../api';
+import { callBack, describe, type Fail } from '../callbacks';
 import { endPoints } from '../endpoints';
+import { isRecord } from '../records';
+import { sendWithLoading } from '../request';
 import { isBackendError, type CustomerRecord, type CustomerUpdateBody } from '../types';
-import { callBack, describe, type Fail } from './callbacks';
-import { isRecord } from './records';
-import { sendRequest } from './request';
 
 function isCustomerRecord(answer: unknown): answer is CustomerRecord {
   return isRecord(answer) && !isBackendError(answer);
@@ -26,7 +26,7 @@ export function UpdateUserData(
   const operation = 'UpdateUserData';
   return (dispatch, getState) => {
     const customerToken = token ? token : getState().AuthReducer.access_token;
-    sendRequest(
+    sendWithLoading(
       dispatch,
       operation,
       () => Api.putFetch(endPoints.userData, body, customerToken),
@@ -46,7 +46,6 @@ export function UpdateUserData(
           callBack(operation, fail, error);
         },
       },
-      { loading: true },
     );
   };
 }
@@ -80,33 +79,27 @@ async function fillDeviceId(
 export function GetUserData(token: string, done: () => void): AppThunk {
   const operation = 'GetUserData';
   return (dispatch) => {
-    sendRequest(
-      dispatch,
-      operation,
-      () => Api.getFetch(endPoints.userData, token),
-      {
-        answer(answer) {
-          // A refusal (an expired token) is no customer record: it is not stored.
-          if (!isCustomerRecord(answer)) {
-            log.warn(
-              `${operation}: no customer record`,
-              isBackendError(answer) ? answer.message : typeof answer,
-            );
-            return;
-          }
-          if (!answer.middlename) {
-            fillDeviceId(dispatch, answer, token).catch((error: unknown) =>
-              log.warn(`${operation}: device id not written`, describe(error)),
-            );
-          }
-          dispatch(SetAccount(answer));
-          callBack(operation, done);
-        },
-        failure(error) {
-          log.warn(`${operation}: request failed`, describe(error));
-        },
+    sendWithLoading(dispatch, operation, () => Api.getFetch(endPoints.userData, token), {
+      answer(answer) {
+        // A refusal (an expired token) is no customer record: it is not stored.
+        if (!isCustomerRecord(answer)) {
+          log.warn(
+            `${operation}: no customer record`,
+            isBackendError(answer) ? answer.message : typeof answer,
+          );
+          return;
+        }
+        if (!answer.middlename) {
+          fillDeviceId(dispatch, answer, token).catch((error: unknown) =>
+            log.warn(`${operation}: device id not written`, describe(error)),
+          );
+        }
+        dispatch(SetAccount(answer));
+        callBack(operation, done);
       },
-      { loading: true },
-    );
+      failure(error) {
+        log.warn(`${operation}: request failed`, describe(error));
+      },
+    });
   };
 }

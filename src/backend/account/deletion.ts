@@ -5,10 +5,10 @@ import { SetGuestUser } from '@/state/creators';
 import type { AppThunk } from '@/state/store';
 
 import { Api } from '../api';
+import { describe } from '../callbacks';
 import { endPoints } from '../endpoints';
+import { sendWithLoading } from '../request';
 import { isBackendError, type Id } from '../types';
-import { describe } from './callbacks';
-import { sendRequest } from './request';
 
 /** Time for the guest state to settle before the navigation starts again. */
 export const RESET_AFTER_DELETION_MS = 50;
@@ -21,21 +21,15 @@ export const RESET_AFTER_DELETION_MS = 50;
 export function DeleteUser(customerId: Id): AppThunk {
   const operation = 'DeleteUser';
   return (dispatch) => {
-    sendRequest(
-      dispatch,
-      operation,
-      () => Api.deleteFetch(endPoints.deleteUser(customerId)),
-      {
-        answer(answer) {
-          if (isBackendError(answer)) log.warn(`${operation}: refused`, answer.message);
-          dispatch(SetGuestUser());
-          setTimeout(resetToSplash, RESET_AFTER_DELETION_MS);
-        },
-        failure(error) {
-          log.warn(`${operation}: request failed`, describe(error));
-        },
+    sendWithLoading(dispatch, operation, () => Api.deleteFetch(endPoints.deleteUser(customerId)), {
+      answer(answer) {
+        if (isBackendError(answer)) log.warn(`${operation}: refused`, answer.message);
+        dispatch(SetGuestUser());
+        setTimeout(resetToSplash, RESET_AFTER_DELETION_MS);
       },
-      { loading: true },
-    );
+      failure(error) {
+        log.warn(`${operation}: request failed`, describe(error));
+      },
+    });
   };
 }

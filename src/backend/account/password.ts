@@ -2,17 +2,17 @@
 import type { AppThunk } from '@/state/store';
 
 import { Api } from '../api';
+import { callBack, type Done, type Fail } from '../callbacks';
 import { endPoints } from '../endpoints';
-import { ArToEnNumbers } from '../values';
+import { isRecord } from '../records';
+import { sendWithLoading } from '../request';
 import {
   isBackendError,
   type Id,
   type PasswordChangeBody,
   type PasswordResetAnswer,
 } from '../types';
-import { callBack, type Done, type Fail } from './callbacks';
-import { isRecord } from './records';
-import { sendRequest } from './request';
+import { ArToEnNumbers } from '../values';
 
 /** Done on the back end's acceptance; its refusal (a wrong current password) goes to fail. */
 export function ChangeUserPassword(
@@ -26,7 +26,7 @@ export function ChangeUserPassword(
   return (dispatch, getState) => {
     const body: PasswordChangeBody = { currentPassword, newPassword };
     const token = getState().AuthReducer.access_token;
-    sendRequest(
+    sendWithLoading(
       dispatch,
       operation,
       () => Api.putFetch(endPoints.changePassword(customerId), body, token),
@@ -39,7 +39,6 @@ export function ChangeUserPassword(
           callBack(operation, fail, error);
         },
       },
-      { loading: true },
     );
   };
 }
@@ -55,7 +54,7 @@ export function ResetUserPassword(
 ): AppThunk {
   const operation = 'ResetUserPassword';
   return (dispatch) => {
-    sendRequest(
+    sendWithLoading(
       dispatch,
       operation,
       () => Api.getFetch(endPoints.resetPassword(ArToEnNumbers(phone))),
@@ -67,7 +66,6 @@ export function ResetUserPassword(
           callBack(operation, fail, error);
         },
       },
-      { loading: true },
     );
   };
 }

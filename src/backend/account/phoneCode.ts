@@ -3,11 +3,11 @@ import { log } from '@/platform/log';
 import type { AppThunk } from '@/state/store';
 
 import { Api } from '../api';
+import { callBack, type Done, type Fail } from '../callbacks';
 import { endPoints } from '../endpoints';
+import { isRecord } from '../records';
+import { sendWithLoading } from '../request';
 import { isBackendError, type CodeCheckAnswer, type PhoneCheckAnswer } from '../types';
-import { callBack, type Done, type Fail } from './callbacks';
-import { isRecord } from './records';
-import { sendRequest } from './request';
 
 /**
  * Asks about a number. result receives "no" (a code is on its way by SMS), "yes" (registered)
@@ -20,31 +20,25 @@ export function ValidatePhoneOTP(
 ): AppThunk {
   const operation = 'ValidatePhoneOTP';
   return (dispatch) => {
-    sendRequest(
-      dispatch,
-      operation,
-      () => Api.getFetch(endPoints.validatePhoneOtp(phone)),
-      {
-        answer(answer) {
-          const check = (isRecord(answer) ? answer : {}) as PhoneCheckAnswer;
-          const exists: unknown = check.already_exists;
-          if (typeof exists === 'string' && exists !== '') {
-            callBack(operation, result, exists);
-          } else if (check.phone === 'true') {
-            callBack(operation, result, 'true');
-          } else {
-            log.warn(
-              `${operation}: answer not understood; nothing reported`,
-              isBackendError(answer) ? answer.message : undefined,
-            );
-          }
-        },
-        failure(error) {
-          callBack(operation, fail, error);
-        },
+    sendWithLoading(dispatch, operation, () => Api.getFetch(endPoints.validatePhoneOtp(phone)), {
+      answer(answer) {
+        const check = (isRecord(answer) ? answer : {}) as PhoneCheckAnswer;
+        const exists: unknown = check.already_exists;
+        if (typeof exists === 'string' && exists !== '') {
+          callBack(operation, result, exists);
+        } else if (check.phone === 'true') {
+          callBack(operation, result, 'true');
+        } else {
+          log.warn(
+            `${operation}: answer not understood; nothing reported`,
+            isBackendError(answer) ? answer.message : undefined,
+          );
+        }
       },
-      { loading: true },
-    );
+      failure(error) {
+        callBack(operation, fail, error);
+      },
+    });
   };
 }
 
@@ -52,27 +46,21 @@ export function ValidatePhoneOTP(
 export function ConfirmPhoneOTP(phone: string, code: string, done: Done, fail: Fail): AppThunk {
   const operation = 'ConfirmPhoneOTP';
   return (dispatch) => {
-    sendRequest(
-      dispatch,
-      operation,
-      () => Api.getFetch(endPoints.confirmOtp(code, phone)),
-      {
-        answer(answer) {
-          const check = (isRecord(answer) ? answer : {}) as CodeCheckAnswer;
-          if (check.confirm === 'failed') {
-            callBack(operation, fail, 'failed');
-          } else if (check.confirm === undefined && isBackendError(answer)) {
-            // An error record (the route failed) has confirmed nothing.
-            callBack(operation, fail, answer.message);
-          } else {
-            callBack(operation, done);
-          }
-        },
-        failure(error) {
-          callBack(operation, fail, error);
-        },
+    sendWithLoading(dispatch, operation, () => Api.getFetch(endPoints.confirmOtp(code, phone)), {
+      answer(answer) {
+        const check = (isRecord(answer) ? answer : {}) as CodeCheckAnswer;
+        if (check.confirm === 'failed') {
+          callBack(operation, fail, 'failed');
+        } else if (check.confirm === undefined && isBackendError(answer)) {
+          // An error record (the route failed) has confirmed nothing.
+          callBack(operation, fail, answer.message);
+        } else {
+          callBack(operation, done);
+        }
       },
-      { loading: true },
-    );
+      failure(error) {
+        callBack(operation, fail, error);
+      },
+    });
   };
 }

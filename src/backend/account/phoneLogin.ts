@@ -1,6 +1,6 @@
 // The phone-login routes answer with a JSON text whose content is the JSON text of a record:
 // the request layer decodes the first layer, this the second.
-import { isRecord, type DecodedRecord } from './records';
+import { isRecord, type DecodedRecord } from '../records';
 
 /** The record inside the answer; throws a SyntaxError when the answer is not such a text. */
 export function decodeTwice(answer: unknown): DecodedRecord | null {

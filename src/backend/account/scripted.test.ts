@@ -7,6 +7,7 @@ import { calls, resetCalls } from '@/platform/serviceCalls';
 import { SetCountries, setUserToken } from '@/state/creators';
 import { showAlert } from '@/ui/showAlert';
 
+import { freshStore, stopStores, type TestStore } from '../../../test/appStore';
 import { devstorePort } from '../../../test/devstorePort';
 import { api_key } from '../config';
 import {
@@ -21,14 +22,7 @@ import {
   ValidatePhoneOTP,
 } from '../account';
 import type { Country, CustomerRecord, SignUpBody } from '../types';
-import {
-  freshStore,
-  loadingFinished,
-  outcome,
-  settle,
-  stopStores,
-  type TestStore,
-} from './testHelpers';
+import { loadingFinished, outcome, settle } from './testHelpers';
 
 jest.mock('@/navigation/navigationRef', () => ({ resetToSplash: jest.fn(), goBack: jest.fn() }));
 jest.mock('@/ui/showAlert', () => ({ showAlert: jest.fn() }));

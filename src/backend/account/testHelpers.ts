@@ -1,41 +1,9 @@
-// Test support for the account operations: a fresh store per case, and operations awaited
-// through their callbacks or through the loading flag they lower.
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { Persistor } from 'redux-persist';
-
-import { createAppStore } from '@/state/setup';
+// Test support for the account operations: operations awaited through their callbacks or
+// through the loading flag they lower.
 import type { AppThunk } from '@/state/store';
 
-import type { FailureReason } from './callbacks';
-
-export type TestStore = ReturnType<typeof createAppStore>['store'];
-
-const persistors: Persistor[] = [];
-
-/** A store on an empty phone storage, restored and ready as after a first launch. */
-export async function freshStore(): Promise<TestStore> {
-  await AsyncStorage.clear();
-  const app = createAppStore();
-  persistors.push(app.persistor);
-  await new Promise<void>((resolve) => {
-    const check = () => {
-      if (!app.persistor.getState().bootstrapped) return;
-      stop();
-      resolve();
-    };
-    const stop = app.persistor.subscribe(check);
-    check();
-  });
-  return app.store;
-}
-
-/** Stops the stores' background writes; call in afterEach. */
-export async function stopStores(): Promise<void> {
-  for (const persistor of persistors.splice(0)) {
-    await persistor.flush();
-    persistor.pause();
-  }
-}
+import type { TestStore } from '../../../test/appStore';
+import type { FailureReason } from '../callbacks';
 
 export type Outcome<T> = { done: T | undefined } | { failed: FailureReason };
 

@@ -28,3 +28,15 @@ export function cartAccess(state: AppState): CartAccess {
     cartId: state.CartReducer.cart_id ?? '',
   };
 }
+
+/**
+ * A cart route by mode: the customer's "mine" path, or the guest cart's path of its id. Sent
+ * with `token`, which guest mode leaves empty, so that the integration token goes instead.
+ */
+export function cartPath(
+  access: CartAccess,
+  mine: string,
+  guest: (cartId: string) => string,
+): string {
+  return access.customer ? mine : guest(access.cartId);
+}

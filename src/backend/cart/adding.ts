@@ -1,19 +1,19 @@
 // Putting a line into the back-end cart and its record into the mirror.
-import { FinishLoading, StartLoading, setCartCategories, setCartItems } from '@/state/creators';
+import { setCartCategories, setCartItems } from '@/state/creators';
 import type { AppThunk } from '@/state/store';
 
 import { Api } from '../api';
+import { callBack, type Done, type Fail } from '../callbacks';
 import { endPoints } from '../endpoints';
-import { isBackendError, type AddToCartBody, type CartItem } from '../types';
+import { sendWithLoadingUntilHandled } from '../request';
+import type { AddToCartBody, CartItem } from '../types';
 import { compareCartItems } from '../values';
-import { cartAccess, readState } from './access';
+import { cartAccess, cartPath, readState } from './access';
 import { isCartLine, unexpectedAnswer } from './answers';
-import { callBack, type Done, type Fail } from './callbacks';
 import { categoryIdsOf, distinctIds } from './categories';
 import { recordAddToCart } from './events';
-import { handledLostCart } from './lostCart';
 import { successToast } from './notices';
-import { send } from './request';
+import { handledLostCartOrRefusal } from './refused';
 
 /** The list with the item in it: a line the back end already had grows by the item's qty. */
 function withItem(items: readonly CartItem[], item: CartItem): CartItem[] {
@@ -39,43 +39,36 @@ export function AddProductToCart(
   const operation = 'AddProductToCart';
   return (dispatch, getState) => {
     const access = cartAccess(readState(getState));
-    dispatch(StartLoading());
-    send(
+    sendWithLoadingUntilHandled(
+      dispatch,
       operation,
       () =>
-        access.customer
-          ? Api.postFetch(endPoints.customerCartItems, body, access.token)
-          : Api.postFetch(endPoints.guestCartItems(access.cartId), body),
+        Api.postFetch(
+          cartPath(access, endPoints.customerCartItems, endPoints.guestCartItems),
+          body,
+          access.token,
+        ),
       {
         answer(answer) {
-          try {
-            if (handledLostCart(dispatch, answer, access.isGuest)) return;
-            if (isBackendError(answer)) {
-              callBack(operation, fail, answer.message);
-              return;
-            }
-            if (!isCartLine(answer)) {
-              callBack(operation, fail, unexpectedAnswer(operation));
-              return;
-            }
-            const added: CartItem = { ...item, item_id: answer.item_id, child_sku: answer.sku };
-            // The lists as they are now: answers of overlapping adds must not undo each other.
-            const { items, cart_categories } = readState(getState).CartReducer;
-            dispatch(setCartItems(withItem(items, added)));
-            const categoryIds = categoryIdsOf(added);
-            if (categoryIds.length > 0) {
-              dispatch(setCartCategories(distinctIds([...cart_categories, ...categoryIds])));
-            }
-            recordAddToCart(added);
-            successToast('added');
-            callBack(operation, done);
-          } finally {
-            dispatch(FinishLoading());
+          if (handledLostCartOrRefusal(dispatch, answer, access.isGuest, operation, fail)) return;
+          if (!isCartLine(answer)) {
+            callBack(operation, fail, unexpectedAnswer(operation));
+            return;
           }
+          const added: CartItem = { ...item, item_id: answer.item_id, child_sku: answer.sku };
+          // The lists as they are now: answers of overlapping adds must not undo each other.
+          const { items, cart_categories } = readState(getState).CartReducer;
+          dispatch(setCartItems(withItem(items, added)));
+          const categoryIds = categoryIdsOf(added);
+          if (categoryIds.length > 0) {
+            dispatch(setCartCategories(distinctIds([...cart_categories, ...categoryIds])));
+          }
+          recordAddToCart(added);
+          successToast('added');
+          callBack(operation, done);
         },
         failure(error) {
           callBack(operation, fail, error);
-          dispatch(FinishLoading());
         },
       },
     );

@@ -1,9 +1,6 @@
 // Reading the back end's answers: which ones carry nothing, and the shapes the operations read.
+import { isRecord } from '../records';
 import { isBackendError, type CartLine, type Id } from '../types';
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** An answer that holds nothing at all (JSON null, or an empty text). */
 export function isEmptyAnswer(answer: unknown): boolean {

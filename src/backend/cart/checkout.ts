@@ -13,7 +13,10 @@ import {
 import type { AppThunk } from '@/state/store';
 
 import { Api } from '../api';
+import { callBack, describe, type Done, type Fail } from '../callbacks';
 import { endPoints } from '../endpoints';
+import { isRecord } from '../records';
+import { send, sendWithLoadingUntilHandled } from '../request';
 import {
   isBackendError,
   type Id,
@@ -23,11 +26,10 @@ import {
   type ShippingInformationBody,
   type ShippingMethod,
 } from '../types';
-import { cartAccess, readState } from './access';
-import { isEmptyAnswer, isId, isRecord, unexpectedAnswer } from './answers';
-import { callBack, describe, type Done, type Fail } from './callbacks';
+import { cartAccess, cartPath, readState } from './access';
+import { isEmptyAnswer, isId, unexpectedAnswer } from './answers';
 import { dropCustomerCart, dropGuestCart, handledLostCart, lostCart } from './lostCart';
-import { send } from './request';
+import { handledLostCartOrRefusal } from './refused';
 import { getCartDetails } from './totals';
 
 function logEmpty(operation: string): void {
@@ -55,9 +57,11 @@ export function GetShippingMethods(
     send(
       operation,
       () =>
-        access.customer
-          ? Api.postFetch(endPoints.getCustomerShippingMethods, body, access.token)
-          : Api.postFetch(endPoints.getGuestShippingMethods(access.cartId), body),
+        Api.postFetch(
+          cartPath(access, endPoints.getCustomerShippingMethods, endPoints.getGuestShippingMethods),
+          body,
+          access.token,
+        ),
       {
         answer(answer) {
           if (isEmptyAnswer(answer)) {
@@ -107,19 +111,20 @@ export function GetPaymentMethods(
     send(
       operation,
       () =>
-        access.customer
-          ? Api.postFetch(endPoints.getCustomerPaymentMethods, body, access.token)
-          : Api.postFetch(endPoints.getGuestPaymentMethods(access.cartId), body),
+        Api.postFetch(
+          cartPath(access, endPoints.getCustomerPaymentMethods, endPoints.getGuestPaymentMethods),
+          body,
+          access.token,
+        ),
       {
         answer(answer) {
           if (isEmptyAnswer(answer)) {
             logEmpty(operation);
             return;
           }
-          if (handledLostCart(dispatch, answer, access.isGuest)) return;
-          if (isBackendError(answer)) {
-            callBack(operation, fail, answer.message);
-          } else if (isShippingInformation(answer)) {
+          // A refusal leaves the flag set too; the loading timer clears it.
+          if (handledLostCartOrRefusal(dispatch, answer, access.isGuest, operation, fail)) return;
+          if (isShippingInformation(answer)) {
             dispatch(SetPaymentMethods(answer.payment_methods));
             dispatch(setCartDetails(isRecord(answer.totals) ? answer.totals : {}));
             callBack(operation, done, answer);
@@ -138,39 +143,34 @@ export function ApplyCouponCode(code: string, done: Done, fail: Fail): AppThunk 
   const operation = 'ApplyCouponCode';
   return (dispatch, getState) => {
     const access = cartAccess(readState(getState));
-    dispatch(StartLoading());
-    send(
+    sendWithLoadingUntilHandled(
+      dispatch,
       operation,
       () =>
-        access.customer
-          ? Api.putFetch(endPoints.applyCustomerCoupon(code), null, access.token)
-          : Api.putFetch(endPoints.applyGuestCoupon(access.cartId, code), null),
+        Api.putFetch(
+          cartPath(access, endPoints.applyCustomerCoupon(code), (cartId) =>
+            endPoints.applyGuestCoupon(cartId, code),
+          ),
+          null,
+          access.token,
+        ),
       {
         answer(answer) {
-          try {
-            if (isEmptyAnswer(answer)) {
-              log.warn(`${operation}: the back end answered nothing`);
-              return;
-            }
-            if (handledLostCart(dispatch, answer, access.isGuest)) return;
-            if (isBackendError(answer)) {
-              callBack(operation, fail, answer.message);
-              return;
-            }
-            dispatch(setCouponCode(code));
-            dispatch(
-              getCartDetails((error) =>
-                log.warn(`${operation}: totals not refreshed`, describe(error)),
-              ),
-            );
-            callBack(operation, done);
-          } finally {
-            dispatch(FinishLoading());
+          if (isEmptyAnswer(answer)) {
+            log.warn(`${operation}: the back end answered nothing`);
+            return;
           }
+          if (handledLostCartOrRefusal(dispatch, answer, access.isGuest, operation, fail)) return;
+          dispatch(setCouponCode(code));
+          dispatch(
+            getCartDetails((error) =>
+              log.warn(`${operation}: totals not refreshed`, describe(error)),
+            ),
+          );
+          callBack(operation, done);
         },
         failure(error) {
           callBack(operation, fail, error);
-          dispatch(FinishLoading());
         },
       },
     );
@@ -193,9 +193,11 @@ export function PlaceOrder(
     send(
       operation,
       () =>
-        access.customer
-          ? Api.putFetch(endPoints.placeCustomerOrder, body, access.token)
-          : Api.putFetch(endPoints.placeGuestOrder(access.cartId), body),
+        Api.putFetch(
+          cartPath(access, endPoints.placeCustomerOrder, endPoints.placeGuestOrder),
+          body,
+          access.token,
+        ),
       {
         answer(answer) {
           if (isEmptyAnswer(answer)) {

@@ -3,12 +3,12 @@ import { setCartId } from '@/state/creators';
 import type { AppThunk } from '@/state/store';
 
 import { Api } from '../api';
+import { callBack, type Done, type Fail } from '../callbacks';
 import { endPoints } from '../endpoints';
+import { send } from '../request';
 import { isBackendError, type Id } from '../types';
-import { isId, unexpectedAnswer } from './answers';
 import { readState } from './access';
-import { callBack, type Done, type Fail } from './callbacks';
-import { send } from './request';
+import { isId, unexpectedAnswer } from './answers';
 
 /**
  * Creates a guest cart and keeps its id, which also empties the mirror. A refusal is not

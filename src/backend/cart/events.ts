@@ -6,8 +6,8 @@ import type { AnalyticsItem, AppEventParams } from '@/platform/contracts';
 import { facebook } from '@/platform/facebook';
 import { log } from '@/platform/log';
 
+import { describe } from '../callbacks';
 import type { CartItem } from '../types';
-import { describe } from './callbacks';
 
 function finite(value: number): number | undefined {
   return Number.isFinite(value) ? value : undefined;

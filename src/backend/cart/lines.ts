@@ -1,17 +1,18 @@
 // Removing a product's lines from the cart and changing a line's quantity.
-import { FinishLoading, StartLoading, setCartCategories, setCartItems } from '@/state/creators';
+import { setCartCategories, setCartItems } from '@/state/creators';
 import type { AppThunk } from '@/state/store';
 
 import { Api } from '../api';
+import { callBack, type Done, type Fail } from '../callbacks';
 import { endPoints } from '../endpoints';
+import { sendWithLoadingUntilHandled } from '../request';
 import { isBackendError, type CartItem, type CartQtyBody } from '../types';
-import { cartAccess, type CartAccess, readState } from './access';
-import { callBack, type Done, type Fail } from './callbacks';
+import { cartAccess, cartPath, type CartAccess, readState } from './access';
 import { categoryIdsOf, withoutIds } from './categories';
 import { recordRemoveFromCart } from './events';
 import { handledLostCart } from './lostCart';
 import { successToast } from './notices';
-import { send } from './request';
+import { handledLostCartOrRefusal } from './refused';
 
 /** What `decrementItemQty` reports for a line that is already at its smallest quantity. */
 export const QTY_LIMIT = 'limit';
@@ -29,9 +30,9 @@ function lineId(item: CartItem): number | string {
 }
 
 function linePath(access: CartAccess, item: CartItem): string {
-  return access.customer
-    ? endPoints.customerCartItem(lineId(item))
-    : endPoints.guestCartItem(access.cartId, lineId(item));
+  return cartPath(access, endPoints.customerCartItem(lineId(item)), (cartId) =>
+    endPoints.guestCartItem(cartId, lineId(item)),
+  );
 }
 
 /**
@@ -45,10 +46,12 @@ export function RemoveCartItem(item: CartItem, fail: Fail): AppThunk {
     const state = readState(getState);
     const access = cartAccess(state);
     const { currency } = state.ConfigsReducer;
-    dispatch(StartLoading());
-    send(operation, () => Api.deleteFetch(linePath(access, item), access.token), {
-      answer(answer) {
-        try {
+    sendWithLoadingUntilHandled(
+      dispatch,
+      operation,
+      () => Api.deleteFetch(linePath(access, item), access.token),
+      {
+        answer(answer) {
           if (handledLostCart(dispatch, answer, access.isGuest)) return;
           if (isBackendError(answer) && !isLineAlreadyGone(answer.message)) {
             callBack(operation, fail, answer.message);
@@ -62,15 +65,12 @@ export function RemoveCartItem(item: CartItem, fail: Fail): AppThunk {
           }
           recordRemoveFromCart(item, currency);
           successToast('deleted');
-        } finally {
-          dispatch(FinishLoading());
-        }
+        },
+        failure(error) {
+          callBack(operation, fail, error);
+        },
       },
-      failure(error) {
-        callBack(operation, fail, error);
-        dispatch(FinishLoading());
-      },
-    });
+    );
   };
 }
 
@@ -86,15 +86,13 @@ function changeQty(
     const body: CartQtyBody = {
       cartItem: { item_id: item.item_id ?? 0, qty, quote_id: access.customer ? '' : access.cartId },
     };
-    dispatch(StartLoading());
-    send(operation, () => Api.putFetch(linePath(access, item), body, access.token), {
-      answer(answer) {
-        try {
-          if (handledLostCart(dispatch, answer, access.isGuest)) return;
-          if (isBackendError(answer)) {
-            callBack(operation, fail, answer.message);
-            return;
-          }
+    sendWithLoadingUntilHandled(
+      dispatch,
+      operation,
+      () => Api.putFetch(linePath(access, item), body, access.token),
+      {
+        answer(answer) {
+          if (handledLostCartOrRefusal(dispatch, answer, access.isGuest, operation, fail)) return;
           const { items } = readState(getState).CartReducer;
           dispatch(
             setCartItems(
@@ -102,15 +100,12 @@ function changeQty(
             ),
           );
           callBack(operation, done);
-        } finally {
-          dispatch(FinishLoading());
-        }
+        },
+        failure(error) {
+          callBack(operation, fail, error);
+        },
       },
-      failure(error) {
-        callBack(operation, fail, error);
-        dispatch(FinishLoading());
-      },
-    });
+    );
   };
 }
 

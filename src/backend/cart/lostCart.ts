@@ -5,8 +5,8 @@ import { log } from '@/platform/log';
 import { ResetCart, SetGuestUser } from '@/state/creators';
 import type { AppDispatch } from '@/state/store';
 
+import { describe } from '../callbacks';
 import { isBackendError } from '../types';
-import { describe } from './callbacks';
 
 export const LOST_CART_RESET_MS = 100;
 

@@ -3,7 +3,7 @@ import { showToast } from '@/app/toast';
 import { translate } from '@/locale/i18n';
 import { log } from '@/platform/log';
 
-import { describe } from './callbacks';
+import { describe } from '../callbacks';
 
 /** A success toast of a catalogue key; a toast that cannot show does not stop the operation. */
 export function successToast(key: 'added' | 'deleted'): void {

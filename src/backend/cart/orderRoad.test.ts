@@ -19,6 +19,7 @@ import { store as appStore } from '@/state/store';
 
 import { api_key, placeholder_email_domain } from '@/backend/config';
 
+import { freshStore, stopStores, type TestStore } from '../../../test/appStore';
 import { startTestDevstore, type TestDevstore } from '../../../test/devstore';
 import {
   AddProductToCart,
@@ -49,15 +50,7 @@ import type {
   ShippingInformationBody,
   ShippingMethod,
 } from '../types';
-import {
-  callbacks,
-  freshStore,
-  idle,
-  sleep,
-  stopStores,
-  trackRequests,
-  type TestStore,
-} from './testKit';
+import { callbacks, idle, sleep, trackRequests } from './testKit';
 
 jest.mock('@/navigation/navigationRef', () => ({ resetToSplash: jest.fn(), goBack: jest.fn() }));
 jest.mock('@/app/toast', () => ({ showToast: jest.fn() }));

@@ -1,15 +1,15 @@
 // Reading and cancelling orders, and a customer's order list.
 import { log } from '@/platform/log';
-import { FinishLoading, StartLoading } from '@/state/creators';
 import type { AppThunk } from '@/state/store';
 
 import { Api } from '../api';
+import { callBack, type Fail } from '../callbacks';
 import { endPoints } from '../endpoints';
 import { handleFilters, handleSorts, type FilterGroup, type SortOrder } from '../query';
+import { isRecord } from '../records';
+import { send, sendWithLoadingUntilHandled } from '../request';
 import { isBackendError, type Id, type OrderList, type OrderRecord } from '../types';
-import { isEmptyAnswer, isRecord, unexpectedAnswer } from './answers';
-import { callBack, type Fail } from './callbacks';
-import { send } from './request';
+import { isEmptyAnswer, unexpectedAnswer } from './answers';
 
 function isOrderRecord(answer: unknown): answer is OrderRecord {
   return isRecord(answer) && !isBackendError(answer) && answer.entity_id !== undefined;
@@ -23,23 +23,22 @@ export function GetOrderById(
 ): AppThunk {
   const operation = 'GetOrderById';
   return (dispatch) => {
-    dispatch(StartLoading());
-    send(operation, () => Api.getFetch(endPoints.getOrderDetails(orderId)), {
-      answer(answer) {
-        try {
+    sendWithLoadingUntilHandled(
+      dispatch,
+      operation,
+      () => Api.getFetch(endPoints.getOrderDetails(orderId)),
+      {
+        answer(answer) {
           if (isEmptyAnswer(answer)) log.warn(`${operation}: the back end answered nothing`);
           else if (isBackendError(answer)) callBack(operation, fail, answer.message);
           else if (isOrderRecord(answer)) callBack(operation, done, answer);
           else callBack(operation, fail, unexpectedAnswer(operation));
-        } finally {
-          dispatch(FinishLoading());
-        }
+        },
+        failure(error) {
+          callBack(operation, fail, error);
+        },
       },
-      failure(error) {
-        callBack(operation, fail, error);
-        dispatch(FinishLoading());
-      },
-    });
+    );
   };
 }
 
@@ -54,22 +53,21 @@ export function RejectOrderById(
 ): AppThunk {
   const operation = 'RejectOrderById';
   return (dispatch) => {
-    dispatch(StartLoading());
-    send(operation, () => Api.postFetch(endPoints.declineOrder(orderId)), {
-      answer(answer) {
-        try {
+    sendWithLoadingUntilHandled(
+      dispatch,
+      operation,
+      () => Api.postFetch(endPoints.declineOrder(orderId)),
+      {
+        answer(answer) {
           if (isBackendError(answer)) callBack(operation, fail, answer.message);
           else if (typeof answer === 'boolean') callBack(operation, done, answer);
           else callBack(operation, fail, unexpectedAnswer(operation));
-        } finally {
-          dispatch(FinishLoading());
-        }
+        },
+        failure(error) {
+          callBack(operation, fail, error);
+        },
       },
-      failure(error) {
-        callBack(operation, fail, error);
-        dispatch(FinishLoading());
-      },
-    });
+    );
   };
 }
 

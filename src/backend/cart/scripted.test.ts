@@ -7,6 +7,8 @@ import { SetAccount, SetGuestUser, setCartId, setCartItems, setUserToken } from 
 import type { CartState } from '@/state';
 import type { AppThunk } from '@/state/store';
 
+import { freshStore, stopStores, type TestStore } from '../../../test/appStore';
+import type { Done, Fail } from '../callbacks';
 import {
   AddProductToCart,
   ApplyCouponCode,
@@ -25,9 +27,8 @@ import type {
   ShippingEstimateBody,
   ShippingInformationBody,
 } from '../types';
-import type { Done, Fail } from './callbacks';
 import { NO_ACTIVE_CART } from './lostCart';
-import { callbacks, freshStore, sleep, stopStores, type TestStore } from './testKit';
+import { callbacks, sleep } from './testKit';
 
 jest.mock('@/navigation/navigationRef', () => ({ resetToSplash: jest.fn(), goBack: jest.fn() }));
 jest.mock('@/app/toast', () => ({ showToast: jest.fn() }));

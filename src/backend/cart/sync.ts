@@ -4,22 +4,22 @@ import { setCartCategories, setCartItems } from '@/state/creators';
 import type { AppDispatch, AppThunk, RootState } from '@/state/store';
 
 import { Api } from '../api';
+import { callBack, describe, type Done, type Fail } from '../callbacks';
 import { GetProducts } from '../catalog';
 import { endPoints } from '../endpoints';
 import { filterCondition, filterField, visibilityOptions } from '../query';
+import { send } from '../request';
 import type { CartItem, CartLine, Id, ProductRecord } from '../types';
 import { compareCartItems } from '../values';
-import { isCartLine } from './answers';
-import { callBack, describe, type Done, type Fail } from './callbacks';
-import { categoryIdsOf, distinctIds } from './categories';
 import { cartAccess, readState } from './access';
+import { isCartLine } from './answers';
+import { categoryIdsOf, distinctIds } from './categories';
 import {
   dropCustomerCart,
   dropGuestCart,
   isClosedCustomerCart,
   isUnknownGuestCart,
 } from './lostCart';
-import { send } from './request';
 
 /** Asks whether the back end still knows the guest cart; its lines are not used. */
 export function getGuestCartItems(done: Done, fail: Fail): AppThunk {

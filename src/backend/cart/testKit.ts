@@ -1,40 +1,6 @@
-// Test support for the cart operations: a fresh store per case, callbacks that record what
-// they received, and a wait until every request that is under way has been answered and handled.
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { Persistor } from 'redux-persist';
-
-import { createAppStore } from '@/state/setup';
-
-import type { FailureReason } from './callbacks';
-
-export type TestStore = ReturnType<typeof createAppStore>['store'];
-
-const persistors: Persistor[] = [];
-
-/** A store on an empty phone storage, restored and ready as after a first launch. */
-export async function freshStore(): Promise<TestStore> {
-  await AsyncStorage.clear();
-  const app = createAppStore();
-  persistors.push(app.persistor);
-  await new Promise<void>((resolve) => {
-    const check = () => {
-      if (!app.persistor.getState().bootstrapped) return;
-      stop();
-      resolve();
-    };
-    const stop = app.persistor.subscribe(check);
-    check();
-  });
-  return app.store;
-}
-
-/** Stops the stores' background writes; call in afterEach. */
-export async function stopStores(): Promise<void> {
-  for (const persistor of persistors.splice(0)) {
-    await persistor.flush();
-    persistor.pause();
-  }
-}
+// Test support for the cart operations: callbacks that record what they received, and a wait
+// until every request that is under way has been answered and handled.
+import type { FailureReason } from '../callbacks';
 
 /** A done and a fail callback that record their calls. */
 export function callbacks<A extends unknown[] = []>() {

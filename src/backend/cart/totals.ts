@@ -3,13 +3,13 @@ import { setCartDetails } from '@/state/creators';
 import type { AppThunk } from '@/state/store';
 
 import { Api } from '../api';
+import { callBack, type Fail } from '../callbacks';
 import { endPoints } from '../endpoints';
+import { isRecord } from '../records';
+import { send } from '../request';
 import type { CartTotals } from '../types';
-import { cartAccess, readState } from './access';
-import { isRecord } from './answers';
-import { callBack, type Fail } from './callbacks';
+import { cartAccess, cartPath, readState } from './access';
 import { handledLostCart } from './lostCart';
-import { send } from './request';
 
 /** Reads the totals; any answer but a lost cart goes to `setCartDetails`, which keeps what it lacks. */
 export function getCartDetails(fail: Fail): AppThunk {
@@ -19,9 +19,10 @@ export function getCartDetails(fail: Fail): AppThunk {
     send(
       operation,
       () =>
-        access.customer
-          ? Api.getFetch(endPoints.getCustomerCartTotal, access.token)
-          : Api.getFetch(endPoints.getGuestCartTotal(access.cartId)),
+        Api.getFetch(
+          cartPath(access, endPoints.getCustomerCartTotal, endPoints.getGuestCartTotal),
+          access.token,
+        ),
       {
         answer(answer) {
           if (handledLostCart(dispatch, answer, access.isGuest)) return;

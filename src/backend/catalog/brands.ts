@@ -1,8 +1,9 @@
 // The shop-by-brand extension's list, and the filter options of a category.
 import { endPoints } from '@/backend/endpoints';
+import { isRecord } from '@/backend/records';
 import type { BrandRecord, CategoryFilters, Id } from '@/backend/types';
 
-import { getAnswer, isRecord, logEmptyAnswer, type FailCallback } from './request';
+import { getAnswer, logEmptyAnswer, type FailCallback } from './request';
 
 /**
  * Without ids: the list of all brand records. With ids: one entry per id, in order, each a list

@@ -1,4 +1,4 @@
-import { startTestDevstore, type TestDevstore } from '../../../test/devstore';
+import { devstoreForFile, outcome } from '../../../test/catalogDevstore';
 
 import { Api, forgetStoreCode } from '@/backend/api';
 import { mediaURL } from '@/backend/config';
@@ -20,38 +20,9 @@ import {
   GetProductsPaginated,
 } from '../catalog';
 
-let devstore: TestDevstore;
-
-beforeAll(async () => {
-  devstore = await startTestDevstore();
-});
-
-afterAll(() => devstore.close());
+const devstore = devstoreForFile();
 
 afterEach(() => jest.restoreAllMocks());
-
-type Outcome<T> = { delivered: T[]; failed: unknown[]; paths: string[] };
-
-/** Runs an operation to its end: every request it sent has answered and been handled. */
-async function outcome<T>(
-  start: (deliver: (value: T) => void, fail: (error: unknown) => void) => void,
-): Promise<Outcome<T>> {
-  const spy = jest.spyOn(Api, 'getFetch');
-  const result: Outcome<T> = { delivered: [], failed: [], paths: [] };
-  start(
-    (value) => result.delivered.push(value),
-    (error) => result.failed.push(error),
-  );
-  let handled = -1;
-  while (handled < spy.mock.results.length) {
-    handled = spy.mock.results.length;
-    await Promise.allSettled(spy.mock.results.map((r) => r.value));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  }
-  result.paths = spy.mock.calls.map(([path]) => decodeURIComponent(path));
-  spy.mockRestore();
-  return result;
-}
 
 function useLanguage(code: LanguageCode) {
   store.dispatch({ type: 'SET_LANGUAGE', payload: languages.find((l) => l.value === code)! });
@@ -79,7 +50,7 @@ describe('content blocks and pages', () => {
         const [paths] = result.delivered;
         expect(paths.length).toBeGreaterThan(0);
         expect(paths.every((path) => path.includes(`/${code}/`))).toBe(true);
-        const { content } = devstore.state.catalog.blockByKey.get(block.toLowerCase())!;
+        const { content } = devstore().state.catalog.blockByKey.get(block.toLowerCase())!;
         paths.forEach((path) => expect(content).toContain(`{{media url=${path}}}`));
         // Each path is a picture under the media address.
         const picture = await fetch(`${mediaURL}${paths[0]}`);
@@ -119,7 +90,7 @@ describe('content blocks and pages', () => {
   });
 
   test('GetCmsPage delivers a page by its id; a missing page calls nothing', async () => {
-    const page = devstore.state.catalog.seed.cmsPages[0];
+    const page = devstore().state.catalog.seed.cmsPages[0];
     const found = await outcome<string>((ok, fail) => GetCmsPage(String(page.id), ok, fail));
     expect(found.delivered).toEqual([page.content]);
     const missing = await outcome<string>((ok, fail) => GetCmsPage('999999', ok, fail));
@@ -137,7 +108,7 @@ describe('content blocks and pages', () => {
 });
 
 describe('product lists', () => {
-  const seedProducts = () => devstore.state.catalog.seed.products;
+  const seedProducts = () => devstore().state.catalog.seed.products;
 
   test('GetProducts hands on every product matching all groups, newest first', async () => {
     const result = await outcome<ProductRecord[]>((ok, fail) =>
@@ -200,7 +171,7 @@ describe('product lists', () => {
       GetBestSellers(newestFirst, ok, fail),
     );
     const [list] = result.delivered;
-    const rows = devstore.state.catalog.seed.bestSellers;
+    const rows = devstore().state.catalog.seed.bestSellers;
     expect(rows.some((row) => row.entity_id === '')).toBe(true); // the seed has such rows
     expect(list).toHaveLength(rows.filter((row) => row.entity_id !== '').length);
     for (const entry of list) {
@@ -214,7 +185,7 @@ describe('brands and category filters', () => {
   test('GetBrands without ids answers every brand record', async () => {
     const result = await outcome<unknown>((ok, fail) => GetBrands(ok, fail));
     const [answer] = result.delivered as BrandRecord[][];
-    expect(answer).toHaveLength(devstore.state.catalog.seed.brands.length);
+    expect(answer).toHaveLength(devstore().state.catalog.seed.brands.length);
     expect(answer[0]).toEqual(expect.objectContaining({ value: expect.any(String) }));
   });
 

@@ -6,17 +6,27 @@ import {
   main_categories_block,
 } from '@/backend/config';
 import { endPoints } from '@/backend/endpoints';
+import { isRecord } from '@/backend/records';
 import type { CmsBlock, Id } from '@/backend/types';
 import { getIdsFromHTML, getImgSrcFromHTML } from '@/backend/values';
 import { store } from '@/state/store';
 
-import { getAnswer, logEmptyAnswer, isRecord, type FailCallback } from './request';
+import { getAnswer, logEmptyAnswer, type FailCallback } from './request';
 
 /** The HTML of a block or page answer, or undefined when it carries none. */
 function contentOf(answer: unknown): string | undefined {
   if (!isRecord(answer)) return undefined;
   const { content } = answer as CmsBlock;
   return typeof content === 'string' && content !== '' ? content : undefined;
+}
+
+/** Hands on the answer's HTML; an answer without any calls nothing. */
+function deliverContent(what: string, onContent: (html: string) => void) {
+  return (answer: unknown) => {
+    const content = contentOf(answer);
+    if (content === undefined) logEmptyAnswer(what, answer);
+    else onContent(content);
+  };
 }
 
 /**
@@ -36,11 +46,7 @@ export function GetCmsBlock(
       const suffix = withLanguage ? store.getState().ConfigsReducer.language.value : '';
       return endPoints.getCmsBlock(`${identifier}${suffix}`);
     },
-    (answer) => {
-      const content = contentOf(answer);
-      if (content === undefined) logEmptyAnswer(what, answer);
-      else onContent(content);
-    },
+    deliverContent(what, onContent),
     onFail,
   );
 }
@@ -67,14 +73,5 @@ export function GetCmsPage(
   onFail: FailCallback,
 ): void {
   const what = 'GetCmsPage';
-  getAnswer(
-    what,
-    () => endPoints.getCmsPage(pageId),
-    (answer) => {
-      const content = contentOf(answer);
-      if (content === undefined) logEmptyAnswer(what, answer);
-      else onContent(content);
-    },
-    onFail,
-  );
+  getAnswer(what, () => endPoints.getCmsPage(pageId), deliverContent(what, onContent), onFail);
 }

@@ -1,37 +1,13 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { Persistor } from 'redux-persist';
-
 import type { Id, ProductRecord } from '@/backend/types';
 import { calls, resetCalls } from '@/platform/serviceCalls';
 import { setHistory, setWishlist } from '@/state/creators';
-import { createAppStore } from '@/state/setup';
 import type { DataListingState } from '@/state/slices/dataListing';
 
+import { freshStore, stopStores, type TestStore } from '../../../test/appStore';
 import { AddToHistory, RemoveFromHistory } from './history';
 import { AddToWishlist, RemoveFromWishlist } from './wishlist';
 
-type AppStore = ReturnType<typeof createAppStore>['store'];
-
-const started: Persistor[] = [];
-
-/** A store of its own, restored (from empty storage) before the case dispatches anything. */
-async function freshStore(): Promise<AppStore> {
-  await AsyncStorage.clear();
-  const app = createAppStore();
-  started.push(app.persistor);
-  await new Promise<void>((resolve) => {
-    const check = () => {
-      if (!app.persistor.getState().bootstrapped) return;
-      stop();
-      resolve();
-    };
-    const stop = app.persistor.subscribe(check);
-    check();
-  });
-  return app.store;
-}
-
-afterAll(() => started.forEach((persistor) => persistor.pause()));
+afterEach(stopStores);
 
 const product = (id: number, extra: Partial<ProductRecord> = {}): ProductRecord => ({
   entity_id: id,
@@ -46,7 +22,7 @@ const range = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 describe('recently viewed', () => {
-  const listed = (s: AppStore): DataListingState => s.getState().DataListingReducer;
+  const listed = (s: TestStore): DataListingState => s.getState().DataListingReducer;
 
   async function withHistory(ids: number[]) {
     const s = await freshStore();
@@ -102,7 +78,7 @@ describe('recently viewed', () => {
 
 describe('wishlist', () => {
   beforeEach(() => resetCalls());
-  const listed = (s: AppStore): DataListingState => s.getState().DataListingReducer;
+  const listed = (s: TestStore): DataListingState => s.getState().DataListingReducer;
 
   test('a new favourite is appended, recorded for analytics, and the loading flag ends lowered', async () => {
     const s = await freshStore();

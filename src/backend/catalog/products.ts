@@ -8,9 +8,10 @@ import {
   type Page,
   type SortOrder,
 } from '@/backend/query';
+import { isRecord } from '@/backend/records';
 import type { BestSellerRecord, ProductRecord } from '@/backend/types';
 
-import { getAnswer, isRecord, logEmptyAnswer, type FailCallback } from './request';
+import { getAnswer, logEmptyAnswer, type FailCallback } from './request';
 
 type ProductSearchAnswer = { items?: ProductRecord[]; total_count?: number };
 type BestSellerAnswer = { bestseller_product?: BestSellerRecord[] };

@@ -1,4 +1,5 @@
 // The wishlist, kept only on the phone: records and ids position for position, oldest first.
+import { describe } from '@/backend/callbacks';
 import type { Id, ProductRecord } from '@/backend/types';
 import { analytics } from '@/platform/analytics';
 import { log } from '@/platform/log';
@@ -8,10 +9,6 @@ import type { DataListingState } from '@/state/slices/dataListing';
 import type { AppThunk } from '@/state/store';
 
 import { sameId } from './sameId';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function decimal(value: unknown): number {
   const n = Number.parseFloat(String(value));

@@ -1,4 +1,4 @@
-import { startTestDevstore, type TestDevstore } from '../../../test/devstore';
+import { devstoreForFile, outcome } from '../../../test/catalogDevstore';
 
 import { Api } from '@/backend/api';
 import type { Filter } from '@/backend/query';
@@ -6,38 +6,9 @@ import type { CategoryRecord } from '@/backend/types';
 
 import { GetMainCategories, GetSubCategories } from './homeData';
 
-let devstore: TestDevstore;
-
-beforeAll(async () => {
-  devstore = await startTestDevstore();
-});
-
-afterAll(() => devstore.close());
+const devstore = devstoreForFile();
 
 afterEach(() => jest.restoreAllMocks());
-
-type Outcome<T> = { delivered: T[]; failed: unknown[]; paths: string[] };
-
-/** Runs an operation to its end: every request it sent has answered and been handled. */
-async function outcome<T>(
-  start: (deliver: (value: T) => void, fail: (error: unknown) => void) => void,
-): Promise<Outcome<T>> {
-  const spy = jest.spyOn(Api, 'getFetch');
-  const result: Outcome<T> = { delivered: [], failed: [], paths: [] };
-  start(
-    (value) => result.delivered.push(value),
-    (error) => result.failed.push(error),
-  );
-  let handled = -1;
-  while (handled < spy.mock.results.length) {
-    handled = spy.mock.results.length;
-    await Promise.allSettled(spy.mock.results.map((r) => r.value));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  }
-  result.paths = spy.mock.calls.map(([path]) => decodeURIComponent(path));
-  spy.mockRestore();
-  return result;
-}
 
 const active: Filter = { field: 'is_active', condition: 'eq', value: '1' };
 const ids = (list: CategoryRecord[]) => list.map((category) => Number(category.id));
@@ -48,8 +19,8 @@ describe('GetMainCategories', () => {
       GetMainCategories([active], ok, fail),
     );
     expect(result.failed).toEqual([]);
-    const blockIds = devstore.state.catalog.blockByKey
-      .get('mobile-app-categories')!
+    const blockIds = devstore()
+      .state.catalog.blockByKey.get('mobile-app-categories')!
       .content.replace(/<[^>]*>/g, '')
       .split(',')
       .map(Number);

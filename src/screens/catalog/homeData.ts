@@ -11,7 +11,8 @@ import {
   type BrandsAnswer,
   type FailCallback,
 } from '@/backend/catalog';
-import { callSafely, getAnswer, isRecord, logEmptyAnswer } from '@/backend/catalog/request';
+import { callBack, describe } from '@/backend/callbacks';
+import { getAnswer, logEmptyAnswer } from '@/backend/catalog/request';
 import { endPoints } from '@/backend/endpoints';
 import {
   enabledFilter,
@@ -24,6 +25,7 @@ import {
   type Filter,
   type SortOrder,
 } from '@/backend/query';
+import { isRecord } from '@/backend/records';
 import {
   isBackendError,
   type BestSellerRecord,
@@ -58,8 +60,7 @@ const newestFirst: SortOrder[] = [{ field: sortFields.created_at, direction: sor
 
 /** Home rows drop failures: the section keeps what it showed and the user sees no message. */
 function dropped(what: string): FailCallback {
-  return (error) =>
-    log.debug(`Home ${what} not loaded`, error instanceof Error ? error.message : String(error));
+  return (error) => log.debug(`Home ${what} not loaded`, describe(error));
 }
 
 function inCategories(ids: string): Filter {
@@ -174,7 +175,7 @@ function getMainCategories(receiver: Receiver<MainCategories>): void {
 
 /** A receiver that whatever it throws cannot stop the other sections. */
 function guarded<T>(what: string, receiver: Receiver<T>): Receiver<T> {
-  return (value) => callSafely(`Home ${what}`, () => receiver(value));
+  return (value) => callBack(`Home ${what}`, receiver, value);
 }
 
 /**
@@ -283,11 +284,7 @@ export function GetMainCategories(
         onFail,
       );
     },
-    (error) =>
-      log.debug(
-        `${what}: the categories block was not read`,
-        error instanceof Error ? error.message : String(error),
-      ),
+    (error) => log.debug(`${what}: the categories block was not read`, describe(error)),
   );
 }
 

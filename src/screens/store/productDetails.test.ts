@@ -1,4 +1,4 @@
-import { startTestDevstore, type TestDevstore } from '../../../test/devstore';
+import { devstoreForFile, outcome } from '../../../test/catalogDevstore';
 
 import { Api } from '@/backend/api';
 import { productImageURL } from '@/backend/config';
@@ -13,40 +13,11 @@ import {
   type VariantGroups,
 } from './productDetails';
 
-let devstore: TestDevstore;
-
-beforeAll(async () => {
-  devstore = await startTestDevstore();
-});
-
-afterAll(() => devstore.close());
+const devstore = devstoreForFile();
 
 afterEach(() => jest.restoreAllMocks());
 
-type Outcome<T> = { delivered: T[]; failed: unknown[]; paths: string[] };
-
-/** Runs an operation to its end: every request it sent has answered and been handled. */
-async function outcome<T>(
-  start: (deliver: (value: T) => void, fail: (error: unknown) => void) => void,
-): Promise<Outcome<T>> {
-  const spy = jest.spyOn(Api, 'getFetch');
-  const result: Outcome<T> = { delivered: [], failed: [], paths: [] };
-  start(
-    (value) => result.delivered.push(value),
-    (error) => result.failed.push(error),
-  );
-  let handled = -1;
-  while (handled < spy.mock.results.length) {
-    handled = spy.mock.results.length;
-    await Promise.allSettled(spy.mock.results.map((r) => r.value));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  }
-  result.paths = spy.mock.calls.map(([path]) => decodeURIComponent(path));
-  spy.mockRestore();
-  return result;
-}
-
-const seed = () => devstore.state.catalog.seed;
+const seed = () => devstore().state.catalog.seed;
 
 /** A simple product with pictures, custom options and links; a configurable one with two attributes. */
 function products() {

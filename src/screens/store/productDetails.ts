@@ -1,9 +1,10 @@
 // The four requests of the product screen: full details, configurable variants, stock and the
 // brand. Each reports a failed request, or the back end's refusal, to its failure callback and
 // calls nothing for an empty answer.
-import { getAnswer, isRecord, type FailCallback } from '@/backend/catalog/request';
+import { getAnswer, type FailCallback } from '@/backend/catalog/request';
 import { productImageURL } from '@/backend/config';
 import { endPoints } from '@/backend/endpoints';
+import { isRecord } from '@/backend/records';
 import {
   isBackendError,
   type BrandRecord,
@@ -40,26 +41,32 @@ function isEmpty(answer: unknown): boolean {
 }
 
 /**
- * Sorts an answer: empty calls nothing, a refusal fails with its message, anything else goes
- * to `deliver`.
+ * Sends the GET and sorts its answer: empty calls nothing, a refusal fails with its message,
+ * anything else goes to `deliver`.
  */
-function sortAnswer(
+function getDetail(
   what: string,
+  buildPath: () => string,
   deliver: (answer: unknown) => void,
   onFail: FailCallback,
-): (answer: unknown) => void {
-  return (answer) => {
-    if (isEmpty(answer)) {
-      log.debug(`${what}: empty answer`);
-      return;
-    }
-    if (isBackendError(answer)) {
-      log.debug(`${what}: the back end refused`, answer.message);
-      onFail(answer.message);
-      return;
-    }
-    deliver(answer);
-  };
+): void {
+  getAnswer(
+    what,
+    buildPath,
+    (answer) => {
+      if (isEmpty(answer)) {
+        log.debug(`${what}: empty answer`);
+        return;
+      }
+      if (isBackendError(answer)) {
+        log.debug(`${what}: the back end refused`, answer.message);
+        onFail(answer.message);
+        return;
+      }
+      deliver(answer);
+    },
+    onFail,
+  );
 }
 
 function listOf<T>(value: unknown): T[] {
@@ -71,28 +78,23 @@ export function GetProductDetails(
   onDetails: (details: ProductDetails) => void,
   onFail: FailCallback,
 ): void {
-  const what = 'GetProductDetails';
-  getAnswer(
-    what,
+  getDetail(
+    'GetProductDetails',
     () => endPoints.getProductData(sku),
-    sortAnswer(
-      what,
-      (answer) => {
-        const product = { ...(answer as ProductRecord) };
-        const images = listOf<{ file?: unknown }>(product.media_gallery_entries)
-          .filter((entry) => isRecord(entry) && typeof entry.file === 'string')
-          .map((entry) => `${productImageURL}${String(entry.file)}`);
-        onDetails({
-          productData: product,
-          customOptions: listOf(product.options),
-          configurableOptions: listOf(product.extension_attributes?.configurable_product_options),
-          images,
-          gallery: images.map((url) => ({ url })),
-          product_links: listOf(product.product_links),
-        });
-      },
-      onFail,
-    ),
+    (answer) => {
+      const product = { ...(answer as ProductRecord) };
+      const images = listOf<{ file?: unknown }>(product.media_gallery_entries)
+        .filter((entry) => isRecord(entry) && typeof entry.file === 'string')
+        .map((entry) => `${productImageURL}${String(entry.file)}`);
+      onDetails({
+        productData: product,
+        customOptions: listOf(product.options),
+        configurableOptions: listOf(product.extension_attributes?.configurable_product_options),
+        images,
+        gallery: images.map((url) => ({ url })),
+        product_links: listOf(product.product_links),
+      });
+    },
     onFail,
   );
 }
@@ -106,26 +108,21 @@ export function GetConfigurableAttributes(
   onGroups: (groups: VariantGroups) => void,
   onFail: FailCallback,
 ): void {
-  const what = 'GetConfigurableAttributes';
-  getAnswer(
-    what,
+  getDetail(
+    'GetConfigurableAttributes',
     () => endPoints.getProductConfigurableOptions(entityId),
-    sortAnswer(
-      what,
-      (answer) => {
-        const groups: VariantGroups = {};
-        const seen = new Set<string>();
-        for (const value of listOf<VariantValueRecord>(answer)) {
-          if (!isRecord(value) || typeof value.attribute_code !== 'string') continue;
-          const key = String(value.value_index);
-          if (seen.has(key)) continue;
-          seen.add(key);
-          (groups[value.attribute_code] ??= []).push(value);
-        }
-        onGroups(groups);
-      },
-      onFail,
-    ),
+    (answer) => {
+      const groups: VariantGroups = {};
+      const seen = new Set<string>();
+      for (const value of listOf<VariantValueRecord>(answer)) {
+        if (!isRecord(value) || typeof value.attribute_code !== 'string') continue;
+        const key = String(value.value_index);
+        if (seen.has(key)) continue;
+        seen.add(key);
+        (groups[value.attribute_code] ??= []).push(value);
+      }
+      onGroups(groups);
+    },
     onFail,
   );
 }
@@ -135,11 +132,10 @@ export function GetStockData(
   onStock: (stock: StockItem) => void,
   onFail: FailCallback,
 ): void {
-  const what = 'GetStockData';
-  getAnswer(
-    what,
+  getDetail(
+    'GetStockData',
     () => endPoints.getProductQty(sku),
-    sortAnswer(what, (answer) => onStock(answer as StockItem), onFail),
+    (answer) => onStock(answer as StockItem),
     onFail,
   );
 }
@@ -158,18 +154,14 @@ export function GetBrandData(
     log.debug(`${what}: the product has no brand`);
     return;
   }
-  getAnswer(
+  getDetail(
     what,
     () => endPoints.getBrand(brandId),
-    sortAnswer(
-      what,
-      (answer) => {
-        const [entry] = listOf<unknown>(answer);
-        if (Array.isArray(entry) && isRecord(entry[0])) onBrand(entry as BrandRecord[]);
-        else log.debug(`${what}: no record for the brand`);
-      },
-      onFail,
-    ),
+    (answer) => {
+      const [entry] = listOf<unknown>(answer);
+      if (Array.isArray(entry) && isRecord(entry[0])) onBrand(entry as BrandRecord[]);
+      else log.debug(`${what}: no record for the brand`);
+    },
     onFail,
   );
 }

@@ -1,4 +1,4 @@
-// What the account operations hand back to their callers, and how they call back safely.
+// What the back-end operations hand back to their callers, and how they call back safely.
 import { log } from '@/platform/log';
 
 /** A failure as the caller receives it: the back end's message text, or the request's error. */
@@ -11,13 +11,14 @@ export function asError(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));
 }
 
+/** An error as the device log shows it: its kind and message. */
 export function describe(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
 /**
- * Calls a caller's callback. A callback that throws is logged: the operation goes on with
- * its own steps, and nothing escapes into the request's promise chain.
+ * Calls a caller's callback. One that throws is logged, so that the operation still finishes
+ * its own steps (the loading flag) and nothing escapes into the request's promise chain.
  */
 export function callBack<A extends unknown[]>(
   operation: string,
