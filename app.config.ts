@@ -36,7 +36,7 @@ function withSlash(url: string): string {
 }
 
 export function readSettings(): AppSettings {
-  const rootContent = setting('KORVANTA_ROOT_CONTENT', 'website');
+  const rootContent = setting('KORVANTA_ROOT_CONTENT', 'native');
   return {
     baseURL: withSlash(setting('KORVANTA_BASE_URL', 'http://127.0.0.1:8080/')),
     // Same fake value as the devstore's default integration token.

@@ -1,14 +1,13 @@
-// Runs every browser journey: builds the web export once for a free loopback port, then
-// hands the port to the journeys, which serve the export there.
+// Runs every browser journey: builds the web exports first, one at a time (they share the
+// bundler's cache), then hands their ports to the journeys, which serve them there.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { baseUrlFor, exportWebApp, freePort, PROJECT_ROOT } from './webApp';
+import { exportAll, PROJECT_ROOT } from './webApp';
 
 async function main(): Promise<number> {
-  const port = await freePort();
-  exportWebApp(baseUrlFor(port));
+  const ports = await exportAll();
   const journeys = readdirSync(__dirname)
     .filter((name) => name.endsWith('.test.ts'))
     .sort()
@@ -16,7 +15,7 @@ async function main(): Promise<number> {
   const result = spawnSync(process.execPath, ['--import', 'tsx', '--test', ...journeys], {
     cwd: PROJECT_ROOT,
     stdio: 'inherit',
-    env: { ...process.env, E2E_PORT: String(port) },
+    env: { ...process.env, ...ports },
   });
   return result.status ?? 1;
 }

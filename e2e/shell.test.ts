@@ -6,19 +6,18 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser, newPhonePage, screenshot } from './browser';
-import { baseUrlFor, preparedPort, serveWebApp, type WebApp } from './webApp';
+import type { Devstore } from '../devstore';
+import { serveWebApp } from './webApp';
 
 describe('app shell in the browser', { timeout: 180_000 }, () => {
-  let app: WebApp;
+  let app: Devstore;
   let browser: Browser;
   let context: BrowserContext;
   let page: Page;
   const pageErrors: string[] = [];
 
   before(async () => {
-    const port = await preparedPort();
-    app = await serveWebApp(port);
-    assert.equal(app.url, baseUrlFor(port), 'the export must be served where it expects the store');
+    app = await serveWebApp('website');
     browser = await launchBrowser();
     ({ context, page } = await newPhonePage(browser));
     page.on('pageerror', (error) => pageErrors.push(error.message));
@@ -32,7 +31,7 @@ describe('app shell in the browser', { timeout: 180_000 }, () => {
   });
 
   test('shows the store website full-screen in the web view layer', async (t) => {
-    t.diagnostic(`served by the ${app.server} at ${app.url}`);
+    t.diagnostic(`served at ${app.url}`);
     const frame = page.locator('iframe[data-testid="store-website-frame"]');
     await frame.waitFor({ state: 'attached', timeout: 30_000 });
     assert.equal(await frame.getAttribute('src'), `${app.url}en/`);

@@ -1,27 +1,26 @@
-// The app's web export, built for one loopback address and served there, so that the
-// store's address the app was built with is the origin that serves it.
+// The app's web export, built for one loopback address and served there by an in-memory
+// devstore, so that the store's address the app was built with is the origin that serves it.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
 
-import { startStaticServer, type RunningServer } from './staticServer';
+import { startDevstore, type Devstore } from '../devstore';
 
 export const PROJECT_ROOT = join(__dirname, '..');
-export const EXPORT_DIR = 'dist';
-const DEVSTORE_ENTRY = join(PROJECT_ROOT, 'devstore', 'index.ts');
 
-/** What `startDevstore` of devstore/index.ts takes and gives, as far as the journeys use it. */
-type StartDevstore = (options: {
-  port?: number;
-  host?: string;
-  dataFile?: string | null;
-  webRoot?: string;
-  log?: boolean;
-}) => Promise<RunningServer>;
+/** The two faces of the root: the native store front, or the store's website in a web view. */
+export type RootContent = 'native' | 'website';
 
-export type WebApp = RunningServer & { server: 'devstore' | 'static' };
+const PORT_VARIABLE: Record<RootContent, string> = {
+  native: 'E2E_NATIVE_PORT',
+  website: 'E2E_WEBSITE_PORT',
+};
+
+/** Where the export of one root content lives: under .tmp/, apart from a developer's dist/. */
+export function exportDir(content: RootContent): string {
+  return join(PROJECT_ROOT, '.tmp', `e2e-${content}`);
+}
 
 /** A port that was free a moment ago on the loopback interface. */
 export function freePort(): Promise<number> {
@@ -41,55 +40,61 @@ export function baseUrlFor(port: number): string {
 }
 
 /**
- * Builds the web export into dist/ with the store's address set to `baseURL`. The bundler's
- * cache is cleared: it would otherwise keep the settings of the previous build.
+ * Builds the web export of one root content with the store's address set to the port's. The
+ * bundler's cache is cleared: it would otherwise keep the settings of the previous build.
  */
-export function exportWebApp(baseURL: string): void {
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', EXPORT_DIR, '--clear'];
-  const result = spawnSync('npx', args, {
+export function exportWebApp(content: RootContent, port: number): void {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', exportDir(content)];
+  const result = spawnSync('npx', [...args, '--clear'], {
     cwd: PROJECT_ROOT,
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', KORVANTA_BASE_URL: baseURL },
+    env: {
+      ...process.env,
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      KORVANTA_BASE_URL: baseUrlFor(port),
+      KORVANTA_ROOT_CONTENT: content,
+    },
   });
   if (result.status !== 0) {
-    throw new Error(`expo export --platform web failed (exit ${String(result.status)})`);
+    throw new Error(`expo export (${content}) failed (exit ${String(result.status)})`);
   }
+}
+
+/** Builds every export the journeys need, one after the other, and notes their ports. */
+export async function exportAll(): Promise<Record<string, string>> {
+  const ports: Record<string, string> = {};
+  for (const content of Object.keys(PORT_VARIABLE) as RootContent[]) {
+    const port = await freePort();
+    exportWebApp(content, port);
+    ports[PORT_VARIABLE[content]] = String(port);
+  }
+  return ports;
 }
 
 /**
- * The port the export was built for. The runner builds once and passes it on in E2E_PORT;
- * a journey started on its own builds the export itself.
+ * The port an export was built for. The runner builds them all first and passes the ports on;
+ * a journey started on its own builds its export itself.
  */
-export async function preparedPort(): Promise<number> {
-  const given = Number(process.env.E2E_PORT);
-  if (
-    Number.isInteger(given) &&
-    given > 0 &&
-    existsSync(join(PROJECT_ROOT, EXPORT_DIR, 'index.html'))
-  ) {
+export async function preparedPort(content: RootContent): Promise<number> {
+  const given = Number(process.env[PORT_VARIABLE[content]]);
+  if (Number.isInteger(given) && given > 0 && existsSync(join(exportDir(content), 'index.html'))) {
     return given;
   }
   const port = await freePort();
-  exportWebApp(baseUrlFor(port));
-  process.env.E2E_PORT = String(port);
+  exportWebApp(content, port);
+  process.env[PORT_VARIABLE[content]] = String(port);
   return port;
 }
 
-/** Serves the export with the devstore when the project has one, else with a static server. */
-export async function serveWebApp(port: number): Promise<WebApp> {
-  if (existsSync(DEVSTORE_ENTRY)) {
-    const devstore = (await import(pathToFileURL(DEVSTORE_ENTRY).href)) as {
-      startDevstore: StartDevstore;
-    };
-    const running = await devstore.startDevstore({
-      port,
-      host: '127.0.0.1',
-      dataFile: null,
-      webRoot: join(PROJECT_ROOT, EXPORT_DIR),
-      log: false,
-    });
-    return { ...running, server: 'devstore' };
-  }
-  const running = await startStaticServer({ root: join(PROJECT_ROOT, EXPORT_DIR), port });
-  return { ...running, server: 'static' };
+/** Serves an export, with a fresh in-memory store behind it, where it expects the store. */
+export async function serveWebApp(content: RootContent): Promise<Devstore> {
+  const port = await preparedPort(content);
+  return startDevstore({
+    port,
+    host: '127.0.0.1',
+    dataFile: null,
+    webRoot: exportDir(content),
+    log: false,
+  });
 }

@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { readSettings } from '../app.config';
 import { readCliOptions, runDevstore } from '../devstore/cli';
 import { DEFAULT_INTEGRATION_TOKEN } from '../devstore/config';
 
@@ -14,7 +15,7 @@ const BUNDLES = join(DIST, '_expo', 'static', 'js', 'web');
 const SOURCES = ['src', 'public', 'index.ts', 'app.config.ts', 'babel.config.js', 'package.json'];
 
 /** The settings the export bakes into the bundle; another address needs a new export. */
-type ExportSettings = { baseURL: string; apiKey: string };
+type ExportSettings = { baseURL: string; apiKey: string; rootContent: string };
 
 function newestChange(path: string): number {
   if (!existsSync(path)) return 0;
@@ -34,6 +35,7 @@ function bundleHas(settings: ExportSettings): boolean {
   const wanted = [
     JSON.stringify(`"baseURL":"${settings.baseURL}"`).slice(1, -1),
     JSON.stringify(`"api_key":"${settings.apiKey}"`).slice(1, -1),
+    JSON.stringify(`"root_content":"${settings.rootContent}"`).slice(1, -1),
   ];
   return readdirSync(BUNDLES)
     .filter((name) => name.endsWith('.js'))
@@ -57,6 +59,7 @@ async function main(): Promise<void> {
   const settings: ExportSettings = {
     baseURL: process.env.KORVANTA_BASE_URL || `http://127.0.0.1:${port}/`,
     apiKey: process.env.KORVANTA_API_KEY || process.env.DEVSTORE_TOKEN || DEFAULT_INTEGRATION_TOKEN,
+    rootContent: readSettings().root_content,
   };
   const state = argv.includes('--rebuild') ? 'settings' : exportState(settings);
   if (state !== 'fresh') {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
+import { Provider } from 'react-redux';
 
 import App from './App';
 import { RootContent } from './rootContent';
@@ -8,6 +9,14 @@ import { baseURL, crash_report_dsn, facebook_app_id, push_app_id } from '@/backe
 import type { AppStateName } from '@/platform/contracts';
 import { setupTranslations } from '@/locale/i18n';
 import { answers, callNames, calls, resetCalls } from '@/platform/serviceCalls';
+import { store } from '@/state/store';
+
+// The shell's own behaviour is checked with the website as its content; the native store front
+// has tests of its own.
+jest.mock('@/backend/config', () => ({
+  ...jest.requireActual('@/backend/config'),
+  root_content: 'website',
+}));
 
 beforeAll(() => setupTranslations());
 
@@ -165,8 +174,12 @@ describe('root content', () => {
   });
 
   test('the "native" setting puts the store front in the web view\'s place', async () => {
-    await render(<RootContent content="native" />);
-    expect(screen.getByTestId('store-front')).toBeTruthy();
+    await render(
+      <Provider store={store}>
+        <RootContent content="native" />
+      </Provider>,
+    );
+    expect(screen.getByTestId('splash')).toBeTruthy();
     expect(screen.container.queryAll((node) => node.type === 'iframe')).toHaveLength(0);
   });
 });

@@ -14,11 +14,25 @@ import { startPhoneServices } from './startPhoneServices';
 import { ToastHost } from './toast';
 import { crash_report_dsn, facebook_app_id, push_app_id } from '@/backend/config';
 import { crashReporting } from '@/platform/crashReporting';
+import { DirectionRoot } from '@/platform/directionRoot';
 import { persistor, store } from '@/state/store';
-import { AlertHost, colors, FontGate } from '@/ui';
+import { AlertHost, FontGate, useStatusBarAreaColor } from '@/ui';
 
 // Before the root is wrapped, so that the wrapper reports to a started service.
 crashReporting.init({ dsn: crash_report_dsn });
+
+/** The root content inside the safe area; the strip behind the status bar takes the colour of
+ * the screen shown (the splash paints it red). */
+function SafeContent() {
+  const backgroundColor = useStatusBarAreaColor();
+  return (
+    <SafeAreaView style={[styles.content, { backgroundColor }]}>
+      <FontGate>
+        <RootContent />
+      </FontGate>
+    </SafeAreaView>
+  );
+}
 
 function Root() {
   // Right after the first drawing, before the screen is shown; the gate may still be closed.
@@ -32,13 +46,11 @@ function Root() {
       <PersistGate loading={null} persistor={persistor}>
         <ErrorBoundary>
           <SafeAreaProvider style={styles.fill}>
-            <SafeAreaView style={styles.content}>
-              <FontGate>
-                <RootContent />
-              </FontGate>
-            </SafeAreaView>
-            <ToastHost />
-            <AlertHost />
+            <DirectionRoot>
+              <SafeContent />
+              <ToastHost />
+              <AlertHost />
+            </DirectionRoot>
           </SafeAreaProvider>
         </ErrorBoundary>
       </PersistGate>
@@ -48,7 +60,7 @@ function Root() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { flex: 1, backgroundColor: colors.white },
+  content: { flex: 1 },
 });
 
 export default crashReporting.wrap(Root);

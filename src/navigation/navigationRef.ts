@@ -5,7 +5,9 @@ import { CommonActions, createNavigationContainerRef } from '@react-navigation/n
 import { FinishLoading } from '@/state/creators';
 import { store } from '@/state/store';
 
-export const navigationRef = createNavigationContainerRef<ReactNavigation.RootParamList>();
+import type { RootStackParamList } from './types';
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 /** Discards all navigation and starts again from the splash route. */
 export function resetToSplash(): void {

@@ -37,6 +37,7 @@ export const direction: Direction = {
     }
   },
   restart() {
-    if (typeof window !== 'undefined') window.location.reload();
+    // Jest's window has no location: there a restart is a no-op.
+    if (typeof window !== 'undefined' && window.location) window.location.reload();
   },
 };

@@ -23,3 +23,4 @@ export { Icon, type GlyphName, type IconProps, type IconType } from './Icon';
 export { DirectionalIcon, byDirection, type DirectionalIconProps } from './DirectionalIcon';
 export { Animation } from './Animation';
 export type { AnimationProps, AnimationSource } from './animationProps';
+export { useStatusBarAreaColor, useStatusBarAreaPaint } from './statusBarArea';

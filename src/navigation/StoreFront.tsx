@@ -1,0 +1,46 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { crashReporting } from '@/platform/crashReporting';
+import { direction } from '@/platform/direction';
+import { useAppSelector } from '@/state/hooks';
+import { LoadingOverlay } from '@/ui';
+
+import { navigationRef } from './navigationRef';
+import { RootStackNavigation } from './RootStackNavigation';
+import { storeFrontTheme } from './theme';
+
+/** The blocking overlay, above every route and sheet while the app state says it is busy. */
+function BusyOverlay() {
+  const isLoading = useAppSelector((state) => state.ConfigsReducer.isLoading);
+  return <LoadingOverlay loading={isLoading} />;
+}
+
+function linkCrashReporting(): void {
+  crashReporting.registerNavigationContainer(navigationRef);
+}
+
+/**
+ * The native store front, for the root shell to mount inside the state provider, the persistence
+ * gate and the error boundary. Laid out in the direction this launch runs in (Arabic mirrored).
+ */
+export function StoreFront() {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={storeFrontTheme}
+        direction={direction.isRtl() ? 'rtl' : 'ltr'}
+        onReady={linkCrashReporting}
+      >
+        <RootStackNavigation />
+        <BusyOverlay />
+      </NavigationContainer>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,155 @@
+import type { BottomTabBarProps, BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { CommonActions, type NavigationRoute, type ParamListBase } from '@react-navigation/native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { colors, HP, Typography, useHasNotch } from '@/ui';
+
+import { openLiveChat } from './liveChat';
+import { RAISED_GLYPH_SIZE, TabBarAdvancedButton } from './TabBarAdvancedButton';
+import { LIVE_CHAT_TAB, RAISED_TAB } from './tabs';
+
+const TAB_GLYPH_SIZE = 23;
+/** Bar height in percent of the window height. */
+const NOTCHED_BAR_HEIGHT = 10;
+const PLAIN_BAR_HEIGHT = 8;
+
+type TabRoute = NavigationRoute<ParamListBase, string>;
+
+/** The option label, else the title, else the route's name. */
+function labelOf(options: BottomTabNavigationOptions, route: TabRoute): string {
+  if (typeof options.tabBarLabel === 'string') return options.tabBarLabel;
+  return options.title ?? route.name;
+}
+
+/** Under an open keyboard the selected tab's options hide the bar: the screen gets the height. */
+function isHidden(options: BottomTabNavigationOptions): boolean {
+  // The bar's style may hold animated values; only its plain `display` matters here.
+  const style = StyleSheet.flatten(options.tabBarStyle) as { display?: unknown } | undefined;
+  return style?.display === 'none';
+}
+
+type TabItemProps = {
+  route: TabRoute;
+  options: BottomTabNavigationOptions;
+  focused: boolean;
+  onPress: () => void;
+  onLongPress: () => void;
+};
+
+function TabItem({ route, options, focused, onPress, onLongPress }: TabItemProps) {
+  const color = focused ? colors.primary : colors.lightBlack;
+  const label = labelOf(options, route);
+  return (
+    <Pressable
+      testID={`tab-${route.name}`}
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: focused }}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      style={styles.tab}
+    >
+      {options.tabBarIcon?.({ focused, color, size: TAB_GLYPH_SIZE })}
+      <Typography size="XXS" variant="semi-bold" color={color} numberOfLines={1}>
+        {label}
+      </Typography>
+    </Pressable>
+  );
+}
+
+/**
+ * The app's own tab bar: equal tabs, the raised flash-sale button, and the live-chat button.
+ * The root shell's safe-area container already keeps it clear of the system's bottom area.
+ */
+export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
+  const hasNotch = useHasNotch();
+  const selected = state.routes[state.index];
+  if (isHidden(descriptors[selected.key].options)) return null;
+
+  const height = HP(hasNotch ? NOTCHED_BAR_HEIGHT : PLAIN_BAR_HEIGHT);
+
+  return (
+    <View accessibilityRole="tablist" testID="tab-bar" style={[styles.bar, { height }]}>
+      {state.routes.map((route, index) => {
+        const { options } = descriptors[route.key];
+        const focused = index === state.index;
+
+        if (route.name === LIVE_CHAT_TAB) {
+          // A button, not a tab: it never becomes selected and emits no tab events.
+          return (
+            <TabItem
+              key={route.key}
+              route={route}
+              options={options}
+              focused={false}
+              onPress={openLiveChat}
+              onLongPress={openLiveChat}
+            />
+          );
+        }
+
+        const onPress = () => {
+          const event = navigation.emit({
+            type: 'tabPress',
+            target: route.key,
+            canPreventDefault: true,
+          });
+          // A selected tab's stack hears the event and returns to its first screen by itself.
+          if (!focused && !event.defaultPrevented) {
+            navigation.dispatch({
+              ...CommonActions.navigate(route.name, route.params),
+              target: state.key,
+            });
+          }
+        };
+        const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
+
+        if (route.name === RAISED_TAB) {
+          return (
+            <TabBarAdvancedButton
+              key={route.key}
+              testID={`tab-${route.name}`}
+              label={labelOf(options, route)}
+              focused={focused}
+              onPress={onPress}
+              onLongPress={onLongPress}
+              glyph={options.tabBarIcon?.({
+                focused,
+                color: colors.white,
+                size: RAISED_GLYPH_SIZE,
+              })}
+            />
+          );
+        }
+
+        return (
+          <TabItem
+            key={route.key}
+            route={route}
+            options={options}
+            focused={focused}
+            onPress={onPress}
+            onLongPress={onLongPress}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    shadowColor: colors.black,
+    shadowOffset: { width: 0, height: -1 },
+    shadowOpacity: 0.12,
+    shadowRadius: 2.22,
+    elevation: 3,
+  },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

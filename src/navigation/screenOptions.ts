@@ -1,0 +1,20 @@
+// Presentation shared by every stack of the store front.
+import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
+
+import { colors } from '@/ui';
+
+/** Screens draw their own header; every card is white. The ordinary transition of the system. */
+export const cardScreenOptions: StackNavigationOptions = {
+  headerShown: false,
+  cardStyle: { backgroundColor: colors.white },
+};
+
+/**
+ * Sheets that slide up over a screen that recedes behind them, and close when swiped down: the
+ * same on both phone systems (the stack's own default on Android would be a bottom sheet).
+ */
+export const modalScreenOptions: StackNavigationOptions = {
+  ...TransitionPresets.ModalPresentationIOS,
+  presentation: 'modal',
+  gestureEnabled: true,
+};

@@ -1,0 +1,32 @@
+// The screens behind the routes. A route is registered only once its screen is listed here;
+// a tab whose first screen is not listed shows a blank page.
+import type { ComponentType } from 'react';
+
+import { Signin } from '@/screens/account/Signin';
+import { Signup } from '@/screens/account/Signup';
+import { Splash } from '@/screens/store/Splash';
+
+import type {
+  AccountProfileStackParamList,
+  AuthStackParamList,
+  FlashSaleStackParamList,
+  HomeStackParamList,
+  RootStackParamList,
+  SettingStackParamList,
+} from './types';
+
+// Each navigator hands its screens their own navigation and route props, typed by the screen.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ScreenComponent = ComponentType<any>;
+
+export type ScreenMap<ParamList> = { [Name in keyof ParamList]?: ScreenComponent };
+
+/** The root stack's own screens (its two nested navigators are the navigation's own). */
+export type RootScreenName = Exclude<keyof RootStackParamList, 'AuthStack' | 'AppStack'>;
+
+export const rootScreens: ScreenMap<Pick<RootStackParamList, RootScreenName>> = { Splash };
+export const authScreens: ScreenMap<AuthStackParamList> = { Signin, Signup };
+export const homeScreens: ScreenMap<HomeStackParamList> = {};
+export const flashSaleScreens: ScreenMap<FlashSaleStackParamList> = {};
+export const profileScreens: ScreenMap<AccountProfileStackParamList> = {};
+export const settingScreens: ScreenMap<SettingStackParamList> = {};

@@ -1,0 +1,14 @@
+import { DefaultTheme, type Theme } from '@react-navigation/native';
+
+import { colors } from '@/ui';
+
+/** White cards on a white backdrop, in the brand colour. */
+export const storeFrontTheme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: colors.primary,
+    background: colors.white,
+    card: colors.white,
+  },
+};

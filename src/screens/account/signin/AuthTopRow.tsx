@@ -1,0 +1,64 @@
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { goBack } from '@/navigation/navigationRef';
+import { colors, DirectionalIcon, Typography } from '@/ui';
+
+const BACK_ARROW_SIZE = 30;
+const ANGLE_SIZE = 20;
+const HIT_SLOP = 10;
+
+type AuthTopRowProps = {
+  canBack: boolean;
+  onGuest: () => void;
+};
+
+/** A back arrow at the start (over the tabs only) and the guest link at the far end. */
+export function AuthTopRow({ canBack, onGuest }: AuthTopRowProps) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.row}>
+      {canBack ? (
+        <Pressable
+          onPress={goBack}
+          hitSlop={HIT_SLOP}
+          testID="auth-back"
+          accessibilityRole="button"
+        >
+          <DirectionalIcon
+            type="Ionicons"
+            name="arrow-back-circle-outline"
+            rtlName="arrow-forward-circle-outline"
+            size={BACK_ARROW_SIZE}
+            color={colors.black}
+          />
+        </Pressable>
+      ) : null}
+      <View style={styles.spacer} />
+      <Pressable
+        onPress={onGuest}
+        hitSlop={HIT_SLOP}
+        style={styles.guest}
+        testID="guest-continue"
+        accessibilityRole="link"
+      >
+        <Typography size="S" variant="semi-bold" color={colors.primary}>
+          {t('guest continue')}
+        </Typography>
+        <DirectionalIcon
+          type="FontAwesome"
+          name="angle-right"
+          rtlName="angle-left"
+          size={ANGLE_SIZE}
+          color={colors.primary}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  spacer: { flex: 1 },
+  guest: { flexDirection: 'row', alignItems: 'center', columnGap: 6 },
+});

@@ -1,0 +1,59 @@
+import { useState, type Ref } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Keyboard, Pressable, StyleSheet, type TextInput } from 'react-native';
+
+import { colors, Icon, LabeledInput, type LabeledInputProps } from '@/ui';
+
+const TOGGLE_SIZE = 18;
+
+type PasswordFieldProps = {
+  value: string;
+  onChangeText: (text: string) => void;
+  ref?: Ref<TextInput>;
+  containerStyle?: LabeledInputProps['containerStyle'];
+};
+
+/** The password with its show/hide toggle; its return key closes the keyboard. */
+export function PasswordField({ value, onChangeText, ref, containerStyle }: PasswordFieldProps) {
+  const { t } = useTranslation();
+  const [hidden, setHidden] = useState(true);
+  return (
+    <LabeledInput
+      ref={ref}
+      testID="password"
+      label={t('password')}
+      placeholder={t('enterPass')}
+      value={value}
+      onChangeText={onChangeText}
+      secureTextEntry={hidden}
+      autoCapitalize="none"
+      autoCorrect={false}
+      textContentType="password"
+      returnKeyType="done"
+      onSubmitEditing={Keyboard.dismiss}
+      containerStyle={containerStyle}
+      endControl={
+        <Pressable
+          onPress={() => setHidden((was) => !was)}
+          hitSlop={10}
+          style={styles.toggle}
+          testID="password-toggle"
+          accessibilityRole="button"
+          accessibilityState={{ checked: !hidden }}
+        >
+          <Icon
+            type="FontAwesome"
+            name={hidden ? 'eye' : 'eye-slash'}
+            size={TOGGLE_SIZE}
+            color={colors.lighterBlack}
+          />
+        </Pressable>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  // Even on both sides: the toggle sits at either end of the field by the reading direction.
+  toggle: { paddingHorizontal: 6, paddingVertical: 4 },
+});

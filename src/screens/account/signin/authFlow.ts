@@ -1,0 +1,58 @@
+// What the sign-in and sign-up screens share: signing in and starting again at the splash, the
+// text a failure shows, and leaving the sign-in stack.
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+import { GetUserData, GetUserToken, type FailureReason } from '@/backend/account';
+import { goBack, resetToSplash } from '@/navigation/navigationRef';
+import { SetGuestUser } from '@/state/creators';
+import type { AppDispatch } from '@/state/store';
+import { showAlert } from '@/ui';
+
+/** A catalogue lookup, as `useTranslation` hands it out. */
+export type Translate = (key: string) => string;
+
+/** Time between becoming a guest on the sign-in screen and the restart at the splash. */
+export const GUEST_RESET_MS = 50;
+
+/** The back end's message as it came, or the request's error message. */
+export function failureText(reason: FailureReason): string {
+  return reason instanceof Error ? reason.message : reason;
+}
+
+/** An alert showing one text. */
+export function alertText(text: string): void {
+  showAlert(text);
+}
+
+/**
+ * Signs in; on success loads the customer and starts again at the splash, which prepares the
+ * customer's cart. A refusal or a failed request goes to `refused`.
+ */
+export function signInAndRestart(
+  dispatch: AppDispatch,
+  phone: string,
+  password: string,
+  refused: (reason: FailureReason) => void,
+): void {
+  dispatch(
+    GetUserToken(
+      { emailmobile: phone, mobpassword: password },
+      (token) => dispatch(GetUserData(token, resetToSplash)),
+      refused,
+    ),
+  );
+}
+
+/** Closes the whole sign-in stack, back to the screen it was opened over. */
+export function closeAuthStack(navigation: NavigationProp<ParamListBase>): void {
+  const parent = navigation.getParent();
+  if (parent?.canGoBack()) parent.goBack();
+  else goBack();
+}
+
+/** Goes on as a guest: the splash then prepares a guest cart and opens the tabs. */
+export function becomeGuest(dispatch: AppDispatch, delayMs: number): void {
+  dispatch(SetGuestUser());
+  if (delayMs > 0) setTimeout(resetToSplash, delayMs);
+  else resetToSplash();
+}

@@ -1,0 +1,71 @@
+import type { Ref } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, ScrollView, StyleSheet } from 'react-native';
+
+import { images } from '@/assets';
+import { useAppSelector } from '@/state/hooks';
+import { colors, HP, MainButton, StandardSheet, Typography, type SheetHandle } from '@/ui';
+
+import { CodeCells } from './CodeCells';
+import { fixedTexts } from './fixedTexts';
+
+const SHEET_SHARE = 85;
+const LOGO_HEIGHT = 100;
+
+type CodeSheetProps = {
+  ref: Ref<SheetHandle>;
+  /** The number as the user typed it. */
+  phone: string;
+  onCode: (code: string) => void;
+  onRequestAgain: () => void;
+  onVerify: () => void;
+};
+
+/** The SMS code entry; it stays open while the account is created. */
+export function CodeSheet({ ref, phone, onCode, onRequestAgain, onVerify }: CodeSheetProps) {
+  const { t } = useTranslation();
+  const languageCode = useAppSelector((state) => state.ConfigsReducer.language?.value);
+  const logo = languageCode === 'en' ? images.mainLogoEn : images.mainLogoAr;
+  return (
+    <StandardSheet ref={ref} height={HP(SHEET_SHARE)} testID="code-sheet">
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+        showsVerticalScrollIndicator={false}
+      >
+        <Image source={logo} style={styles.logo} resizeMode="contain" />
+        <Typography size="L" variant="semi-bold" textAlign="center">
+          {t(fixedTexts.verifyPhone)}
+        </Typography>
+        <Typography variant="medium" textAlign="center" color={colors.lightBlack}>
+          {t(fixedTexts.codeSentTo)}
+          {phone}
+        </Typography>
+        <CodeCells onComplete={onCode} />
+        <Typography size="S" textAlign="center">
+          {t(fixedTexts.noCode)}{' '}
+          <Typography
+            size="S"
+            variant="bold"
+            color={colors.primary}
+            onPress={onRequestAgain}
+            testID="request-again"
+          >
+            {t(fixedTexts.requestAgain)}
+          </Typography>
+        </Typography>
+        <MainButton
+          testID="verify-create"
+          text={t(fixedTexts.verifyAndCreate)}
+          onPress={onVerify}
+        />
+      </ScrollView>
+    </StandardSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 30, paddingTop: 8, paddingBottom: 24, rowGap: 22 },
+  logo: { width: '100%', height: LOGO_HEIGHT },
+});

@@ -1,0 +1,409 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+import { getLocales, type Locale } from 'expo-localization';
+import { Provider } from 'react-redux';
+
+import {
+  AddProductToCart,
+  createCustomerCartId,
+  createGuestCartId,
+  getCustomerCartItems,
+  getGuestCartItems,
+} from '@/backend/cart';
+import { images } from '@/assets';
+import type { AddToCartBody, CartItem } from '@/backend/types';
+import i18n, { setupTranslations } from '@/locale/i18n';
+import { languages, type LanguageRecord } from '@/locale/records';
+import type { RootStackScreenProps } from '@/navigation/types';
+import { direction } from '@/platform/direction';
+import { answers, calls, resetCalls } from '@/platform/serviceCalls';
+import {
+  FinishLoading,
+  SetAccount,
+  SetGuestUser,
+  SetLanguage,
+  StartLoading,
+  setCartId,
+  setCartItems,
+  setTempCartItems,
+  setUserToken,
+} from '@/state/creators';
+import { createAppStore } from '@/state/setup';
+import { colors } from '@/ui';
+
+import { Splash } from './Splash';
+
+jest.mock('@/backend/cart', () => ({
+  createGuestCartId: jest.fn(),
+  getGuestCartItems: jest.fn(),
+  createCustomerCartId: jest.fn(),
+  getCustomerCartItems: jest.fn(),
+  AddProductToCart: jest.fn(),
+}));
+
+jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
+
+type TestStore = ReturnType<typeof createAppStore>['store'];
+
+const CUSTOMER_CART_ID = 4711;
+
+function line(sku: string, extra: Partial<CartItem> = {}): CartItem {
+  return { sku, name: sku, qty: 1, type_id: 'simple', price: 10, ...extra } as CartItem;
+}
+
+/** A store on empty phone storage, restored as after a first launch. */
+async function freshStore(): Promise<TestStore> {
+  await AsyncStorage.clear();
+  const { store, persistor } = createAppStore();
+  await new Promise<void>((resolve) => {
+    const check = () => {
+      if (persistor.getState().bootstrapped) resolve();
+    };
+    persistor.subscribe(check);
+    check();
+  });
+  persistor.pause();
+  return store;
+}
+
+/** How long the fake back end takes to answer. */
+const ANSWER_MS = 20;
+
+/**
+ * The cart operations as the back end answers them, after a while: creation empties the local
+ * cart, every addition raises the loading flag until its answer, checks succeed.
+ */
+function answeringBackEnd() {
+  const later = (work: () => void) => void setTimeout(work, ANSWER_MS);
+  jest.mocked(createGuestCartId).mockImplementation((done) => (dispatch) => {
+    later(() => {
+      dispatch(setCartId('guest-cart'));
+      done();
+    });
+  });
+  jest.mocked(createCustomerCartId).mockImplementation((done) => (dispatch) => {
+    later(() => {
+      dispatch(setCartId());
+      done(CUSTOMER_CART_ID);
+    });
+  });
+  jest.mocked(getGuestCartItems).mockImplementation((done) => () => later(done));
+  jest.mocked(getCustomerCartItems).mockImplementation((done) => () => later(done));
+  jest.mocked(AddProductToCart).mockImplementation((_body, item, done) => (dispatch, getState) => {
+    dispatch(StartLoading());
+    later(() => {
+      const { items } = getState().CartReducer;
+      dispatch(setCartItems([...items, { ...item, item_id: items.length + 1 }]));
+      dispatch(FinishLoading());
+      done();
+    });
+  });
+}
+
+function sentBodies(): AddToCartBody[] {
+  return jest.mocked(AddProductToCart).mock.calls.map(([body]) => body);
+}
+
+async function renderSplash(store: TestStore) {
+  const navigation = { replace: jest.fn() };
+  const drawn = (key: number | null) => (
+    <Provider store={store}>
+      {key === null ? null : (
+        <Splash
+          key={key}
+          // Only `replace` is used by the splash.
+          navigation={navigation as unknown as RootStackScreenProps<'Splash'>['navigation']}
+          route={{ key: 'Splash-1', name: 'Splash', params: undefined }}
+        />
+      )}
+    </Provider>
+  );
+  await render(drawn(1));
+  return {
+    navigation,
+    /** A fresh splash in place of the one shown, as after a restart or a reset. */
+    again: () => screen.rerender(drawn(2)),
+    /** The splash goes away. */
+    leave: () => screen.rerender(drawn(null)),
+  };
+}
+
+/** Lets answers, state changes and timers up to `ms` from now run. */
+async function elapse(ms = 5 * ANSWER_MS) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+let store: TestStore;
+
+beforeAll(() => setupTranslations());
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  resetCalls();
+  answeringBackEnd();
+  jest.mocked(getLocales).mockReturnValue([{ textDirection: 'ltr' } as Locale]);
+  store = await freshStore();
+  // The launch is laid out as the initial language (Arabic) reads, unless a case says otherwise.
+  direction.setRtl(true);
+  jest.useFakeTimers();
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('language and direction', () => {
+  test('Arabic on a left-to-right launch forces right to left and restarts once, 100 ms later', async () => {
+    direction.setRtl(false);
+    const setRtl = jest.spyOn(direction, 'setRtl');
+    const restart = jest.spyOn(direction, 'restart').mockImplementation(() => {});
+    const splash = await renderSplash(store);
+    expect(setRtl).toHaveBeenCalledWith(true);
+    await elapse(99);
+    expect(restart).not.toHaveBeenCalled();
+    await elapse(1);
+    expect(restart).toHaveBeenCalledTimes(1);
+
+    // After the restart the directions match: no second one.
+    await splash.again();
+    await elapse(500);
+    expect(restart).toHaveBeenCalledTimes(1);
+    expect(i18n.language).toBe('ar');
+  });
+
+  test.each([
+    ['rtl', 'ar'],
+    ['ltr', 'en'],
+  ] as const)(
+    'a stored language without a code follows a %s first locale: %s',
+    async (textDirection, chosen) => {
+      jest
+        .mocked(getLocales)
+        .mockReturnValue([{ textDirection } as ReturnType<typeof getLocales>[0]]);
+      jest.spyOn(direction, 'restart').mockImplementation(() => {});
+      store.dispatch(SetLanguage({ ...languages[0], value: '' } as unknown as LanguageRecord));
+      await renderSplash(store);
+      expect(store.getState().ConfigsReducer.language.value).toBe(chosen);
+      expect(i18n.language).toBe(chosen);
+    },
+  );
+
+  test.each([
+    [true, ['getDeviceState', 'setLanguage']],
+    [false, ['getDeviceState']],
+  ])(
+    'with the direction in place, a subscribed device (%s) gets the language',
+    async (optedIn, asked) => {
+      answers.pushDeviceState = { subscriptionId: 'device-1', optedIn };
+      await renderSplash(store);
+      await elapse();
+      expect(calls.filter((c) => c.service === 'push').map((c) => c.name)).toEqual(asked);
+      if (optedIn) expect(calls.find((c) => c.name === 'setLanguage')?.args).toEqual(['ar']);
+    },
+  );
+
+  test('a launch about to restart leaves the push language alone', async () => {
+    direction.setRtl(false);
+    jest.spyOn(direction, 'restart').mockImplementation(() => {});
+    await renderSplash(store);
+    await elapse();
+    expect(calls.filter((c) => c.service === 'push')).toEqual([]);
+  });
+
+  test.each([
+    ['en', images.mainLogoEn],
+    ['ar', images.mainLogoAr],
+  ] as const)(
+    'language %s shows its logo, 300 by 150 on the primary colour',
+    async (code, logo) => {
+      const record = languages.find((l) => l.value === code)!;
+      direction.setRtl(record.isRtl);
+      store.dispatch(SetLanguage({ ...record }));
+      await renderSplash(store);
+      const shown = screen.getByTestId('splash-logo');
+      expect(shown.props.source).toBe(logo);
+      expect(shown).toHaveStyle({ width: 300, height: 150 });
+      expect(screen.getByTestId('splash')).toHaveStyle({ backgroundColor: colors.primary });
+    },
+  );
+});
+
+describe('the way out of the splash', () => {
+  test('nobody signed in: the sign-in screen after 2000 ms', async () => {
+    const { navigation } = await renderSplash(store);
+    await elapse(1999);
+    expect(navigation.replace).not.toHaveBeenCalled();
+    await elapse(1);
+    expect(navigation.replace).toHaveBeenCalledWith('AuthStack', { screen: 'Signin' });
+  });
+
+  test('a change of a watched field within the 2 s cancels the timer and decides again', async () => {
+    const { navigation } = await renderSplash(store);
+    await elapse(1500);
+    await act(() => store.dispatch(SetGuestUser()));
+    await elapse(3000);
+    expect(navigation.replace).toHaveBeenCalledTimes(1);
+    expect(navigation.replace).toHaveBeenCalledWith('AppStack');
+    expect(createGuestCartId).toHaveBeenCalledTimes(1);
+  });
+
+  test('a loading flag left set is cleared, and the row runs once', async () => {
+    store.dispatch(SetGuestUser());
+    store.dispatch(StartLoading());
+    const { navigation } = await renderSplash(store);
+    await elapse();
+    expect(store.getState().ConfigsReducer.isLoading).toBe(false);
+    expect(createGuestCartId).toHaveBeenCalledTimes(1);
+    expect(navigation.replace).toHaveBeenCalledWith('AppStack');
+  });
+});
+
+describe('the cart steps', () => {
+  test('a guest without a cart and three kept lines: one cart, three additions with quote id ""', async () => {
+    const kept = [
+      line('drill', { qty: 2 }),
+      line('wrench', {
+        type_id: 'configurable',
+        configurable_item_options: [{ option_id: 93, option_value: 52 }],
+      }),
+      line('oil', {
+        customOptions: [{ option_id: 7, option_value: 'x' }] as CartItem['customOptions'],
+      }),
+    ];
+    store.dispatch(SetGuestUser());
+    store.dispatch(setTempCartItems(kept));
+    const { navigation } = await renderSplash(store);
+    await elapse();
+
+    expect(createGuestCartId).toHaveBeenCalledTimes(1);
+    expect(sentBodies()).toEqual([
+      {
+        cartItem: {
+          sku: 'drill',
+          qty: 2,
+          quote_id: '',
+          product_type: 'simple',
+          product_option: {
+            extension_attributes: {
+              configurable_item_options: undefined,
+              customOptions: undefined,
+            },
+          },
+          extension_attributes: {},
+        },
+      },
+      {
+        cartItem: expect.objectContaining({
+          sku: 'wrench',
+          quote_id: '',
+          product_type: 'configurable',
+          product_option: {
+            extension_attributes: {
+              configurable_item_options: [{ option_id: 93, option_value: 52 }],
+              customOptions: undefined,
+            },
+          },
+        }),
+      },
+      {
+        cartItem: expect.objectContaining({
+          sku: 'oil',
+          quote_id: '',
+          product_option: {
+            extension_attributes: {
+              configurable_item_options: undefined,
+              customOptions: [{ option_id: 7, option_value: 'x' }],
+            },
+          },
+        }),
+      },
+    ]);
+    // Each line goes in as its own local record.
+    expect(jest.mocked(AddProductToCart).mock.calls.map(([, item]) => item)).toEqual(kept);
+    const cart = store.getState().CartReducer;
+    expect(cart.tempCartItems).toEqual([]);
+    expect(cart.cart_id).toBe('guest-cart');
+    expect(cart.items.map((item) => item.sku)).toEqual(['drill', 'wrench', 'oil']);
+    expect(navigation.replace).toHaveBeenCalledTimes(1);
+    expect(navigation.replace).toHaveBeenCalledWith('AppStack');
+  });
+
+  test('a customer signing in with a two-line guest cart moves both lines into the new cart', async () => {
+    const guestLines = [line('drill', { item_id: 11 }), line('saw', { item_id: 12 })];
+    store.dispatch(SetGuestUser());
+    store.dispatch(setCartId('guest-cart'));
+    store.dispatch(setCartItems(guestLines));
+    store.dispatch(setUserToken('customer-token'));
+    store.dispatch(SetAccount({ id: 5, email: 'a@b.c', firstname: 'A', lastname: 'B' }));
+    const { navigation } = await renderSplash(store);
+    // The cart exists and the lines are on their way: the splash waits for them, overlay up.
+    await elapse(ANSWER_MS * 1.5);
+    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(store.getState().ConfigsReducer.isLoading).toBe(true);
+    await elapse();
+
+    expect(sentBodies().map(({ cartItem }) => [cartItem.sku, cartItem.quote_id])).toEqual([
+      ['drill', String(CUSTOMER_CART_ID)],
+      ['saw', String(CUSTOMER_CART_ID)],
+    ]);
+    // One cart: the tabs open once both lines have their answers, with both in the local cart.
+    expect(createCustomerCartId).toHaveBeenCalledTimes(1);
+    expect(navigation.replace).toHaveBeenCalledTimes(1);
+    expect(navigation.replace).toHaveBeenCalledWith('AppStack');
+    expect(store.getState().CartReducer.items.map((item) => item.sku)).toEqual(['drill', 'saw']);
+    expect(store.getState().ConfigsReducer.isLoading).toBe(false);
+  });
+
+  test('a customer without lines puts the kept lines into the cart with quote id ""', async () => {
+    store.dispatch(setUserToken('customer-token'));
+    store.dispatch(setTempCartItems([line('drill')]));
+    const { navigation } = await renderSplash(store);
+    await elapse();
+    expect(sentBodies().map(({ cartItem }) => cartItem.quote_id)).toEqual(['']);
+    expect(store.getState().CartReducer.tempCartItems).toEqual([]);
+    expect(navigation.replace).toHaveBeenCalledWith('AppStack');
+  });
+
+  test('a guest cart check that fails makes a new guest cart', async () => {
+    jest
+      .mocked(getGuestCartItems)
+      .mockImplementation((_done, fail) => () => fail(new Error('offline')));
+    store.dispatch(SetGuestUser());
+    store.dispatch(setCartId('old-cart'));
+    const { navigation } = await renderSplash(store);
+    await elapse();
+    expect(createGuestCartId).toHaveBeenCalledTimes(1);
+    expect(store.getState().CartReducer.cart_id).toBe('guest-cart');
+    expect(navigation.replace).toHaveBeenCalledWith('AppStack');
+  });
+
+  test.each([
+    ['a guest cart', () => store.dispatch(SetGuestUser()), createGuestCartId],
+    ['a customer cart', () => store.dispatch(setUserToken('t')), createCustomerCartId],
+  ])('%s that cannot be created keeps the splash on screen', async (_, arrange, operation) => {
+    jest
+      .mocked(operation)
+      .mockImplementation(
+        (_done: unknown, fail: (reason: Error) => void) => () =>
+          fail(new TypeError('Network request failed')),
+      );
+    arrange();
+    const { navigation } = await renderSplash(store);
+    await elapse(5000);
+    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(screen.getByTestId('splash')).toBeOnTheScreen();
+  });
+
+  test('answers that arrive after the splash has gone move nothing', async () => {
+    let answer: (() => void) | undefined;
+    jest.mocked(getCustomerCartItems).mockImplementation((done) => () => {
+      answer = done;
+    });
+    store.dispatch(setUserToken('t'));
+    store.dispatch(setCartItems([line('drill')]));
+    const { navigation, leave } = await renderSplash(store);
+    await leave();
+    answer?.();
+    expect(navigation.replace).not.toHaveBeenCalled();
+  });
+});

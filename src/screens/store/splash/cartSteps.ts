@@ -1,0 +1,160 @@
+// The splash's cart steps: make sure the back end holds a cart for the user in force, and put
+// lines held back (or a guest's lines after sign-in) into a new one.
+import {
+  AddProductToCart,
+  createCustomerCartId,
+  createGuestCartId,
+  getCustomerCartItems,
+  getGuestCartItems,
+  type FailureReason,
+} from '@/backend/cart';
+import type { AddToCartBody, CartItem } from '@/backend/types';
+import { log } from '@/platform/log';
+import { setTempCartItems } from '@/state/creators';
+import type { AppThunk } from '@/state/store';
+
+import type { SplashStep } from './routeDecision';
+
+/** Leaves the splash for the main tabs. */
+export type OpenApp = () => void;
+
+function reasonText(reason: FailureReason): string {
+  return reason instanceof Error ? `${reason.name}: ${reason.message}` : reason;
+}
+
+function logged(step: string): (reason: FailureReason) => void {
+  return (reason) => log.warn(`Splash ${step} failed; staying on the splash`, reasonText(reason));
+}
+
+/** The body that puts one kept line into a new cart. */
+export function newCartLineBody(line: CartItem, quoteId: string): AddToCartBody {
+  return {
+    cartItem: {
+      sku: line.sku,
+      qty: line.qty,
+      quote_id: quoteId,
+      product_type: line.type_id ?? '',
+      product_option: {
+        extension_attributes: {
+          configurable_item_options: line.configurable_item_options,
+          customOptions: line.customOptions,
+        },
+      },
+      extension_attributes: {},
+    },
+  };
+}
+
+/**
+ * Sends every line at once, in list order, without waiting for an answer; each outcome is
+ * only logged. A line the back end refuses is missing from the new cart. `settled` runs once
+ * every line has had its answer.
+ */
+export function addItemsToNewCart(
+  lines: readonly CartItem[],
+  quoteId: string,
+  settled?: () => void,
+): AppThunk {
+  return (dispatch) => {
+    let open = lines.length;
+    const answered = () => {
+      open -= 1;
+      if (open === 0) settled?.();
+    };
+    if (open === 0) settled?.();
+    for (const line of lines) {
+      dispatch(
+        AddProductToCart(
+          newCartLineBody(line, quoteId),
+          line,
+          () => {
+            log.debug(`Splash: ${line.sku} put into the new cart`);
+            answered();
+          },
+          (reason) => {
+            log.warn(`Splash: ${line.sku} not put into the new cart`, reasonText(reason));
+            answered();
+          },
+        ),
+      );
+    }
+  };
+}
+
+export function handleCreateGuestCartId(openApp: OpenApp): AppThunk {
+  return (dispatch, getState) => {
+    const kept = [...getState().CartReducer.tempCartItems];
+    dispatch(
+      createGuestCartId(() => {
+        dispatch(addItemsToNewCart(kept, ''));
+        // Cleared before the decision can run again, so that no line goes in twice.
+        dispatch(setTempCartItems([]));
+        openApp();
+      }, logged('handleCreateGuestCartId')),
+    );
+  };
+}
+
+/** A cart the back end has dropped is handled by the operation itself (back to the splash). */
+export function handleCheckGuestCartId(openApp: OpenApp): AppThunk {
+  return (dispatch) => {
+    dispatch(getGuestCartItems(openApp, () => dispatch(handleCreateGuestCartId(openApp))));
+  };
+}
+
+export function handleCheckCustomerCart(openApp: OpenApp): AppThunk {
+  return (dispatch) => {
+    dispatch(getCustomerCartItems(openApp, logged('handleCheckCustomerCart')));
+  };
+}
+
+export function handleCreateCustomerCart(openApp: OpenApp): AppThunk {
+  return (dispatch, getState) => {
+    dispatch(
+      createCustomerCartId(() => {
+        const kept = getState().CartReducer.tempCartItems;
+        if (kept.length > 0) {
+          dispatch(addItemsToNewCart([...kept], ''));
+          dispatch(setTempCartItems([]));
+        }
+        openApp();
+      }, logged('handleCreateCustomerCart')),
+    );
+  };
+}
+
+/**
+ * Moves the guest's lines (or the kept ones) into the customer's new cart, and opens the tabs
+ * once every line has had its answer. Leaving earlier, through another cart creation, would
+ * empty the local cart while answers still arrive and lose lines from it.
+ */
+export function handleMigrateCart(openApp: OpenApp): AppThunk {
+  return (dispatch, getState) => {
+    const { items, tempCartItems } = getState().CartReducer;
+    const moving = [...(items.length > 0 ? items : tempCartItems)];
+    dispatch(
+      createCustomerCartId((cartId) => {
+        dispatch(addItemsToNewCart(moving, String(cartId), openApp));
+        dispatch(setTempCartItems([]));
+      }, logged('handleMigrateCart')),
+    );
+  };
+}
+
+/** The cart step of a decision; undefined for the two steps that only leave. */
+export function cartStep(step: SplashStep, openApp: OpenApp): AppThunk | undefined {
+  switch (step) {
+    case 'handleCreateGuestCartId':
+      return handleCreateGuestCartId(openApp);
+    case 'handleCheckGuestCartId':
+      return handleCheckGuestCartId(openApp);
+    case 'handleMigrateCart':
+      return handleMigrateCart(openApp);
+    case 'handleCreateCustomerCart':
+      return handleCreateCustomerCart(openApp);
+    case 'handleCheckCustomerCart':
+      return handleCheckCustomerCart(openApp);
+    default:
+      return undefined;
+  }
+}
