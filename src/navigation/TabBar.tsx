@@ -2,16 +2,15 @@ import type { BottomTabBarProps, BottomTabNavigationOptions } from '@react-navig
 import { CommonActions, type NavigationRoute, type ParamListBase } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, HP, Typography, useHasNotch } from '@/ui';
+import { colors, HP, tabBarMetrics, Typography, useHasNotch } from '@/ui';
 
 import { openLiveChat } from './liveChat';
 import { RAISED_GLYPH_SIZE, TabBarAdvancedButton } from './TabBarAdvancedButton';
 import { LIVE_CHAT_TAB, RAISED_TAB } from './tabs';
 
-const TAB_GLYPH_SIZE = 23;
-/** Bar height in percent of the window height. */
-const NOTCHED_BAR_HEIGHT = 10;
-const PLAIN_BAR_HEIGHT = 8;
+const TAB_GLYPH_SIZE = tabBarMetrics.glyphSize;
+const NOTCHED_BAR_HEIGHT = tabBarMetrics.notchedHeightPercent;
+const PLAIN_BAR_HEIGHT = tabBarMetrics.plainHeightPercent;
 
 type TabRoute = NavigationRoute<ParamListBase, string>;
 
@@ -143,8 +142,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     shadowColor: colors.black,
     shadowOffset: { width: 0, height: -1 },
-    shadowOpacity: 0.12,
-    shadowRadius: 2.22,
+    shadowOpacity: tabBarMetrics.shadowOpacity,
+    shadowRadius: tabBarMetrics.shadowRadius,
     elevation: 3,
   },
   tab: {

@@ -1,14 +1,16 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/ui';
+import { colors, tabBarMetrics } from '@/ui';
 
 // The raised button: a round button in a white slot of the bar, rising above the bar's top.
-const SLOT_WIDTH = 75;
-const BUTTON_SIZE = 55;
-const BUTTON_RADIUS = 27;
-const LIFT = 22.5;
-export const RAISED_GLYPH_SIZE = 30;
+const {
+  slotWidth: SLOT_WIDTH,
+  buttonSize: BUTTON_SIZE,
+  buttonRadius: BUTTON_RADIUS,
+  lift: LIFT,
+} = tabBarMetrics.raised;
+export const RAISED_GLYPH_SIZE = tabBarMetrics.raised.glyphSize;
 
 export type TabBarAdvancedButtonProps = {
   /** The glyph, drawn by the caller in white at `RAISED_GLYPH_SIZE`. */

@@ -24,3 +24,4 @@ export { DirectionalIcon, byDirection, type DirectionalIconProps } from './Direc
 export { Animation } from './Animation';
 export type { AnimationProps, AnimationSource } from './animationProps';
 export { useStatusBarAreaColor, useStatusBarAreaPaint } from './statusBarArea';
+export { tabBarMetrics } from './tabBarMetrics';
