@@ -1,4 +1,7 @@
-// Gesture handling must load before anything that draws.
+// The display defaults first: gesture handling loads reanimated, whose Animated.Text and
+// ScrollView would otherwise take hold of the components before the defaults are in place.
+import '@/app/applyDisplayDefaults';
+// Gesture handling before anything that draws.
 import 'react-native-gesture-handler';
 
 import { registerRootComponent } from 'expo';
