@@ -1,6 +1,5 @@
 // The back end's search-criteria query: filters, sort orders and a page turned into query text
 // that catalogue and order paths append.
-import { Platform } from 'react-native';
 
 export const filterField = {
   visibility: 'visibility',
@@ -83,8 +82,6 @@ export const enabledFilter: Readonly<Filter> = Object.freeze({
   condition: filterCondition.neq,
   value: statusOptions.DISABLED,
 });
-
-export const isAndroid = Platform.OS === 'android';
 
 /** Numbers as the back end reads them: plain decimal, never exponent form (1e21, 1e-7). */
 function decimalText(value: number): string {
