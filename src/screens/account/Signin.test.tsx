@@ -110,15 +110,12 @@ describe('signing in', () => {
     expect(screen.getByTestId('password').props.value).toBe('wrong-pass');
   });
 
-  test.each([
-    [undefined, undefined],
-    [{ canBack: true } as const, { canBack: true }],
-  ])(
-    'with params %j the sign-up link pushes the sign-up screen with %j',
-    async (params, passed) => {
+  test.each([undefined, { canBack: true } as const])(
+    'with params %j the sign-up link pushes the sign-up screen without parameters',
+    async (params) => {
       const navigation = await renderAuthScreen(Signin, 'Signin', store, params);
       await fireEvent.press(screen.getByTestId('to-signup'));
-      expect(navigation.push).toHaveBeenCalledWith('Signup', passed);
+      expect(navigation.push).toHaveBeenCalledWith('Signup');
     },
   );
 });
@@ -139,14 +136,14 @@ describe('the top row', () => {
 
   test('over the tabs: the guest link only closes the sign-in stack; the arrow goes back', async () => {
     jest.useFakeTimers();
-    const navigation = await renderAuthScreen(Signin, 'Signin', store, { canBack: true });
+    await renderAuthScreen(Signin, 'Signin', store, { canBack: true });
     await fireEvent.press(screen.getByTestId('guest-continue'));
     await act(() => jest.advanceTimersByTime(100));
-    expect(navigation.parent.goBack).toHaveBeenCalledTimes(1);
+    expect(goBack).toHaveBeenCalledTimes(1);
     expect(store.getState().ConfigsReducer.isGuest).toBe(false);
     expect(resetToSplash).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByTestId('auth-back'));
-    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(goBack).toHaveBeenCalledTimes(2);
   });
 
   test.each([

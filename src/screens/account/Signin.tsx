@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, View, type TextInput } from 'react-native';
 
+import { goBack } from '@/navigation/navigationRef';
 import type { AuthStackScreenProps } from '@/navigation/types';
 import { useAppDispatch } from '@/state/hooks';
 import { ArToEnNumbers } from '@/backend/values';
@@ -11,7 +12,6 @@ import { AuthTopRow } from './signin/AuthTopRow';
 import {
   alertText,
   becomeGuest,
-  closeAuthStack,
   failureText,
   GUEST_RESET_MS,
   signInAndRestart,
@@ -42,7 +42,7 @@ export function Signin({ navigation, route }: AuthStackScreenProps<'Signin'>) {
     );
 
   const continueAsGuest = () => {
-    if (canBack) closeAuthStack(navigation);
+    if (canBack) goBack();
     else becomeGuest(dispatch, GUEST_RESET_MS);
   };
 
@@ -86,7 +86,7 @@ export function Signin({ navigation, route }: AuthStackScreenProps<'Signin'>) {
           <Typography
             variant="bold"
             color={colors.primary}
-            onPress={() => navigation.push('Signup', canBack ? { canBack } : undefined)}
+            onPress={() => navigation.push('Signup')}
             testID="to-signup"
           >
             {t('signup')}

@@ -9,7 +9,7 @@ import {
 } from '@/backend/account';
 import { placeholder_email_domain } from '@/backend/config';
 import { en } from '@/locale/en';
-import { resetToSplash } from '@/navigation/navigationRef';
+import { goBack, resetToSplash } from '@/navigation/navigationRef';
 import { answers, resetCalls } from '@/platform/serviceCalls';
 import { StartLoading } from '@/state/creators';
 import { showAlert } from '@/ui/showAlert';
@@ -239,9 +239,9 @@ describe('the links', () => {
   });
 
   test('over the tabs, the guest link closes the sign-in stack and keeps the user as they are', async () => {
-    const navigation = await renderAuthScreen(Signup, 'Signup', store, { canBack: true });
+    await renderAuthScreen(Signup, 'Signup', store, { canBack: true });
     await fireEvent.press(screen.getByTestId('guest-continue'));
-    expect(navigation.parent.goBack).toHaveBeenCalledTimes(1);
+    expect(goBack).toHaveBeenCalledTimes(1);
     expect(store.getState().ConfigsReducer.isGuest).toBe(false);
     expect(resetToSplash).not.toHaveBeenCalled();
   });

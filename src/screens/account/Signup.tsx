@@ -2,12 +2,13 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
+import { goBack } from '@/navigation/navigationRef';
 import type { AuthStackScreenProps } from '@/navigation/types';
 import { useAppDispatch } from '@/state/hooks';
 import { colors, LabeledInput, MainButton, Typography, type SheetHandle } from '@/ui';
 
 import { AuthTopRow } from './signin/AuthTopRow';
-import { becomeGuest, closeAuthStack } from './signin/authFlow';
+import { becomeGuest } from './signin/authFlow';
 import { formStyles } from './signin/formStyles';
 import { Greeting } from './signin/Greeting';
 import { PasswordField } from './signin/PasswordField';
@@ -40,7 +41,7 @@ export function Signup({ navigation, route }: AuthStackScreenProps<'Signup'>) {
   const askForCode = () => checkPhone(dispatch, form, () => codeSheet.current?.open(), t);
 
   const continueAsGuest = () => {
-    if (canBack) closeAuthStack(navigation);
+    if (canBack) goBack();
     else becomeGuest(dispatch, 0);
   };
 

@@ -1,9 +1,7 @@
 // What the sign-in and sign-up screens share: signing in and starting again at the splash, the
-// text a failure shows, and leaving the sign-in stack.
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-
+// text a failure shows.
 import { GetUserData, GetUserToken, type FailureReason } from '@/backend/account';
-import { goBack, resetToSplash } from '@/navigation/navigationRef';
+import { resetToSplash } from '@/navigation/navigationRef';
 import { SetGuestUser } from '@/state/creators';
 import type { AppDispatch } from '@/state/store';
 import { showAlert } from '@/ui';
@@ -41,13 +39,6 @@ export function signInAndRestart(
       refused,
     ),
   );
-}
-
-/** Closes the whole sign-in stack, back to the screen it was opened over. */
-export function closeAuthStack(navigation: NavigationProp<ParamListBase>): void {
-  const parent = navigation.getParent();
-  if (parent?.canGoBack()) parent.goBack();
-  else goBack();
 }
 
 /** Goes on as a guest: the splash then prepares a guest cart and opens the tabs. */
