@@ -77,6 +77,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   input: {
     flex: 1,
+    // A browser's input keeps its own width otherwise, and a long text spills past the row.
+    minWidth: 0,
     minHeight: 40,
     paddingVertical: 8,
     paddingHorizontal: 0,

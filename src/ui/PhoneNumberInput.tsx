@@ -94,6 +94,8 @@ const styles = StyleSheet.create({
   separator: { width: 1, height: 24, backgroundColor: colors.lightGrey },
   number: {
     flex: 1,
+    // A browser's input keeps its own width otherwise, and a long placeholder spills past the row.
+    minWidth: 0,
     minHeight: 44,
     paddingVertical: 10,
     paddingHorizontal: 0,
