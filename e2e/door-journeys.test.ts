@@ -8,6 +8,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { readSettings } from '../app.config';
+import { currencies, languages } from '../src/locale/records';
 import type { Devstore } from '../devstore';
 import { launchBrowser, newPhonePage, PHONE_VIEWPORT, screenshot } from './browser';
 import { serveWebApp } from './webApp';
@@ -17,6 +18,19 @@ const { api_key: INTEGRATION_TOKEN, placeholder_email_domain: EMAIL_DOMAIN } = r
 const PASSWORD = 'door-pass-123';
 const WRONG_LOGIN = 'Invalid mobile number or password.';
 const NEW_PASSWORD_SENT_AR = 'تم ارسال كلمة سر جديدة عبر الرسائل النصية';
+
+/** The settings slice of a shopper who switched to English earlier. */
+function englishConfigs() {
+  return {
+    isGuest: false,
+    isLoggedIn: false,
+    isLoading: false,
+    error: '',
+    language: languages[1],
+    currency: currencies[0],
+    countries: {},
+  };
+}
 
 let phoneSerial = 0;
 
@@ -226,6 +240,40 @@ describe('the door of the store front in the browser', { timeout: 300_000 }, () 
     assert.equal(sms.kind, 'new-password');
     await settled(page);
     await screenshot(page, 'door-3-new-password-sent');
+  });
+
+  test('4. a shopper who chose English starts left to right, and on as a guest Home is at the left edge', async () => {
+    const page = await freshPhone();
+    // A phone that ran the app before in English: the stored state holds the English record.
+    await page.context().addInitScript((configs: string) => {
+      if (window.localStorage.getItem('persist:root') === null) {
+        window.localStorage.setItem(
+          'persist:root',
+          JSON.stringify({ ConfigsReducer: configs, _persist: JSON.stringify({ version: -1 }) }),
+        );
+      }
+    }, JSON.stringify(englishConfigs()));
+    let loads = 0;
+    page.on('load', () => {
+      loads += 1;
+    });
+    await page.goto(devstore.url);
+    await page.getByTestId('signin').waitFor({ timeout: 30_000 });
+    assert.equal(loads, 1, 'no restart: the page already runs left to right');
+    assert.notEqual(await page.evaluate(() => document.documentElement.dir), 'rtl');
+    await page.getByText('Welcome Back!').waitFor();
+    const guest = await page.getByTestId('guest-continue').boundingBox();
+    assert.ok(
+      guest && guest.x + guest.width / 2 > PHONE_VIEWPORT.width / 2,
+      'guest link at the right, the far end in English',
+    );
+    await screenshot(page, 'door-4-signin-ltr');
+
+    await page.getByTestId('guest-continue').click();
+    await page.getByTestId('tab-bar').waitFor({ timeout: 15_000 });
+    const home = await page.getByTestId('tab-HomeStack').first().boundingBox();
+    assert.ok(home && home.x < 20, `the Home tab stands at the left edge (x ${String(home?.x)})`);
+    await screenshot(page, 'door-4-tabs-guest-ltr');
   });
 
   test('no page raised an error on the way', () => {
