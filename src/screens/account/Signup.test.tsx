@@ -246,10 +246,13 @@ describe('the links', () => {
     expect(resetToSplash).not.toHaveBeenCalled();
   });
 
-  test('the sign-in link navigates back to the sign-in screen', async () => {
-    const navigation = await renderAuthScreen(Signup, 'Signup', store);
-    await fireEvent.press(screen.getByTestId('to-signin'));
-    expect(navigation.navigate).toHaveBeenCalledWith('Signin', undefined);
-    expect(navigation.push).not.toHaveBeenCalled();
-  });
+  test.each([undefined, { canBack: true } as const])(
+    'with params %j the sign-in link navigates to the sign-in screen without parameters',
+    async (params) => {
+      const navigation = await renderAuthScreen(Signup, 'Signup', store, params);
+      await fireEvent.press(screen.getByTestId('to-signin'));
+      expect(navigation.navigate).toHaveBeenCalledWith('Signin');
+      expect(navigation.push).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -107,7 +107,7 @@ export function Signup({ navigation, route }: AuthStackScreenProps<'Signup'>) {
           <Typography
             variant="bold"
             color={colors.primary}
-            onPress={() => navigation.navigate('Signin', canBack ? { canBack } : undefined)}
+            onPress={() => navigation.navigate('Signin')}
             testID="to-signin"
           >
             {t('signin')}
