@@ -9,8 +9,9 @@ import { log } from '@/platform/log';
 import { appTextsAr, appTextsEn, type AppTextKey } from './appTexts';
 import { ar, type ArabicOnlyKey } from './ar';
 import { en, type CommonKey } from './en';
+import { screenTextsAr, screenTextsEn, type ScreenTextKey } from './screenTexts';
 
-export type TranslationKey = CommonKey | ArabicOnlyKey | AppTextKey;
+export type TranslationKey = CommonKey | ArabicOnlyKey | AppTextKey | ScreenTextKey;
 
 /** Storage entry holding the code of the last language switched to. */
 const LANGUAGE_STORAGE_KEY = 'lang';
@@ -89,8 +90,8 @@ export function setupTranslations(): Promise<void> {
     .use(initReactI18next)
     .init({
       resources: {
-        en: { translation: { ...en, ...appTextsEn } },
-        ar: { translation: { ...ar, ...appTextsAr } },
+        en: { translation: { ...en, ...appTextsEn, ...screenTextsEn } },
+        ar: { translation: { ...ar, ...appTextsAr, ...screenTextsAr } },
       },
       fallbackLng: FALLBACK_LANGUAGE,
       keySeparator: false,

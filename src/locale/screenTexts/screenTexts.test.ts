@@ -1,0 +1,33 @@
+import { appTextsEn } from '../appTexts';
+import { ar } from '../ar';
+import { en } from '../en';
+import { accountTextsAr, accountTextsEn } from './account';
+import { catalogTextsAr, catalogTextsEn } from './catalog';
+import { storeTextsAr, storeTextsEn } from './store';
+import { webTextsAr, webTextsEn } from './web';
+
+const areas = [
+  ['catalog', catalogTextsEn, catalogTextsAr],
+  ['store', storeTextsEn, storeTextsAr],
+  ['account', accountTextsEn, accountTextsAr],
+  ['web', webTextsEn, webTextsAr],
+] as const;
+
+describe('screen texts by area', () => {
+  test.each(areas)('%s: both languages hold the same keys, none empty', (_, english, arabic) => {
+    expect(Object.keys(arabic).sort()).toEqual(Object.keys(english).sort());
+    for (const text of [...Object.values(english), ...Object.values(arabic)]) {
+      expect((text as string).trim()).not.toBe('');
+    }
+  });
+
+  test('no area takes a key of the catalogue, the app texts or another area', () => {
+    const taken = new Set([...Object.keys(en), ...Object.keys(ar), ...Object.keys(appTextsEn)]);
+    for (const [, english] of areas) {
+      for (const key of Object.keys(english)) {
+        expect(taken.has(key)).toBe(false);
+        taken.add(key);
+      }
+    }
+  });
+});
