@@ -2,6 +2,8 @@
 // a tab whose first screen is not listed shows a blank page.
 import type { ComponentType } from 'react';
 
+import { Profile } from '@/screens/account/Profile';
+import { Settings } from '@/screens/account/Settings';
 import { Signin } from '@/screens/account/Signin';
 import { Signup } from '@/screens/account/Signup';
 import { ItemView } from '@/screens/store/ItemView';
@@ -32,5 +34,5 @@ export const rootScreens: ScreenMap<Pick<RootStackParamList, RootScreenName>> = 
 export const authScreens: ScreenMap<AuthStackParamList> = { Signin, Signup };
 export const homeScreens: ScreenMap<HomeStackParamList> = {};
 export const flashSaleScreens: ScreenMap<FlashSaleStackParamList> = {};
-export const profileScreens: ScreenMap<AccountProfileStackParamList> = {};
-export const settingScreens: ScreenMap<SettingStackParamList> = {};
+export const profileScreens: ScreenMap<AccountProfileStackParamList> = { Profile };
+export const settingScreens: ScreenMap<SettingStackParamList> = { Settings };
