@@ -79,6 +79,15 @@ async function registerOnDevstore(url: string, phone: string, firstname = 'Sara'
   assert.equal(record.succeess, true, 'the account was created');
 }
 
+/** A product that goes into a cart as it is: simple, in stock, no options to choose. */
+function plainProduct(devstore: Devstore) {
+  const product = devstore.state.catalog.seed.products.find(
+    (p) => p.type_id === 'simple' && p.is_in_stock && (p.options ?? []).length === 0,
+  );
+  assert.ok(product, 'the seed has a plain product');
+  return product;
+}
+
 /** The settings slice of a shopper who chose a language (and currency) before. */
 function configsIn(language: Language) {
   return {
@@ -219,6 +228,7 @@ describe('profile and settings in the browser', { timeout: 600_000 }, () => {
     await dismissAlert(page, 'Passwords do not match');
     await settled(page);
     await screenshot(page, 'profile-2-en-password-mismatch');
+    await shortViewport(page, 'profile-2-en-password-sheet');
 
     // A wrong current password: the store's message, the sheet and the texts stay.
     await page.getByTestId('password-current').fill('not-my-password');
@@ -251,6 +261,7 @@ describe('profile and settings in the browser', { timeout: 600_000 }, () => {
     await page.getByTestId('logout-dialog').waitFor();
     await settled(page);
     await screenshot(page, 'profile-2-en-logout-dialog');
+    await shortViewport(page, 'profile-2-en-logout-dialog');
     await page.getByTestId('logout-dialog').getByText('Leave').click();
     await page.getByTestId('signin').waitFor({ timeout: 20_000 });
     const out = await persistedState(page);
@@ -279,7 +290,7 @@ describe('profile and settings in the browser', { timeout: 600_000 }, () => {
     );
     const cartId = String(state.CartReducer?.cart_id);
     // A known line in the guest cart: 2 x the first product.
-    const product = devstore.state.catalog.seed.products.find((p) => p.type_id === 'simple')!;
+    const product = plainProduct(devstore);
     await fetch(`${devstore.url}ar/rest/V1/guest-carts/${cartId}/items`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${INTEGRATION_TOKEN}` },
@@ -322,6 +333,7 @@ describe('profile and settings in the browser', { timeout: 600_000 }, () => {
     await page.getByTestId('language-sheet-1').click();
     await settled(page);
     await screenshot(page, 'settings-3-ar-language-sheet');
+    await shortViewport(page, 'settings-3-ar-language-sheet');
     await page.getByTestId('language-sheet-confirm').click();
     await page.waitForFunction(() => document.documentElement.dir !== 'rtl', undefined, {
       timeout: 30_000,
@@ -404,8 +416,16 @@ describe('profile and settings in the browser', { timeout: 600_000 }, () => {
     await page.getByTestId('tab-bar').waitFor({ timeout: 20_000 });
     const customer = devstore.state.data.customers.find((c) => c.mobile === phone)!;
     // The line the shopper has in the cart, as the phone knows it.
-    const product = devstore.state.catalog.seed.products.find((p) => p.type_id === 'simple')!;
+    const product = plainProduct(devstore);
     const line = { ...product, qty: 1 };
+    // It is in the back-end cart too: a new sign-in must not put it there a second time.
+    const token = await page.evaluate(() => window.localStorage.getItem('secure:access_token'));
+    const added = await fetch(`${devstore.url}en/rest/V1/carts/mine/items`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${String(token)}` },
+      body: JSON.stringify({ cartItem: { sku: product.sku, qty: 1, quote_id: '' } }),
+    });
+    assert.equal(added.status, 200, 'the line is in the customer cart');
     await page.evaluate((kept: string) => {
       const entry = JSON.parse(window.localStorage.getItem('persist:root') ?? '{}') as Record<
         string,
