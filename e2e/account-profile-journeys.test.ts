@@ -159,6 +159,25 @@ describe('profile and settings in the browser', { timeout: 600_000 }, () => {
     await alert.waitFor({ state: 'detached' });
   }
 
+  /** A sheet opened on a short, wide window (a phone held sideways), then closed again. */
+  async function sheetSideways(
+    page: Page,
+    name: string,
+    open: () => Promise<void>,
+    close: () => Promise<void>,
+  ): Promise<void> {
+    const phone = page.viewportSize();
+    await page.setViewportSize(SHORT_VIEWPORT);
+    await settled(page);
+    await open();
+    await settled(page);
+    await screenshot(page, `${name}-844x390`);
+    await close();
+    await settled(page);
+    if (phone) await page.setViewportSize(phone);
+    await settled(page);
+  }
+
   /** The same view again on a short, wide window, then back to the phone's. */
   async function shortViewport(page: Page, name: string): Promise<void> {
     const phone = page.viewportSize();
@@ -228,7 +247,6 @@ describe('profile and settings in the browser', { timeout: 600_000 }, () => {
     await dismissAlert(page, 'Passwords do not match');
     await settled(page);
     await screenshot(page, 'profile-2-en-password-mismatch');
-    await shortViewport(page, 'profile-2-en-password-sheet');
 
     // A wrong current password: the store's message, the sheet and the texts stay.
     await page.getByTestId('password-current').fill('not-my-password');
@@ -251,6 +269,15 @@ describe('profile and settings in the browser', { timeout: 600_000 }, () => {
     await page.getByTestId('password-sheet-save').click();
     await dismissAlert(page, 'Password changed');
     await page.getByTestId('password-sheet').waitFor({ state: 'detached' });
+    await sheetSideways(
+      page,
+      'profile-2-en-password-sheet',
+      () => page.getByTestId('profile-password').click(),
+      async () => {
+        await page.getByTestId('password-sheet-discard').click();
+        await page.getByTestId('password-sheet').waitFor({ state: 'detached' });
+      },
+    );
     // Closed sheets keep no passwords.
     await page.getByTestId('profile-password').click();
     assert.equal(await page.getByTestId('password-current').inputValue(), '');
@@ -261,7 +288,18 @@ describe('profile and settings in the browser', { timeout: 600_000 }, () => {
     await page.getByTestId('logout-dialog').waitFor();
     await settled(page);
     await screenshot(page, 'profile-2-en-logout-dialog');
-    await shortViewport(page, 'profile-2-en-logout-dialog');
+    await page.getByTestId('logout-dialog').getByText('Cancel').click();
+    await page.getByTestId('logout-dialog').waitFor({ state: 'detached' });
+    await sheetSideways(
+      page,
+      'profile-2-en-logout-dialog',
+      () => page.getByTestId('profile-logout').click(),
+      async () => {
+        await page.getByTestId('logout-dialog').getByText('Cancel').click();
+        await page.getByTestId('logout-dialog').waitFor({ state: 'detached' });
+      },
+    );
+    await page.getByTestId('profile-logout').click();
     await page.getByTestId('logout-dialog').getByText('Leave').click();
     await page.getByTestId('signin').waitFor({ timeout: 20_000 });
     const out = await persistedState(page);
@@ -333,7 +371,19 @@ describe('profile and settings in the browser', { timeout: 600_000 }, () => {
     await page.getByTestId('language-sheet-1').click();
     await settled(page);
     await screenshot(page, 'settings-3-ar-language-sheet');
-    await shortViewport(page, 'settings-3-ar-language-sheet');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('language-sheet').waitFor({ state: 'detached' });
+    await sheetSideways(
+      page,
+      'settings-3-ar-language-sheet',
+      () => page.getByTestId('settings-language').click(),
+      async () => {
+        await page.keyboard.press('Escape');
+        await page.getByTestId('language-sheet').waitFor({ state: 'detached' });
+      },
+    );
+    await page.getByTestId('settings-language').click();
+    // The row tapped before the sheet was closed is still the chosen one.
     await page.getByTestId('language-sheet-confirm').click();
     await page.waitForFunction(() => document.documentElement.dir !== 'rtl', undefined, {
       timeout: 30_000,

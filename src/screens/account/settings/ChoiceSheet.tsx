@@ -1,5 +1,5 @@
 import type { ReactNode, Ref } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { colors, Divider, HP, MainButton, StandardSheet, Typography, type SheetHandle } from '@/ui';
 
@@ -37,6 +37,8 @@ export function ChoiceSheet({
   onConfirm,
   testID,
 }: ChoiceSheetProps) {
+  // Drawn again when the window changes, so that the sheet's share of it stays right.
+  useWindowDimensions();
   return (
     <StandardSheet ref={ref} height={sheetHeight()} contentStyle={styles.content} testID={testID}>
       <Typography size="L" variant="semi-bold" style={styles.title}>
