@@ -4,6 +4,8 @@ import type { ComponentType } from 'react';
 
 import { Signin } from '@/screens/account/Signin';
 import { Signup } from '@/screens/account/Signup';
+import { Cart } from '@/screens/store/Cart';
+import { Gallery } from '@/screens/store/Gallery';
 import { ItemView } from '@/screens/store/ItemView';
 import { Splash } from '@/screens/store/Splash';
 
@@ -28,6 +30,8 @@ export type RootScreenName = Exclude<keyof RootStackParamList, 'AuthStack' | 'Ap
 export const rootScreens: ScreenMap<Pick<RootStackParamList, RootScreenName>> = {
   Splash,
   ItemView,
+  Gallery,
+  Cart,
 };
 export const authScreens: ScreenMap<AuthStackParamList> = { Signin, Signup };
 export const homeScreens: ScreenMap<HomeStackParamList> = {};
