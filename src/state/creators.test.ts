@@ -155,7 +155,6 @@ describe('setCartDetails', () => {
         discount_amount: 0,
         total_after_discount: 20,
       },
-      undefined,
     ],
     [
       'any other rate: the cart amounts grouped',
@@ -167,29 +166,10 @@ describe('setCartDetails', () => {
         discount_amount: '0',
         total_after_discount: '33,001',
       },
-      undefined,
     ],
-    [
-      'dinars, while the store keeps the cart in dollars: the amounts converted',
-      dinar,
-      {
-        total_price: '41,250',
-        base_price: '33,000',
-        shipping_amount: '8,250',
-        discount_amount: '0',
-        total_after_discount: '33,000',
-      },
-      { grand_total: 25, subtotal: 20, shipping_amount: 5, subtotal_with_discount: 20 },
-    ],
-  ])('%s', (_name, currency, expected, inBase: CartTotals | undefined) => {
+  ])('%s', (_name, currency, expected) => {
     store.dispatch(SetCurrency(currency));
-    store.dispatch(
-      setCartDetails(
-        inBase
-          ? { ...totals, ...inBase, base_currency_code: 'USD', quote_currency_code: 'USD' }
-          : totals,
-      ),
-    );
+    store.dispatch(setCartDetails(totals));
     expect(store.getState().CartReducer).toMatchObject(expected);
   });
 

@@ -12,7 +12,7 @@ import type {
   ProductRecord,
   ShippingMethod,
 } from '@/backend/types';
-import { addSemicolonToNumber, fixPrice } from '@/backend/values';
+import { addSemicolonToNumber } from '@/backend/values';
 import i18n from '@/locale/i18n';
 import type { CurrencyRecord, LanguageRecord } from '@/locale/records';
 import { direction } from '@/platform/direction';
@@ -150,19 +150,11 @@ function isAmount(value: unknown): value is Amount {
 
 /**
  * The five cart amounts for the currency in force: the base amounts as sent in US dollars,
- * the cart-currency amounts grouped at any other rate. A cart the store still keeps in dollars
- * (its currency is the base one) has its amounts converted, so they are not shown as dinars
- * unconverted. An amount the record lacks (an error answer) is left out, so the amount shown
- * before stays instead of turning into "NaN".
+ * the cart-currency amounts grouped at any other rate. An amount the record lacks (an error
+ * answer) is left out, so the amount shown before stays instead of turning into "NaN".
  */
 export function setCartDetails(totals: CartTotals): AppAction {
-  const currency = store.getState().ConfigsReducer.currency;
-  const inDollars = currency.rate === '1';
-  const cartInBase =
-    totals?.quote_currency_code !== undefined &&
-    totals.quote_currency_code === totals.base_currency_code;
-  const convert = (value: Amount): Amount =>
-    cartInBase ? fixPrice(value, 1, currency) : addSemicolonToNumber(value);
+  const inDollars = store.getState().ConfigsReducer.currency.rate === '1';
   const amounts: Partial<CartAmounts> = {};
   for (const [field, [baseSource, cartSource]] of Object.entries(AMOUNT_SOURCES) as [
     keyof CartAmounts,
@@ -170,7 +162,7 @@ export function setCartDetails(totals: CartTotals): AppAction {
   ][]) {
     const value: unknown = totals?.[inDollars ? baseSource : cartSource];
     if (!isAmount(value)) continue;
-    amounts[field] = inDollars ? value : convert(value);
+    amounts[field] = inDollars ? value : addSemicolonToNumber(value);
   }
   return { type: 'SET_CART_DETAILS', payload: amounts };
 }
