@@ -195,6 +195,7 @@ export function Cart({ navigation }: RootStackScreenProps<'Cart'>) {
       <FlatList
         data={items}
         keyExtractor={lineKey}
+        style={styles.scroll}
         contentContainerStyle={styles.list}
         renderItem={({ item }) => (
           <CartLine
@@ -237,6 +238,7 @@ export function Cart({ navigation }: RootStackScreenProps<'Cart'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
+  scroll: { flex: 1 },
   list: { paddingBottom: 16 },
   rows: { paddingTop: 8 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14, padding: 24 },

@@ -223,7 +223,7 @@ function ProductPage({
         cart
         onPressCart={() => navigation.navigate('Cart')}
       />
-      <ScrollView contentContainerStyle={styles.content} testID="item-scroll">
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="item-scroll">
         <View>
           <PictureCarousel
             pictures={pictures}
@@ -379,6 +379,7 @@ function ProductPage({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
+  scroll: { flex: 1 },
   content: { paddingBottom: 24 },
   heart: {
     position: 'absolute',

@@ -1,9 +1,8 @@
 import { Image } from 'expo-image';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -27,11 +26,6 @@ export type PictureCarouselProps = {
 // Long enough for a paging scroll to come to rest.
 const SETTLE_MS = 120;
 
-/** In a right-to-left browser page the scroll offset runs from 0 down to minus the width. */
-function pageOffset(x: number): number {
-  return Platform.OS === 'web' && isRtlLayout() ? -x : x;
-}
-
 /**
  * The product's pictures, one per page. A copy of the first follows the last, so swiping on
  * from the last comes round to the first; the dots under it move to their picture.
@@ -49,20 +43,31 @@ export const PictureCarousel = memo(function PictureCarousel({
   const [index, setIndex] = useState(0);
   const list = pictures ?? [];
   const count = list.length;
-  const pages = count > 1 ? [...list, list[0]] : list;
+  // The strip always scrolls left to right, where offsets mean the same on every platform; in
+  // a right-to-left layout its pages are laid out backwards, so it still reads from the right.
+  const rtl = isRtlLayout();
+  const reading = count > 1 ? [...list, list[0]] : list;
+  const pages = rtl ? [...reading].reverse() : reading;
+  const last = pages.length - 1;
+  const offsetOf = useCallback(
+    (page: number) => (rtl ? last - page : page) * width,
+    [rtl, last, width],
+  );
 
   // New pictures (a variant's) start from their first.
   useEffect(() => {
     setIndex(0);
-    scroller.current?.scrollTo({ x: 0, animated: false });
-  }, [pictures]);
+    scroller.current?.scrollTo({ x: offsetOf(0), animated: false });
+  }, [pictures, offsetOf]);
 
   useEffect(() => () => clearTimeout(settleTimer.current), []);
 
   const settle = (offset: number) => {
-    const page = Math.round(Math.abs(offset) / Math.max(width, 1));
+    const slot = Math.round(Math.abs(offset) / Math.max(width, 1));
+    const page = rtl ? last - slot : slot;
+    // On the copy of the first picture: back to the first itself, unseen.
     if (page >= count && count > 1) {
-      scroller.current?.scrollTo({ x: 0, animated: false });
+      scroller.current?.scrollTo({ x: offsetOf(0), animated: false });
       setIndex(0);
       return;
     }
@@ -77,7 +82,7 @@ export const PictureCarousel = memo(function PictureCarousel({
 
   const goTo = (page: number) => {
     setIndex(page);
-    scroller.current?.scrollTo({ x: pageOffset(page * width), animated: true });
+    scroller.current?.scrollTo({ x: offsetOf(page), animated: true });
   };
 
   if (count === 0) {
@@ -105,31 +110,36 @@ export const PictureCarousel = memo(function PictureCarousel({
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={32}
-        style={{ width, height }}
+        contentOffset={{ x: offsetOf(0), y: 0 }}
+        style={[styles.strip, { width, height }]}
+        contentContainerStyle={styles.strip}
       >
-        {pages.map((uri, page) => (
-          <Pressable
-            key={`${page}-${uri}`}
-            accessibilityRole="imagebutton"
-            accessibilityLabel={t('Picture {{n}} of {{count}}', {
-              n: (page % count) + 1,
-              count,
-            })}
-            testID={page < count ? `picture-${page}` : undefined}
-            onPress={() => onPressPicture(page % count)}
-            style={{ width, height }}
-          >
-            <Image
-              source={{ uri }}
-              placeholder={assetImages.imagePlaceholder}
-              placeholderContentFit="contain"
-              style={styles.fill}
-              contentFit="contain"
-              priority={page === 0 ? 'high' : 'normal'}
-              transition={page === 0 ? 0 : 150}
-            />
-          </Pressable>
-        ))}
+        {pages.map((uri, slot) => {
+          const page = rtl ? last - slot : slot;
+          return (
+            <Pressable
+              key={`${page}-${uri}`}
+              accessibilityRole="imagebutton"
+              accessibilityLabel={t('Picture {{n}} of {{count}}', {
+                n: (page % count) + 1,
+                count,
+              })}
+              testID={page < count ? `picture-${page}` : undefined}
+              onPress={() => onPressPicture(page % count)}
+              style={{ width, height }}
+            >
+              <Image
+                source={{ uri }}
+                placeholder={assetImages.imagePlaceholder}
+                placeholderContentFit="contain"
+                style={styles.fill}
+                contentFit="contain"
+                priority={page === 0 ? 'high' : 'normal'}
+                transition={page === 0 ? 0 : 150}
+              />
+            </Pressable>
+          );
+        })}
       </ScrollView>
       {count > 1 ? (
         <View style={styles.dots}>
@@ -154,6 +164,7 @@ export const PictureCarousel = memo(function PictureCarousel({
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
   fill: { width: '100%', height: '100%' },
+  strip: { direction: 'ltr' },
   dots: {
     position: 'absolute',
     bottom: 8,
