@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   FlatList,
+  Platform,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -13,6 +14,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '@/navigation/types';
+import { webPage } from './product/webPage';
 import { colors, Icon, Typography } from '@/ui';
 
 import { ZoomablePicture } from './product/ZoomablePicture';
@@ -33,7 +35,8 @@ export function Gallery({ navigation, route }: RootStackScreenProps<'Gallery'>) 
   };
 
   return (
-    <GestureHandlerRootView style={styles.page}>
+    // In a browser a card lets its content grow the page: the viewer keeps to the window.
+    <GestureHandlerRootView style={[styles.page, Platform.OS === 'web' && webPage(height)]}>
       <View style={styles.page} testID="gallery">
         <FlatList
           horizontal

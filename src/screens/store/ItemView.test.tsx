@@ -118,10 +118,11 @@ type Answers = {
   stock?: Partial<StockItem>;
   options?: ProductCustomOption[];
   variants?: VariantValueRecord[];
-  description?: string;
+  /** The route's records, one per variant and attribute; the grouped values when not given. */
+  records?: VariantValueRecord[];
 };
 
-function answer({ stock, options = [], variants = [] }: Answers) {
+function answer({ stock, options = [], variants = [], records = variants }: Answers) {
   jest
     .mocked(GetStockData)
     .mockImplementation((_sku, done) =>
@@ -144,7 +145,7 @@ function answer({ stock, options = [], variants = [] }: Answers) {
   jest.mocked(GetConfigurableAttributes).mockImplementation((_id, done) => {
     const groups: Record<string, VariantValueRecord[]> = {};
     for (const value of variants) (groups[value.attribute_code] ??= []).push(value);
-    done(groups);
+    done(groups, records);
   });
 }
 
@@ -239,6 +240,33 @@ describe('price lines', () => {
     expect(screen.queryByTestId('price-struck') && text('price-struck')).toBe(struck ?? null);
     expect(screen.queryByTestId('price-discount') && text('price-discount')).toBe(discount ?? null);
     expect(text('price-current')).toBe(current);
+  });
+
+  test("with every attribute chosen the variant's own price holds, not the largest of the values", async () => {
+    // Large red costs 14: more than either value's first listed price.
+    const of = (value: VariantValueRecord, sku: string, price: number) => ({
+      ...value,
+      sku,
+      price,
+    });
+    const records = [
+      of(red, 'JK-red-m', 10),
+      of(variant('size', 22, 10), 'JK-red-m', 10),
+      of(variant('color', 12, 11), 'JK-blue-l', 11),
+      of(large, 'JK-blue-l', 11),
+      of(red, 'JK-red-l', 14),
+      of(large, 'JK-red-l', 14),
+    ];
+    await open(jacket, {
+      variants: [red, variant('color', 12, 11), variant('size', 22, 10), large],
+      records,
+    });
+    await tap('chip-v11');
+    expect(text('price-current')).toBe('$ 10.00');
+    await tap('chip-v21');
+    expect(text('price-current')).toBe('$ 14.00');
+    await tap('add-to-cart');
+    expect(sent().line).toMatchObject({ price: 14 });
   });
 
   test('in dinars the prices go to the coin steps, with the symbol of the language', async () => {

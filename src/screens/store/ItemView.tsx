@@ -1,7 +1,14 @@
 import { Image } from 'expo-image';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showToast } from '@/app/toast';
@@ -24,6 +31,7 @@ import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { colors, Icon, MainButton, showAlert, Typography, type SheetHandle } from '@/ui';
 
 import { planAdd } from './product/addBodies';
+import { webPage } from './product/webPage';
 import {
   isValueChosen,
   picturesAfterTap,
@@ -34,7 +42,7 @@ import { HtmlText } from './product/HtmlText';
 import { ChipSection, type Chip } from './product/OptionChips';
 import { PictureCarousel } from './product/PictureCarousel';
 import { PriceLines } from './product/PriceLines';
-import { currentPrice, shownPrices, tierPrice } from './product/pricing';
+import { chosenVariant, currentPrice, shownPrices, tierPrice } from './product/pricing';
 import { ProductRow } from './product/ProductRow';
 import { quantityRules, type QuantityRules } from './product/quantity';
 import { QuantitySheet } from './product/QuantitySheet';
@@ -129,9 +137,14 @@ function ProductPage({
   const [variantPictures, setVariantPictures] = useState<readonly string[]>();
   const qtySheet = useRef<SheetHandle>(null);
 
+  const variant = useMemo(
+    () =>
+      chosenVariant(data.variantRecords, Object.keys(data.variantGroups).length, chosenVariants),
+    [data.variantRecords, data.variantGroups, chosenVariants],
+  );
   const prices = useMemo(
-    () => shownPrices(product, chosenOptions, chosenVariants),
-    [product, chosenOptions, chosenVariants],
+    () => shownPrices(product, chosenOptions, chosenVariants, variant),
+    [product, chosenOptions, chosenVariants, variant],
   );
   const tier = tierPrice(product, customer, signedIn, quantity);
   const current = useMemo(
@@ -214,7 +227,8 @@ function ProductPage({
   const description = product.description?.trim();
 
   return (
-    <View style={styles.page} testID="item-view">
+    // In a browser a card lets its content grow the page; the bar must stay in the window.
+    <View style={[styles.page, Platform.OS === 'web' && webPage(window.height)]} testID="item-view">
       <CustomHeader
         backButton
         onPressBackButton={() => navigation.goBack()}

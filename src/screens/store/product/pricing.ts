@@ -29,18 +29,57 @@ export type ShownPrices = {
   special: number;
 };
 
+function variantKey(record: VariantValueRecord): string | undefined {
+  const id = record.product_id ?? record.sku;
+  return id === undefined || id === '' ? undefined : String(id);
+}
+
 /**
- * Variants set the base (the largest price among the chosen values), option surcharges raise
- * both the regular and the special price, so the discount keeps reading the prices shown.
+ * The variant the chosen values make, once every attribute has one: the variant whose records
+ * hold each chosen value. Undefined while a group is open or when no variant has them all.
+ */
+export function chosenVariant(
+  records: readonly VariantValueRecord[],
+  groupCount: number,
+  chosen: readonly VariantValueRecord[],
+): VariantValueRecord | undefined {
+  if (chosen.length === 0 || chosen.length < groupCount) return undefined;
+  const valuesOf = new Map<string, VariantValueRecord[]>();
+  for (const record of records) {
+    const key = variantKey(record);
+    if (key !== undefined) valuesOf.set(key, [...(valuesOf.get(key) ?? []), record]);
+  }
+  for (const values of valuesOf.values()) {
+    const holdsAll = chosen.every((value) =>
+      values.some(
+        (record) =>
+          record.attribute_code === value.attribute_code &&
+          String(record.value_index) === String(value.value_index),
+      ),
+    );
+    if (holdsAll) return values[0];
+  }
+  return undefined;
+}
+
+/**
+ * Variants set the base: the chosen variant's own prices once every attribute has a value,
+ * before that the largest price among the chosen values. Option surcharges raise both the
+ * regular and the special price, so the discount keeps reading the prices shown.
  */
 export function shownPrices(
   product: ProductRecord,
   optionValues: readonly SelectedOptionValue[],
   variantValues: readonly VariantValueRecord[],
+  variant?: VariantValueRecord,
 ): ShownPrices {
   let price = amount(product.price);
   let special = hasSalePrice(product) ? amount(product.Sale_Price) : 0;
-  if (variantValues.length > 0) {
+  if (variant) {
+    price = amount(variant.price);
+    special =
+      hasSalePrice(product) || amount(variant.Sale_Price) > 0 ? amount(variant.Sale_Price) : 0;
+  } else if (variantValues.length > 0) {
     price = Math.max(0, ...variantValues.map((value) => amount(value.price)));
     const variantSpecial = Math.max(0, ...variantValues.map((value) => amount(value.Sale_Price)));
     special = hasSalePrice(product) ? variantSpecial : 0;

@@ -20,6 +20,7 @@ import type {
   ProductLink,
   ProductRecord,
   StockItem,
+  VariantValueRecord,
 } from '@/backend/types';
 import type { CurrencyRecord } from '@/locale/records';
 import { analytics } from '@/platform/analytics';
@@ -48,6 +49,8 @@ export type ProductData = {
   customOptions: ProductCustomOption[];
   configurableOptions: ConfigurableProductOption[];
   variantGroups: VariantGroups;
+  /** One record per variant and attribute, as the variants route answers. */
+  variantRecords: VariantValueRecord[];
   brand: BrandRecord | undefined;
   rows: ProductRows;
 };
@@ -86,6 +89,7 @@ export function useProductData(product: ProductRecord, currency: CurrencyRecord)
   const [customOptions, setCustomOptions] = useState<ProductCustomOption[]>([]);
   const [configurableOptions, setConfigurableOptions] = useState<ConfigurableProductOption[]>([]);
   const [variantGroups, setVariantGroups] = useState<VariantGroups>({});
+  const [variantRecords, setVariantRecords] = useState<VariantValueRecord[]>([]);
   const [brand, setBrand] = useState<BrandRecord>();
   const [rows, setRows] = useState<ProductRows>(NO_ROWS);
 
@@ -114,7 +118,11 @@ export function useProductData(product: ProductRecord, currency: CurrencyRecord)
     if (product.type_id !== 'simple' && product.entity_id !== undefined) {
       GetConfigurableAttributes(
         product.entity_id,
-        (groups) => open && setVariantGroups(groups),
+        (groups, records) => {
+          if (!open) return;
+          setVariantGroups(groups);
+          setVariantRecords(records);
+        },
         logged('variants'),
       );
     }
@@ -187,5 +195,14 @@ export function useProductData(product: ProductRecord, currency: CurrencyRecord)
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return { stock, pictures, customOptions, configurableOptions, variantGroups, brand, rows };
+  return {
+    stock,
+    pictures,
+    customOptions,
+    configurableOptions,
+    variantGroups,
+    variantRecords,
+    brand,
+    rows,
+  };
 }
