@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 
 import { Signin } from '@/screens/account/Signin';
 import { Signup } from '@/screens/account/Signup';
+import { Home } from '@/screens/catalog/Home';
 import { ItemView } from '@/screens/store/ItemView';
 import { Splash } from '@/screens/store/Splash';
 
@@ -30,7 +31,7 @@ export const rootScreens: ScreenMap<Pick<RootStackParamList, RootScreenName>> = 
   ItemView,
 };
 export const authScreens: ScreenMap<AuthStackParamList> = { Signin, Signup };
-export const homeScreens: ScreenMap<HomeStackParamList> = {};
+export const homeScreens: ScreenMap<HomeStackParamList> = { Home };
 export const flashSaleScreens: ScreenMap<FlashSaleStackParamList> = {};
 export const profileScreens: ScreenMap<AccountProfileStackParamList> = {};
 export const settingScreens: ScreenMap<SettingStackParamList> = {};
