@@ -212,6 +212,19 @@ describe('the home page in the browser', { timeout: 600_000 }, () => {
       assert.equal(ids.size, 15, `15 category tiles (${ids.size})`);
       const rows = new Set(boxes.map((box) => Math.round(box.y)));
       assert.equal(rows.size, 2, 'the tiles stand in two rows');
+      // Scrolled to its end, the thumb has crossed its track: to the left end in Arabic.
+      const track = await strip.getByTestId('scroll-indicator').boundingBox();
+      const thumb = await strip
+        .getByTestId('scroll-indicator')
+        .locator('div')
+        .first()
+        .boundingBox();
+      assert.ok(track && thumb, 'the scroll indicator is drawn');
+      assert.ok(thumb.x >= track.x - 0.5 && thumb.x + thumb.width <= track.x + track.width + 0.5);
+      const atFarEnd = language.rtl
+        ? thumb.x - track.x < 2
+        : track.x + track.width - (thumb.x + thumb.width) < 2;
+      assert.ok(atFarEnd, `the thumb reached the strip's end (${thumb.x - track.x})`);
       await strip.evaluate((node) => node.scrollIntoView({ block: 'start' }));
       await settled(page, 300);
       await screenshot(page, `home-1-${language.code}-categories-scrolled`);
@@ -256,7 +269,8 @@ describe('the home page in the browser', { timeout: 600_000 }, () => {
 
       // A short window shows the same page without clipping the header.
       await page.setViewportSize(SHORT_VIEWPORT);
-      await page.getByTestId('home').evaluate((node) => node.scrollIntoView());
+      await page.mouse.move(SHORT_VIEWPORT.width / 2, SHORT_VIEWPORT.height / 2);
+      for (let i = 0; i < 40; i += 1) await page.mouse.wheel(0, -2000);
       await settled(page);
       await screenshot(page, `home-1-${language.code}-short`);
       await page.setViewportSize(PHONE_VIEWPORT);
