@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 
 import { Signin } from '@/screens/account/Signin';
 import { Signup } from '@/screens/account/Signup';
+import { Home } from '@/screens/catalog/Home';
 import { Cart } from '@/screens/store/Cart';
 import { Gallery } from '@/screens/store/Gallery';
 import { ItemView } from '@/screens/store/ItemView';
@@ -34,7 +35,7 @@ export const rootScreens: ScreenMap<Pick<RootStackParamList, RootScreenName>> = 
   Cart,
 };
 export const authScreens: ScreenMap<AuthStackParamList> = { Signin, Signup };
-export const homeScreens: ScreenMap<HomeStackParamList> = {};
+export const homeScreens: ScreenMap<HomeStackParamList> = { Home };
 export const flashSaleScreens: ScreenMap<FlashSaleStackParamList> = {};
 export const profileScreens: ScreenMap<AccountProfileStackParamList> = {};
 export const settingScreens: ScreenMap<SettingStackParamList> = {};
