@@ -6,6 +6,9 @@ import { Profile } from '@/screens/account/Profile';
 import { Settings } from '@/screens/account/Settings';
 import { Signin } from '@/screens/account/Signin';
 import { Signup } from '@/screens/account/Signup';
+import { Home } from '@/screens/catalog/Home';
+import { Cart } from '@/screens/store/Cart';
+import { Gallery } from '@/screens/store/Gallery';
 import { ItemView } from '@/screens/store/ItemView';
 import { Splash } from '@/screens/store/Splash';
 
@@ -30,9 +33,11 @@ export type RootScreenName = Exclude<keyof RootStackParamList, 'AuthStack' | 'Ap
 export const rootScreens: ScreenMap<Pick<RootStackParamList, RootScreenName>> = {
   Splash,
   ItemView,
+  Gallery,
+  Cart,
 };
 export const authScreens: ScreenMap<AuthStackParamList> = { Signin, Signup };
-export const homeScreens: ScreenMap<HomeStackParamList> = {};
+export const homeScreens: ScreenMap<HomeStackParamList> = { Home };
 export const flashSaleScreens: ScreenMap<FlashSaleStackParamList> = {};
 export const profileScreens: ScreenMap<AccountProfileStackParamList> = { Profile };
 export const settingScreens: ScreenMap<SettingStackParamList> = { Settings };
