@@ -334,6 +334,21 @@ describe('profile and settings in the browser', { timeout: 600_000 }, () => {
       headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${INTEGRATION_TOKEN}` },
       body: JSON.stringify({ cartItem: { sku: product.sku, qty: 2, quote_id: cartId } }),
     });
+    // The phone knows the line too, as after adding it on the product page.
+    await page.evaluate(
+      (kept: string) => {
+        const entry = JSON.parse(window.localStorage.getItem('persist:root') ?? '{}') as Record<
+          string,
+          string
+        >;
+        const cart = JSON.parse(entry.CartReducer) as Record<string, unknown>;
+        entry.CartReducer = JSON.stringify({ ...cart, items: [JSON.parse(kept)], items_count: 1 });
+        window.localStorage.setItem('persist:root', JSON.stringify(entry));
+      },
+      JSON.stringify({ ...product, qty: 2 }),
+    );
+    await page.reload();
+    await page.getByTestId('tab-bar').waitFor({ timeout: 30_000 });
     await openTab(page, 'SettingStack');
     await screenshot(page, 'settings-3-ar');
     await shortViewport(page, 'settings-3-ar');
@@ -361,6 +376,23 @@ describe('profile and settings in the browser', { timeout: 600_000 }, () => {
       Math.abs(shown - dinars) <= 1000,
       `the total ${String(shown)} is the cart's ${dinars}`,
     );
+
+    // The cart screen shows its subtotal in the same rounded dinars, under the dinar sign.
+    await page.getByTestId('header-cart').first().click();
+    const subtotal = page.getByTestId('cart-subtotal');
+    await subtotal.waitFor({ timeout: 15_000 });
+    const stored = String(dinarTotals.CartReducer?.base_price);
+    await eventually(
+      () => subtotal.textContent(),
+      (text) => (text ?? '').includes(stored),
+    );
+    const subtotalText = (await subtotal.textContent()) ?? '';
+    assert.ok(subtotalText.includes('د.ع'), `the dinar sign in ${subtotalText}`);
+    assert.ok(subtotalText.includes(stored), `${subtotalText} shows the stored subtotal ${stored}`);
+    await settled(page);
+    await screenshot(page, 'settings-3-ar-cart-in-dinars');
+    await page.getByTestId('cart').getByTestId('header-back').first().click();
+    await page.getByTestId('settings').waitFor();
 
     let loads = 0;
     page.on('load', () => {
