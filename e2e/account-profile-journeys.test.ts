@@ -359,6 +359,7 @@ describe('profile and settings in the browser', { timeout: 600_000 }, () => {
     await settled(page);
     await screenshot(page, 'settings-3-ar-currency-sheet');
     await page.getByTestId('currency-sheet-confirm').click();
+    await page.getByTestId('currency-sheet').waitFor({ state: 'detached' });
     await page.getByTestId('settings-currency').getByText('دينار عراقي').waitFor();
     const dinarTotals = await eventually(
       () => persistedState(page),
@@ -522,6 +523,10 @@ describe('profile and settings in the browser', { timeout: 600_000 }, () => {
       if (token.customerId === customer.id) token.expiresAt = 0;
     }
     await page.reload();
+    await page.getByRole('alert').getByText('Your session has ended.', { exact: false }).waitFor({
+      timeout: 20_000,
+    });
+    await screenshot(page, 'profile-6-en-session-ended-alert');
     await dismissAlert(page, 'Your session has ended. Please sign in again.');
     await page.getByTestId('signin').waitFor({ timeout: 20_000 });
     await screenshot(page, 'profile-6-en-session-ended');
