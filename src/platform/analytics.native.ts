@@ -34,4 +34,10 @@ const firebaseAnalytics: Analytics = {
   logPurchase: (params) => send('purchase', () => getAnalytics().logEvent('purchase', params)),
 };
 
-export const analytics: Analytics = firebase ? firebaseAnalytics : loggedOnly;
+const active = (): Analytics => (firebase ? firebaseAnalytics : loggedOnly);
+
+export const analytics: Analytics = {
+  logAppOpen: () => active().logAppOpen(),
+  logEvent: (name, params) => active().logEvent(name, params),
+  logPurchase: (params) => active().logPurchase(params),
+};
