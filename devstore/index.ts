@@ -34,6 +34,8 @@ export type DevstoreOptions = {
   tokenLifetimeSeconds?: number;
   integrationToken?: string;
   log?: boolean;
+  /** Origins besides the devstore's own and loopback ones whose pages may read answers. */
+  allowedOrigins?: readonly string[];
 };
 
 export type Devstore = {
@@ -79,7 +81,13 @@ export async function startDevstore(options: DevstoreOptions = {}): Promise<Devs
   };
   if (options.reseed) persist();
 
-  const server = createServer(createRequestHandler(store, { webRoot: options.webRoot, persist }));
+  const server = createServer(
+    createRequestHandler(store, {
+      webRoot: options.webRoot,
+      allowedOrigins: options.allowedOrigins,
+      persist,
+    }),
+  );
   server.on('clientError', (_error, socket) => {
     if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
     else socket.destroy();

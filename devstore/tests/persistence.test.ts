@@ -91,9 +91,9 @@ describe('the data file', () => {
   test('the dev reset goes back to the seed and clears the SMS outbox', async () => {
     await withClient({}, async (client) => {
       await signUp(client, '07702220003');
-      expect((await client.request('POST', '/__dev/reset')).json).toEqual({ reset: true });
+      expect((await client.dev('POST', '/__dev/reset')).json).toEqual({ reset: true });
       expect(client.devstore.state.data.customers).toEqual([]);
-      expect((await client.request('GET', '/__dev/sms/07702220003')).status).toBe(404);
+      expect((await client.dev('GET', '/__dev/sms/07702220003')).status).toBe(404);
     });
     expect(existsSync(file)).toBe(true);
   });
