@@ -13,7 +13,7 @@ import {
   DEFAULT_TOKEN_LIFETIME_SECONDS,
 } from './config';
 import { createLogger } from './log';
-import { loadData, saveData } from './persistence';
+import { loadData, removeLeftovers, saveData } from './persistence';
 import { buildSeed } from './seed';
 import { createRequestHandler } from './server';
 import { freshData, type Store } from './store';
@@ -60,6 +60,7 @@ export async function startDevstore(options: DevstoreOptions = {}): Promise<Devs
   const log = createLogger(options.log ?? process.env.JEST_WORKER_ID === undefined);
   const catalog = sharedCatalog();
   const dataFile = options.dataFile === undefined ? DEFAULT_DATA_FILE : options.dataFile;
+  if (dataFile !== null) removeLeftovers(dataFile, log);
   const data =
     dataFile === null || options.reseed
       ? freshData(catalog.seed)
