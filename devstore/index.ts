@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
 import { createOutbox } from './account/sms';
+import { createThrottle, DEFAULT_THROTTLE_LIMITS, type ThrottleLimits } from './account/throttle';
 import { buildCatalog, type Catalog } from './catalog/catalog';
 import {
   DEFAULT_HOST,
@@ -36,6 +37,10 @@ export type DevstoreOptions = {
   log?: boolean;
   /** Origins besides the devstore's own and loopback ones whose pages may read answers. */
   allowedOrigins?: readonly string[];
+  /** Limits on failed sign-ins, code checks and resets; small ones make tests fast. */
+  throttleLimits?: Partial<ThrottleLimits>;
+  /** The clock (tests move it to end a lockout). */
+  now?: () => number;
 };
 
 export type Devstore = {
@@ -74,8 +79,11 @@ export async function startDevstore(options: DevstoreOptions = {}): Promise<Devs
       tokenLifetimeSeconds: options.tokenLifetimeSeconds ?? DEFAULT_TOKEN_LIFETIME_SECONDS,
     },
     outbox: createOutbox(log),
+    throttle: createThrottle({ ...DEFAULT_THROTTLE_LIMITS, ...options.throttleLimits }, () =>
+      store.now(),
+    ),
     log,
-    now: () => Date.now(),
+    now: options.now ?? (() => Date.now()),
   };
   const persist = () => {
     if (dataFile !== null) saveData(dataFile, store.data);

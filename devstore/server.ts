@@ -102,6 +102,7 @@ function run(
         headers: incoming.headers,
         principal,
         path: incoming.path,
+        address: incoming.peerAddress,
       },
       store,
     );
