@@ -21,6 +21,7 @@ import { loggablePath } from './log';
 import { orderRestRoutes } from './orders/routes';
 import { homeRoutes } from './pages/home';
 import { cardPageRoutes, walletPageRoutes } from './pages/payments';
+import { withSecurityPolicy } from './pages/securityPolicy';
 import { mediaReply, webReply } from './pages/static';
 import type { LanguageCode } from './seed/types';
 import type { Store } from './store';
@@ -159,7 +160,7 @@ function route(store: Store, options: ServerOptions, incoming: Incoming): Reply 
     const media = isRead ? mediaReply(store, incoming.path) : undefined;
     return media ?? notFoundText();
   }
-  if (isRead) return webReply(options.webRoot, segments) ?? notFoundText();
+  if (isRead) return withSecurityPolicy(webReply(options.webRoot, segments)) ?? notFoundText();
   return errorReply(routeNotFound());
 }
 

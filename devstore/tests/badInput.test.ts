@@ -187,3 +187,14 @@ describe('the web export', () => {
     expect(answer.text).not.toContain('secret');
   });
 });
+
+test('the pages of the web export carry the security policy; its other files do not', async () => {
+  const page = await client.request('GET', '/Home');
+  const policy = page.headers.get('content-security-policy') ?? '';
+  expect(policy).toMatch(/script-src 'self'/);
+  expect(policy).not.toMatch(/script-src[^;]*unsafe-inline/);
+  expect(policy).toMatch(/object-src 'none'; base-uri 'none'/);
+  expect(policy).toMatch(/frame-ancestors 'self'/);
+  const script = await client.request('GET', '/_expo/app.js');
+  expect(script.headers.get('content-security-policy')).toBeNull();
+});
