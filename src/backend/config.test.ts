@@ -48,6 +48,24 @@ describe('settings from the build', () => {
   });
 });
 
+describe('number settings', () => {
+  test.each([
+    ['a request time limit of zero', { request_timeout_ms: 0 }, /request_timeout_ms must be/],
+    ['a request time limit that is no number', { request_timeout_ms: NaN }, /request_timeout_ms/],
+    ['a trace share above 1', { trace_sample_rate: 1.5 }, /trace_sample_rate must be/],
+    ['a trace share that is text', { trace_sample_rate: '0.2' }, /trace_sample_rate/],
+  ])('%s stops the build', (_name, changes, message) => {
+    const { checkSettings } = loadConfig();
+    expect(() => checkSettings({ ...readSettings(), ...changes })).toThrow(message);
+  });
+
+  test('unset, they are 30 s and no tracing', () => {
+    const config = loadConfig();
+    expect(config.request_timeout_ms).toBe(30_000);
+    expect(config.trace_sample_rate).toBe(0);
+  });
+});
+
 describe('addresses derived from the base address', () => {
   let config: ConfigModule;
   beforeAll(() => {
