@@ -9,6 +9,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { readSettings } from '../app.config';
 import type { Devstore } from '../devstore';
+import { devFetch } from '../devstore/devClient';
 import { currencies, languages } from '../src/locale/records';
 import { launchBrowser, newPhonePage, screenshot } from './browser';
 import { serveWebApp } from './webApp';
@@ -61,7 +62,7 @@ function settled(page: Page): Promise<void> {
 async function registerOnDevstore(url: string, phone: string, firstname = 'Sara'): Promise<void> {
   const email = `${phone}@${EMAIL_DOMAIN}`;
   await fetch(`${url}ar/mobilelogin/index/index?phone=${phone}&email=${encodeURIComponent(email)}`);
-  const { code } = (await (await fetch(`${url}__dev/sms/${phone}`)).json()) as { code: string };
+  const { code } = (await (await devFetch(url, 'GET', `sms/${phone}`)).json()) as { code: string };
   await fetch(`${url}ar/mobilelogin/second/index?codeConfirm=${code}&phone=${phone}`);
   const created = await fetch(`${url}ar/rest/V1/mobilelogin/account/create/`, {
     method: 'POST',
@@ -379,7 +380,7 @@ describe('profile and settings in the browser', { timeout: 600_000 }, () => {
     );
 
     // The cart screen shows its subtotal in the same rounded dinars, under the dinar sign.
-    await page.getByTestId('header-cart').first().click();
+    await page.getByTestId('settings').getByTestId('header-cart').click();
     const subtotal = page.getByTestId('cart-subtotal');
     await subtotal.waitFor({ timeout: 15_000 });
     const stored = String(dinarTotals.CartReducer?.base_price);
