@@ -267,10 +267,19 @@ describe('the home page in the browser', { timeout: 600_000 }, () => {
         await screenshot(page, `home-1-${language.code}-brands`);
       }
 
+      // Far down the page, pressing the home tab brings the page back to its top.
+      await page.getByTestId('tab-HomeStack').first().click();
+      await page.waitForFunction(
+        () => {
+          const banners = document.querySelector('[data-testid="main-banners"]');
+          return banners !== null && banners.getBoundingClientRect().top > 0;
+        },
+        undefined,
+        { timeout: 5_000 },
+      );
+
       // A short window shows the same page without clipping the header.
       await page.setViewportSize(SHORT_VIEWPORT);
-      await page.mouse.move(SHORT_VIEWPORT.width / 2, SHORT_VIEWPORT.height / 2);
-      for (let i = 0; i < 40; i += 1) await page.mouse.wheel(0, -2000);
       await settled(page);
       await screenshot(page, `home-1-${language.code}-short`);
       await page.setViewportSize(PHONE_VIEWPORT);

@@ -123,6 +123,27 @@ describe('the home page', () => {
   });
 });
 
+describe('reloading', () => {
+  test('a change of language asks for every section again; the old answers go nowhere', async () => {
+    await drawHome();
+    const first = lastLoad();
+    await act(async () => {
+      store.dispatch(SetLanguage(languages[0]));
+    });
+    expect(getHomeData).toHaveBeenCalledTimes(2);
+    // A late answer of the earlier load lands in no section.
+    await act(async () => {
+      (first[4] as (v: ProductRecord[]) => void)([product('OLD-1')]);
+    });
+    expect(screen.queryByText('Product OLD-1')).toBeNull();
+    await answer(4, [product('NEW-2')]);
+    expect(screen.getByText('Product NEW-2')).toBeOnTheScreen();
+    await act(async () => {
+      store.dispatch(SetLanguage(languages[1]));
+    });
+  });
+});
+
 describe('brand tiles', () => {
   test.each<[string, BrandRecord, string | undefined]>([
     ['a logo file', { value: '86', image: 'osram.png' }, '86'],
