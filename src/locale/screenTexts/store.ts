@@ -12,6 +12,10 @@ export const storeTextsEn = {
   'One more': 'One more',
   'One fewer': 'One fewer',
   'Another quantity': 'Another quantity',
+  // The splash when the store cannot be reached.
+  'The store cannot be reached. Check your connection and try again.':
+    'The store cannot be reached. Check your connection and try again.',
+  'Try again': 'Try again',
 } as const satisfies Record<string, string>;
 
 export const storeTextsAr: Record<keyof typeof storeTextsEn, string> = {
@@ -26,4 +30,8 @@ export const storeTextsAr: Record<keyof typeof storeTextsEn, string> = {
   'One more': 'زيادة واحدة',
   'One fewer': 'نقصان واحد',
   'Another quantity': 'كمية أخرى',
+  // The splash when the store cannot be reached.
+  'The store cannot be reached. Check your connection and try again.':
+    'تعذّر الوصول إلى المتجر. تحقّق من اتصالك وحاول مرة أخرى.',
+  'Try again': 'حاول مرة أخرى',
 };
