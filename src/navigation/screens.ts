@@ -2,8 +2,13 @@
 // a tab whose first screen is not listed shows a blank page.
 import type { ComponentType } from 'react';
 
+import { Addresses } from '@/screens/account/Addresses';
+import { History } from '@/screens/account/History';
+import { MyOrders } from '@/screens/account/MyOrders';
+import { OrderDetails } from '@/screens/account/OrderDetails';
 import { Signin } from '@/screens/account/Signin';
 import { Signup } from '@/screens/account/Signup';
+import { Wishlist } from '@/screens/account/Wishlist';
 import { ItemView } from '@/screens/store/ItemView';
 import { Splash } from '@/screens/store/Splash';
 
@@ -28,6 +33,11 @@ export type RootScreenName = Exclude<keyof RootStackParamList, 'AuthStack' | 'Ap
 export const rootScreens: ScreenMap<Pick<RootStackParamList, RootScreenName>> = {
   Splash,
   ItemView,
+  MyOrders,
+  OrderDetails,
+  Wishlist,
+  History,
+  Addresses,
 };
 export const authScreens: ScreenMap<AuthStackParamList> = { Signin, Signup };
 export const homeScreens: ScreenMap<HomeStackParamList> = {};

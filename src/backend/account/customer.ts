@@ -75,8 +75,11 @@ async function fillDeviceId(
   );
 }
 
-/** Loads and stores the customer's record, then calls done; a failure calls nothing. */
-export function GetUserData(token: string, done: () => void): AppThunk {
+/**
+ * Loads and stores the customer's record, then calls done. A failure calls `fail` when the
+ * caller gives one (a screen that must tell the shopper), and nothing otherwise.
+ */
+export function GetUserData(token: string, done: () => void, fail?: Fail): AppThunk {
   const operation = 'GetUserData';
   return (dispatch) => {
     sendWithLoading(dispatch, operation, () => Api.getFetch(endPoints.userData, token), {
@@ -86,6 +89,11 @@ export function GetUserData(token: string, done: () => void): AppThunk {
           log.warn(
             `${operation}: no customer record`,
             isBackendError(answer) ? answer.message : typeof answer,
+          );
+          callBack(
+            operation,
+            fail,
+            isBackendError(answer) ? answer.message : new Error('No customer record'),
           );
           return;
         }
@@ -99,6 +107,7 @@ export function GetUserData(token: string, done: () => void): AppThunk {
       },
       failure(error) {
         log.warn(`${operation}: request failed`, describe(error));
+        callBack(operation, fail, error);
       },
     });
   };
