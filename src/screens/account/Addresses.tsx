@@ -21,6 +21,7 @@ import {
   checkDraft,
   draftFrom,
   emptyDraft,
+  errorsAfterEdit,
   hasErrors,
   type AddressDraft,
   type DraftErrors,
@@ -74,6 +75,11 @@ export function Addresses(_props: RootStackScreenProps<'Addresses'>) {
   const [draft, setDraft] = useState<AddressDraft>(() => emptyDraft(false));
   const [errors, setErrors] = useState<DraftErrors>({});
   const [defaultLocked, setDefaultLocked] = useState(false);
+
+  const changeDraft = (next: AddressDraft) => {
+    setErrors((standing) => errorsAfterEdit(standing, draft, next));
+    setDraft(next);
+  };
 
   const openSheet = (next: SheetTarget, fill: () => AddressDraft, locked: boolean) => {
     // Reopened for the same address, the sheet still holds what was typed.
@@ -198,7 +204,7 @@ export function Addresses(_props: RootStackScreenProps<'Addresses'>) {
         ref={sheet}
         title={target?.kind === 'edit' ? t('editAdd') : t('newAddress')}
         draft={draft}
-        onChange={setDraft}
+        onChange={changeDraft}
         errors={errors}
         regions={regions}
         onRetryRegions={loadRegions}

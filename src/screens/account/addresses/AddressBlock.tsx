@@ -34,7 +34,7 @@ export const AddressBlock = memo(function AddressBlock({
         <View style={styles.title}>
           <Icon type="FontAwesome5" name="map-marker-alt" size={18} color={colors.primary} />
           <Typography variant="semi-bold" numberOfLines={1} style={styles.shrink}>
-            {t('Address {{number}}', { number: position })}
+            {`${t('Address no.')} ${position}`}
           </Typography>
           {isDefault ? (
             <View style={styles.badge} testID={`${testID}-default`}>

@@ -200,7 +200,7 @@ export function AddressSheet({
             // Lines are only ever edited in place, never reordered.
             key={index}
             testID={`address-street-${index + 1}`}
-            label={index === 0 ? t('street') : t('Street line {{number}}', { number: index + 1 })}
+            label={index === 0 ? t('street') : `${t('Street line no.')} ${index + 1}`}
             placeholder={index === 0 ? t('enterStreet') : t('enterLandmark')}
             value={line}
             onChangeText={(text) => setLine(index, text)}

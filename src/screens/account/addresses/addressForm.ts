@@ -80,3 +80,24 @@ export function checkDraft(draft: AddressDraft): DraftErrors {
 export function hasErrors(errors: DraftErrors): boolean {
   return Object.keys(errors).length > 0;
 }
+
+/** The errors still standing once the shopper has changed the form: an edited field's goes. */
+export function errorsAfterEdit(
+  errors: DraftErrors,
+  before: AddressDraft,
+  after: AddressDraft,
+): DraftErrors {
+  const edited: Record<DraftField, boolean> = {
+    firstname: before.firstname !== after.firstname,
+    lastname: before.lastname !== after.lastname,
+    telephone: before.telephone !== after.telephone,
+    region: before.region?.id !== after.region?.id,
+    city: before.city !== after.city,
+    street: before.street[0] !== after.street[0],
+  };
+  const left: DraftErrors = {};
+  for (const [field, error] of Object.entries(errors) as [DraftField, DraftErrors[DraftField]][]) {
+    if (!edited[field]) left[field] = error;
+  }
+  return left;
+}

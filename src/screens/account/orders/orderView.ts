@@ -61,16 +61,23 @@ function twoDigits(n: number): string {
   return String(n).padStart(2, '0');
 }
 
+/** The phone's wall clock at that moment, read through the UTC fields of a shifted time. */
+function wallClock(time: Date): Date {
+  return new Date(time.getTime() - time.getTimezoneOffset() * 60_000);
+}
+
 /** The day on the phone's clock, "YYYY-MM-DD"; a text that is no time stays as given. */
 export function localDate(createdAt: string | undefined): string {
   const time = parseBackendTime(createdAt);
   if (!time) return createdAt ?? '';
-  return `${time.getFullYear()}-${twoDigits(time.getMonth() + 1)}-${twoDigits(time.getDate())}`;
+  const local = wallClock(time);
+  return `${local.getUTCFullYear()}-${twoDigits(local.getUTCMonth() + 1)}-${twoDigits(local.getUTCDate())}`;
 }
 
 /** The day and the minute on the phone's clock, "YYYY-MM-DD HH:MM". */
 export function localDateTime(createdAt: string | undefined): string {
   const time = parseBackendTime(createdAt);
   if (!time) return createdAt ?? '';
-  return `${localDate(createdAt)} ${twoDigits(time.getHours())}:${twoDigits(time.getMinutes())}`;
+  const local = wallClock(time);
+  return `${localDate(createdAt)} ${twoDigits(local.getUTCHours())}:${twoDigits(local.getUTCMinutes())}`;
 }
