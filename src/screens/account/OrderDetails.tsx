@@ -142,16 +142,21 @@ function OrderBody({
         <Row label={t('total')} value={money(order.base_grand_total)} testID="order-total" strong />
       </Section>
       <Section title={t('method')}>
-        <Typography size="S" variant="medium" testID="order-payment">
-          {paymentTitle(order)}
-        </Typography>
+        <View style={styles.start}>
+          <Typography size="S" variant="medium" testID="order-payment">
+            {paymentTitle(order)}
+          </Typography>
+        </View>
       </Section>
       <Section title={t('Delivery address')}>
-        {addressLines(deliveryAddress(order)).map((line, index) => (
-          <Typography key={index} size="S" variant="medium" color={colors.lighterBlack}>
-            {line}
-          </Typography>
-        ))}
+        {/* Latin names and streets still stand at the start of an Arabic layout. */}
+        <View style={styles.start}>
+          {addressLines(deliveryAddress(order)).map((line, index) => (
+            <Typography key={index} size="S" variant="medium" color={colors.lighterBlack}>
+              {line}
+            </Typography>
+          ))}
+        </View>
       </Section>
     </>
   );
@@ -254,6 +259,7 @@ const styles = StyleSheet.create({
     columnGap: 12,
   },
   shrink: { flexShrink: 1 },
+  start: { alignItems: 'flex-start', rowGap: 2 },
   line: {
     flexDirection: 'row',
     alignItems: 'center',

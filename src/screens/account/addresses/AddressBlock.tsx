@@ -58,12 +58,20 @@ export const AddressBlock = memo(function AddressBlock({
         </Pressable>
       </View>
       <Divider />
-      <Typography size="S" variant="medium" color={colors.lighterBlack} testID={`${testID}-street`}>
-        {street}
-      </Typography>
-      <Typography size="S" variant="medium" color={colors.lighterBlack}>
-        {place}
-      </Typography>
+      {/* Latin street names still stand at the start of an Arabic layout. */}
+      <View style={styles.start}>
+        <Typography
+          size="S"
+          variant="medium"
+          color={colors.lighterBlack}
+          testID={`${testID}-street`}
+        >
+          {street}
+        </Typography>
+        <Typography size="S" variant="medium" color={colors.lighterBlack}>
+          {place}
+        </Typography>
+      </View>
       <View style={styles.actions}>
         {isDefault ? null : (
           <Typography
@@ -104,6 +112,7 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { flexDirection: 'row', alignItems: 'center', columnGap: 8, flexShrink: 1 },
   shrink: { flexShrink: 1 },
+  start: { alignItems: 'flex-start', rowGap: 4 },
   badge: {
     backgroundColor: colors.primary,
     borderRadius: 10,

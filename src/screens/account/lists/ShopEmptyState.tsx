@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { AnimationSource } from '@/ui';
 import { EmptyState } from '@/ui';
@@ -16,15 +17,23 @@ type ShopEmptyStateProps = {
 export function ShopEmptyState({ title, animation }: ShopEmptyStateProps) {
   const { t } = useTranslation();
   const navigation = useNavigation();
+  // It scrolls, so that a short window still reaches both buttons.
   return (
-    <EmptyState
-      animation={animation}
-      title={title}
-      message={t('cartEmptyBody')}
-      actions={[
-        { title: t('flash sale'), onPress: () => navigation.navigate('FlashSale') },
-        { title: t('new arrivals'), onPress: () => navigation.navigate('Home') },
-      ]}
-    />
+    <ScrollView contentContainerStyle={styles.grow} testID="shop-empty-state">
+      <EmptyState
+        animation={animation}
+        title={title}
+        message={t('cartEmptyBody')}
+        actions={[
+          { title: t('flash sale'), onPress: () => navigation.navigate('FlashSale') },
+          { title: t('new arrivals'), onPress: () => navigation.navigate('Home') },
+        ]}
+        style={styles.grow}
+      />
+    </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  grow: { flexGrow: 1, paddingVertical: 16 },
+});

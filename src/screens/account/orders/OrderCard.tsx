@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { OrderRecord } from '@/backend/types';
 import type { CurrencyRecord, LanguageCode } from '@/locale/records';
-import { colors, Icon, Typography } from '@/ui';
+import { colors, Icon, leftToRight, Typography } from '@/ui';
 
 import { amountText, localDate, statusColor, statusText } from './orderView';
 
@@ -45,7 +45,7 @@ export const OrderCard = memo(function OrderCard({
         </View>
         <View style={styles.line}>
           <Typography size="S" variant="medium" numberOfLines={1} style={styles.shrink}>
-            {t('created at')} {localDate(order.created_at)}
+            {t('created at')} {leftToRight(localDate(order.created_at))}
           </Typography>
           <Typography size="S" variant="medium" color={color} testID={`${testID}-status`}>
             {statusText(order.status, t)}
