@@ -3,6 +3,7 @@
 import { log } from '@/platform/log';
 import { store } from '@/state/store';
 
+import { watchCustomerAnswer } from './account/session';
 import { describe } from './callbacks';
 import { api_key, baseURL } from './config';
 
@@ -68,7 +69,9 @@ async function send(
     });
     // An error status still carries the back end's JSON error record: it is an answer.
     const text = await response.text();
-    return JSON.parse(text) as unknown;
+    const answer = JSON.parse(text) as unknown;
+    if (token) watchCustomerAnswer(token, answer);
+    return answer;
   } catch (error) {
     log.warn(`${request} failed`, describe(error));
     throw error;

@@ -25,6 +25,7 @@ const NAMES: readonly (keyof AppSettings)[] = [
   'instagram_deeplink',
   'youtube_deeplink',
   'whatsapp_support_number',
+  'store_listing_url',
   'placeholder_email_domain',
   'root_content',
 ];
@@ -74,6 +75,7 @@ export const {
   instagram_deeplink,
   youtube_deeplink,
   whatsapp_support_number,
+  store_listing_url,
   placeholder_email_domain,
   root_content,
 } = settings;

@@ -6,6 +6,8 @@ import { Addresses } from '@/screens/account/Addresses';
 import { History } from '@/screens/account/History';
 import { MyOrders } from '@/screens/account/MyOrders';
 import { OrderDetails } from '@/screens/account/OrderDetails';
+import { Profile } from '@/screens/account/Profile';
+import { Settings } from '@/screens/account/Settings';
 import { Signin } from '@/screens/account/Signin';
 import { Signup } from '@/screens/account/Signup';
 import { Wishlist } from '@/screens/account/Wishlist';
@@ -42,5 +44,5 @@ export const rootScreens: ScreenMap<Pick<RootStackParamList, RootScreenName>> = 
 export const authScreens: ScreenMap<AuthStackParamList> = { Signin, Signup };
 export const homeScreens: ScreenMap<HomeStackParamList> = {};
 export const flashSaleScreens: ScreenMap<FlashSaleStackParamList> = {};
-export const profileScreens: ScreenMap<AccountProfileStackParamList> = {};
-export const settingScreens: ScreenMap<SettingStackParamList> = {};
+export const profileScreens: ScreenMap<AccountProfileStackParamList> = { Profile };
+export const settingScreens: ScreenMap<SettingStackParamList> = { Settings };
