@@ -10,7 +10,7 @@ import { startDevstore, type Devstore } from '../devstore';
 import type { OrderRecordState } from '../devstore/types';
 import {
   clientFor,
-  navigateInPage,
+  openFromProfile,
   newShopper,
   placeCashOrder,
   plainSku,
@@ -110,15 +110,20 @@ async function main(): Promise<void> {
     await page.goto(devstore.url);
     await signInThroughTheDoor(page, shopper);
 
+    await openFromProfile(page, 'orders');
+    await page.getByTestId('my-orders').getByTestId('header-back').click();
+    const row = page.getByTestId('profile-orders');
+
     const rows: string[][] = [];
     for (const size of SIZES) {
       giveOrders(devstore, placed, size);
       const samples: number[] = [];
       let cards = 0;
       for (let run = 0; run < WARM_UP + runs; run += 1) {
-        // The clock starts in the page as the route is asked for.
+        // The clock starts in the page as the profile's "My Orders" row is tapped.
+        await row.waitFor();
         const started = await page.evaluate(() => performance.now());
-        await navigateInPage(page, 'MyOrders');
+        await row.click();
         const drawn = await page.evaluate<{ at: number; cards: number }>(FIRST_SCREENFUL);
         if (run >= WARM_UP) samples.push(drawn.at - started);
         cards = drawn.cards;

@@ -10,7 +10,7 @@ import type { Devstore } from '../devstore';
 import { currencies, languages } from '../src/locale/records';
 import {
   clientFor,
-  navigateInPage,
+  openFromProfile,
   newShopper,
   placeCashOrder,
   signInThroughTheDoor,
@@ -175,7 +175,7 @@ describe('the customer lists in the browser', { timeout: 600_000 }, () => {
       const client = clientFor(devstore);
       const shopper = await newShopper(client);
       const page = await signedInPhone(language, shopper);
-      await navigateInPage(page, 'Addresses');
+      await openFromProfile(page, 'addresses');
       await page.getByTestId('addresses').waitFor();
       await page.getByTestId('addresses-none').waitFor();
       await shot(page, `lists-${language}-addresses-empty`);
@@ -278,7 +278,7 @@ describe('the customer lists in the browser', { timeout: 600_000 }, () => {
       const foreign = await placeCashOrder(client, other, sku);
       const page = await signedInPhone(language, shopper);
 
-      await navigateInPage(page, 'MyOrders');
+      await openFromProfile(page, 'orders');
       await page.getByTestId('my-orders').waitFor();
       const card = page.getByTestId(`order-${order.increment_id}`);
       await card.waitFor({ timeout: 15_000 });
@@ -330,7 +330,7 @@ describe('the customer lists in the browser', { timeout: 600_000 }, () => {
       const shopper = await newShopper(clientFor(devstore));
       const page = await signedInPhone(language, shopper);
 
-      await navigateInPage(page, 'Wishlist');
+      await openFromProfile(page, 'wishlist');
       const wishlist = page.getByTestId('wishlist');
       await wishlist.waitFor();
       await eventually(
@@ -350,7 +350,9 @@ describe('the customer lists in the browser', { timeout: 600_000 }, () => {
       await wishlist.getByTestId('empty-state').waitFor();
       await shot(page, `lists-${language}-wishlist-empty`, true);
 
-      await navigateInPage(page, 'History');
+      await page.getByTestId('wishlist').getByTestId('header-back').click();
+      await page.getByTestId('wishlist').waitFor({ state: 'detached' });
+      await openFromProfile(page, 'history');
       const history = page.getByTestId('history');
       await history.waitFor();
       assert.equal(

@@ -89,30 +89,8 @@ export async function signInThroughTheDoor(page: Page, shopper: Shopper): Promis
   await page.getByTestId('tab-bar').waitFor({ timeout: 30_000 });
 }
 
-/**
- * Opens a route by name from inside the page, as a menu row would: it finds the tab bar's
- * navigation among the React props behind the tab bar's element and navigates with it. Until
- * the profile menu leads to these screens, this is how a journey reaches them.
- */
-export async function navigateInPage(page: Page, name: string, params?: object): Promise<void> {
-  await page.evaluate(
-    ({ name, params }) => {
-      type Fiber = { memoizedProps?: Record<string, unknown>; return?: Fiber | null };
-      const element = document.querySelector('[data-testid="tab-bar"]');
-      if (!element) throw new Error('no tab bar in the page');
-      const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
-      let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] ?? null) : null;
-      while (fiber) {
-        const navigation = fiber.memoizedProps?.navigation as
-          { navigate?: (name: string, params?: object) => void } | undefined;
-        if (navigation && typeof navigation.navigate === 'function') {
-          navigation.navigate(name, params);
-          return;
-        }
-        fiber = fiber.return ?? null;
-      }
-      throw new Error('no navigation found behind the tab bar');
-    },
-    { name, params },
-  );
+/** Opens one of the profile menu's rows (orders, addresses, wishlist, history) from its tab. */
+export async function openFromProfile(page: Page, row: string): Promise<void> {
+  await page.getByTestId('tab-ProfileStack').first().click();
+  await page.getByTestId(`profile-${row}`).click();
 }

@@ -54,8 +54,13 @@ export function Addresses(_props: RootStackScreenProps<'Addresses'>) {
       GetCountries(
         (countries) => {
           const first = countries[0];
-          if (first) setRegions({ phase: 'ready', regions: first.available_regions ?? [] });
-          else setRegions({ phase: 'failed' });
+          if (first) {
+            setRegions({
+              phase: 'ready',
+              countryId: first.id,
+              regions: first.available_regions ?? [],
+            });
+          } else setRegions({ phase: 'failed' });
         },
         (reason) => {
           log.warn('Country list not loaded', describe(reason));
@@ -119,14 +124,10 @@ export function Addresses(_props: RootStackScreenProps<'Addresses'>) {
     const found = checkDraft(draft);
     setErrors(found);
     if (hasErrors(found) || !target) return;
-    const { countries, language } = store.getState().ConfigsReducer;
-    const countryId = countries[language.value]?.[0]?.id;
     if (target.kind === 'add') {
-      if (!countryId) {
-        showAlert(t('The governorates could not be loaded.'));
-        return;
-      }
-      send({ kind: 'add', draft, countryId }, finishSheet);
+      // A governorate can only have been chosen from a loaded list.
+      if (regions.phase !== 'ready') return;
+      send({ kind: 'add', draft, countryId: regions.countryId }, finishSheet);
     } else {
       send({ kind: 'edit', addressId: target.addressId, draft }, finishSheet);
     }

@@ -18,8 +18,11 @@ import {
 
 import type { AddressDraft, DraftErrors, DraftField } from './addressForm';
 
+/** The governorates on offer: those of the first country of the back end's list. */
 export type RegionsLoad =
-  { phase: 'loading' } | { phase: 'ready'; regions: Region[] } | { phase: 'failed' };
+  | { phase: 'loading' }
+  | { phase: 'ready'; countryId: string; regions: Region[] }
+  | { phase: 'failed' };
 
 type AddressSheetProps = {
   ref: Ref<SheetHandle>;
