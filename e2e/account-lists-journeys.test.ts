@@ -363,6 +363,12 @@ describe('the customer lists in the browser', { timeout: 600_000 }, () => {
         3,
       );
       await shot(page, `lists-${language}-history`);
+      // A card opens its product above the list; back returns to the list.
+      await history.getByTestId('card-name').first().click();
+      const product = page.getByTestId('item-view');
+      await product.waitFor();
+      await product.getByTestId('header-back').click();
+      await product.waitFor({ state: 'detached' });
       await page.getByTestId('history-clear').click();
       await page.getByTestId('history-clear-dialog').waitFor();
       await page.getByTestId('history-clear-dialog').getByRole('button').first().click();

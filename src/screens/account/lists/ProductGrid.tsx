@@ -38,7 +38,6 @@ export function ProductGrid({ products, testID }: { products: ProductRecord[]; t
       keyExtractor={productKey}
       renderItem={renderItem}
       numColumns={2}
-      columnWrapperStyle={styles.line}
       contentContainerStyle={styles.content}
       initialNumToRender={6}
       style={styles.list}
@@ -48,7 +47,7 @@ export function ProductGrid({ products, testID }: { products: ProductRecord[]; t
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.white },
-  content: { paddingVertical: 12, paddingHorizontal: 8 },
-  line: { columnGap: 8 },
-  cell: { flex: 1 / 2, paddingBottom: 8 },
+  content: { paddingVertical: 12, paddingHorizontal: 4 },
+  // Half the line each, so that a last card alone is as wide as the others.
+  cell: { width: '50%', paddingHorizontal: 4, paddingBottom: 8 },
 });
