@@ -223,6 +223,8 @@ export function AddressSheet({
             onValueChange={(on) => set('isDefault', on)}
             trackColor={{ true: colors.primary, false: colors.lightGrey }}
             thumbColor={colors.white}
+            // The browser's switch draws its thumb in this colour when on; React Native's
+            // types do not list it.
             {...{ activeThumbColor: colors.white }}
           />
         </View>
