@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import type { Devstore } from '../devstore';
+import { devFetch } from '../devstore/devClient';
 import { INTEGRATION, signUp, type Answer, type Client } from '../devstore/tests/client';
 import { fillCart, placeOrder, shipTo, type OrderRecord } from '../devstore/tests/checkout';
 import { plainProduct } from '../devstore/tests/fixtures';
@@ -25,6 +26,8 @@ export function clientFor(devstore: Devstore): Client {
   return {
     devstore,
     request,
+    dev: async (method, path) =>
+      answer(await devFetch(devstore.url, method, path.replace(/^\/__dev\//, ''))),
     rest: (method, path, { body, token = INTEGRATION, store = 'en', rawBody } = {}) => {
       const headers: Record<string, string> = {
         Accept: 'application/json',
