@@ -2,8 +2,15 @@
 // a tab whose first screen is not listed shows a blank page.
 import type { ComponentType } from 'react';
 
+import { Addresses } from '@/screens/account/Addresses';
+import { History } from '@/screens/account/History';
+import { MyOrders } from '@/screens/account/MyOrders';
+import { OrderDetails } from '@/screens/account/OrderDetails';
+import { Profile } from '@/screens/account/Profile';
+import { Settings } from '@/screens/account/Settings';
 import { Signin } from '@/screens/account/Signin';
 import { Signup } from '@/screens/account/Signup';
+import { Wishlist } from '@/screens/account/Wishlist';
 import { Home } from '@/screens/catalog/Home';
 import { Cart } from '@/screens/store/Cart';
 import { Gallery } from '@/screens/store/Gallery';
@@ -32,10 +39,15 @@ export const rootScreens: ScreenMap<Pick<RootStackParamList, RootScreenName>> = 
   Splash,
   ItemView,
   Gallery,
+  MyOrders,
+  Wishlist,
+  History,
   Cart,
+  Addresses,
+  OrderDetails,
 };
 export const authScreens: ScreenMap<AuthStackParamList> = { Signin, Signup };
 export const homeScreens: ScreenMap<HomeStackParamList> = { Home };
 export const flashSaleScreens: ScreenMap<FlashSaleStackParamList> = {};
-export const profileScreens: ScreenMap<AccountProfileStackParamList> = {};
-export const settingScreens: ScreenMap<SettingStackParamList> = {};
+export const profileScreens: ScreenMap<AccountProfileStackParamList> = { Profile };
+export const settingScreens: ScreenMap<SettingStackParamList> = { Settings };

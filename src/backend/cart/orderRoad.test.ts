@@ -677,13 +677,13 @@ describe('a customer', () => {
 });
 
 describe('totals per currency', () => {
-  const dinar: CurrencyRecord = { ...currencies[0], rate: '1650', label_en: 'Iraqi Dinar' };
+  const dinar: CurrencyRecord = currencies[1];
 
   afterEach(() => {
     appStore.dispatch(SetCurrency(currencies[0]));
   });
 
-  test('US dollars give the base amounts as numbers, dinars grouped texts', async () => {
+  test('US dollars give the base amounts as numbers, dinars the converted amounts as texts', async () => {
     await asGuestWithCart();
     await add({ ...grinder, qty: 2 });
     await add({ ...lamp, qty: 2 });
@@ -697,11 +697,11 @@ describe('totals per currency', () => {
     store.dispatch(SetCurrency(dinar));
     store.dispatch(getCartDetails(jest.fn()));
     await idle();
-    expect(cart()).toMatchObject({ base_price: '548', total_price: '548' });
+    expect(cart()).toMatchObject({ base_price: '904,250', total_price: '904,250' });
 
     await add({ ...driver, qty: 5 });
     store.dispatch(getCartDetails(jest.fn()));
     await idle();
-    expect(cart()).toMatchObject({ base_price: '1,043', total_price: '1,043' });
+    expect(cart()).toMatchObject({ base_price: '1,721,000', total_price: '1,721,000' });
   });
 });
