@@ -4,7 +4,11 @@ import type { ComponentType } from 'react';
 
 import { Signin } from '@/screens/account/Signin';
 import { Signup } from '@/screens/account/Signup';
+import { Category } from '@/screens/catalog/Category';
+import { FlashSale } from '@/screens/catalog/FlashSale';
+import { ProductsListing } from '@/screens/catalog/ProductsListing';
 import { ItemView } from '@/screens/store/ItemView';
+import { Search } from '@/screens/store/Search';
 import { Splash } from '@/screens/store/Splash';
 
 import type {
@@ -28,9 +32,11 @@ export type RootScreenName = Exclude<keyof RootStackParamList, 'AuthStack' | 'Ap
 export const rootScreens: ScreenMap<Pick<RootStackParamList, RootScreenName>> = {
   Splash,
   ItemView,
+  ItemsList: ProductsListing,
+  Search,
 };
 export const authScreens: ScreenMap<AuthStackParamList> = { Signin, Signup };
-export const homeScreens: ScreenMap<HomeStackParamList> = {};
-export const flashSaleScreens: ScreenMap<FlashSaleStackParamList> = {};
+export const homeScreens: ScreenMap<HomeStackParamList> = { Category };
+export const flashSaleScreens: ScreenMap<FlashSaleStackParamList> = { FlashSale };
 export const profileScreens: ScreenMap<AccountProfileStackParamList> = {};
 export const settingScreens: ScreenMap<SettingStackParamList> = {};
