@@ -71,7 +71,13 @@ export function Category({ navigation, route }: HomeStackScreenProps<'Category'>
 
   return (
     <View style={styles.page} testID="category">
-      <CustomHeader searchBar backButton cart />
+      <CustomHeader
+        searchBar
+        backButton
+        cart
+        onPressSearch={() => navigation.navigate('Search')}
+        onPressCart={() => navigation.navigate('Cart')}
+      />
       <ProductList
         testID="category-products"
         state={controls.state}

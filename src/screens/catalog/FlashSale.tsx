@@ -77,7 +77,12 @@ export function FlashSale({ navigation }: FlashSaleStackScreenProps<'FlashSale'>
 
   return (
     <View style={styles.page} testID="flash-sale">
-      <CustomHeader searchBar cart />
+      <CustomHeader
+        searchBar
+        cart
+        onPressSearch={() => navigation.navigate('Search')}
+        onPressCart={() => navigation.navigate('Cart')}
+      />
       <ProductList
         testID="flash-products"
         state={controls.state}

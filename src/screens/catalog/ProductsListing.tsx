@@ -50,7 +50,13 @@ export function ProductsListing({ navigation, route }: RootStackScreenProps<'Ite
 
   return (
     <View style={styles.page} testID="items-list">
-      <CustomHeader searchBar backButton cart />
+      <CustomHeader
+        searchBar
+        backButton
+        cart
+        onPressSearch={() => navigation.navigate('Search')}
+        onPressCart={() => navigation.navigate('Cart')}
+      />
       <ProductList
         testID="listing-products"
         state={controls.state}

@@ -148,5 +148,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     height: 42,
   },
-  field: { flex: 1, fontSize: sizes.input, color: colors.black, height: '100%' },
+  // The box around the field shows where typing goes; the browser's focus ring would cover it.
+  field: {
+    flex: 1,
+    fontSize: sizes.input,
+    color: colors.black,
+    height: '100%',
+    outlineWidth: 0,
+  },
 });
