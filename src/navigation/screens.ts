@@ -6,6 +6,7 @@ import { Signin } from '@/screens/account/Signin';
 import { Signup } from '@/screens/account/Signup';
 import { Category } from '@/screens/catalog/Category';
 import { FlashSale } from '@/screens/catalog/FlashSale';
+import { Home } from '@/screens/catalog/Home';
 import { ProductsListing } from '@/screens/catalog/ProductsListing';
 import { ItemView } from '@/screens/store/ItemView';
 import { Search } from '@/screens/store/Search';
@@ -36,7 +37,7 @@ export const rootScreens: ScreenMap<Pick<RootStackParamList, RootScreenName>> = 
   Search,
 };
 export const authScreens: ScreenMap<AuthStackParamList> = { Signin, Signup };
-export const homeScreens: ScreenMap<HomeStackParamList> = { Category };
+export const homeScreens: ScreenMap<HomeStackParamList> = { Home, Category };
 export const flashSaleScreens: ScreenMap<FlashSaleStackParamList> = { FlashSale };
 export const profileScreens: ScreenMap<AccountProfileStackParamList> = {};
 export const settingScreens: ScreenMap<SettingStackParamList> = {};
