@@ -84,10 +84,8 @@ function pageTimers(lastPhase: string[]) {
     'pointerdown',
     (event) => {
       const target = event.target as Element | null;
-      const tile = target?.closest('[data-testid]');
-      const id = tile?.getAttribute('data-testid') ?? '';
-      if (id.startsWith('category-')) marks.categoryTap = performance.now();
-      if (id.startsWith('child-')) marks.childTap = performance.now();
+      if (target?.closest('[data-testid^="child-"]')) marks.childTap = performance.now();
+      else if (target?.closest('[data-testid^="category-"]')) marks.categoryTap = performance.now();
     },
     true,
   );

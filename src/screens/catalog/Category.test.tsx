@@ -113,7 +113,7 @@ describe('Category', () => {
     await answer(products(1, 10));
     expect(cards()).toBe(10);
 
-    await press('child-330');
+    await press('category-330');
     expect(navigation.navigate).toHaveBeenCalledWith('ItemsList', { categoryId: '330' });
   });
 

@@ -1,11 +1,14 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import Animated from 'react-native-reanimated';
 
-import { fileMediaURL } from '@/backend/config';
 import type { CategoryRecord } from '@/backend/types';
 import { colors, Typography } from '@/ui';
+
+import { CategorySkeleton } from '../blocks/CategorySkeleton';
+import { CategoryTile } from '../blocks/CategoryTile';
+import { ScrollIndicator, useStripScroll } from '../blocks/ScrollIndicator';
 
 export type ChildCategoryStripProps = {
   /** How many children the category names: one placeholder each until they arrive. */
@@ -15,10 +18,7 @@ export type ChildCategoryStripProps = {
   onOpen: (category: CategoryRecord) => void;
 };
 
-const TILE = 84;
-const PICTURE = 64;
-
-/** More than this many children scroll sideways under a scroll indicator. */
+/** More than this many children scroll sideways over a scroll indicator. */
 export const CENTRED_LIMIT = 4;
 
 const Tile = memo(function Tile({
@@ -29,26 +29,9 @@ const Tile = memo(function Tile({
   onOpen: (category: CategoryRecord) => void;
 }) {
   return (
-    <Pressable
-      testID={`child-${category.id}`}
-      accessibilityRole="button"
-      onPress={() => onOpen(category)}
-      style={styles.tile}
-    >
-      <View style={styles.picture}>
-        {category.image ? (
-          <Image
-            source={{ uri: `${fileMediaURL}${category.image}` }}
-            style={styles.image}
-            contentFit="contain"
-            cachePolicy="memory-disk"
-          />
-        ) : null}
-      </View>
-      <Typography size="XS" variant="medium" textAlign="center" numberOfLines={2}>
-        {category.name}
-      </Typography>
-    </Pressable>
+    <View testID={`child-${category.id}`}>
+      <CategoryTile item={category} image onPress={() => onOpen(category)} />
+    </View>
   );
 });
 
@@ -61,25 +44,10 @@ export const ChildCategoryStrip = memo(function ChildCategoryStrip({
 }: ChildCategoryStripProps) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
+  const scroll = useStripScroll();
   if (count === 0) return null;
   const wide = count > CENTRED_LIMIT;
   const arrived = categories ?? [];
-  const row = loading ? (
-    <View style={styles.row} testID="child-placeholder">
-      {Array.from({ length: count }, (_, i) => (
-        <View key={i} style={styles.tile}>
-          <View style={[styles.picture, styles.shimmer]} />
-          <View style={styles.shimmerLine} />
-        </View>
-      ))}
-    </View>
-  ) : (
-    <View style={styles.row}>
-      {arrived.map((category) => (
-        <Tile key={String(category.id)} category={category} onOpen={onOpen} />
-      ))}
-    </View>
-  );
   return (
     <View style={styles.band} testID="child-strip">
       {arrived.length > 0 ? (
@@ -87,13 +55,28 @@ export const ChildCategoryStrip = memo(function ChildCategoryStrip({
           {t('shop by div')}
         </Typography>
       ) : null}
-      <ScrollView
+      <Animated.ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
+        onScroll={wide ? scroll.onScroll : undefined}
+        scrollEventThrottle={16}
+        onContentSizeChange={scroll.onContentSizeChange}
+        onLayout={scroll.onLayout}
         contentContainerStyle={wide ? styles.wideContent : [styles.centred, { minWidth: width }]}
       >
-        {row}
-      </ScrollView>
+        {loading ? (
+          <View testID="child-placeholder">
+            <CategorySkeleton isLoading cols={count} rows={1} />
+          </View>
+        ) : (
+          <View style={styles.row}>
+            {arrived.map((category) => (
+              <Tile key={String(category.id)} category={category} onOpen={onOpen} />
+            ))}
+          </View>
+        )}
+      </Animated.ScrollView>
+      {wide ? <ScrollIndicator scroll={scroll} /> : null}
     </View>
   );
 });
@@ -101,20 +84,7 @@ export const ChildCategoryStrip = memo(function ChildCategoryStrip({
 const styles = StyleSheet.create({
   band: { backgroundColor: colors.white, paddingVertical: 12, marginBottom: 8 },
   title: { marginBottom: 8 },
-  row: { flexDirection: 'row', gap: 8 },
+  row: { flexDirection: 'row', gap: 12 },
   centred: { justifyContent: 'center' },
   wideContent: { paddingHorizontal: 12 },
-  tile: { width: TILE, alignItems: 'center', gap: 6 },
-  picture: {
-    width: PICTURE,
-    height: PICTURE,
-    borderRadius: PICTURE / 2,
-    backgroundColor: colors.lightSilver,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  image: { width: PICTURE * 0.7, height: PICTURE * 0.7 },
-  shimmer: { backgroundColor: colors.silver },
-  shimmerLine: { width: TILE * 0.7, height: 10, borderRadius: 5, backgroundColor: colors.silver },
 });
