@@ -27,6 +27,7 @@ function MenuItemButton({ item }: { item: MenuItem }) {
   const [pressed, setPressed] = useState(false);
   return (
     <Pressable
+      testID={`menu-${item.icon}`}
       accessibilityRole="button"
       accessibilityLabel={t(item.label)}
       onPress={item.onPress}
