@@ -166,6 +166,187 @@ describe('product lists in the browser', { timeout: 900_000 }, () => {
   /** The products request of a page with the filters of a category, flash sale or search. */
   const isProductsRequest = (url: string) => /\/rest\/V1\/products\?/.test(url);
 
+  /** Polls until the value satisfies `ok`, or gives the last value after the time is up. */
+  async function eventually<T>(read: () => Promise<T>, ok: (value: T) => boolean, ms = 15_000) {
+    const until = Date.now() + ms;
+    for (;;) {
+      const value = await read();
+      if (ok(value) || Date.now() > until) return value;
+      await new Promise((resolve) => setTimeout(resolve, 150));
+    }
+  }
+
+  const lower = (list: string[]) => list.map((n) => n.trim().toLowerCase());
+  const sameList = (a: string[], b: string[]) => JSON.stringify(a) === JSON.stringify(b);
+
+  async function menuItem(page: Page, icon: string): Promise<void> {
+    if ((await page.getByTestId('menu-dimmer').count()) === 0) {
+      await page.getByTestId('floating-menu').click();
+    }
+    await page.getByTestId(`menu-${icon}`).click();
+  }
+
+  /** Chooses chips in the filter sheet and confirms; returns the last chip's count. */
+  async function filterBy(page: Page, chips: string[]): Promise<number> {
+    await menuItem(page, 'filter');
+    await page.getByTestId('filter-sheet').waitFor();
+    let count = 0;
+    for (const chip of chips) {
+      const label = await page.getByTestId(`chip-${chip}`).innerText();
+      count = Number(/\((\d+)\)\s*$/.exec(label)?.[1]);
+      await page.getByTestId(`chip-${chip}`).click();
+    }
+    await settled(page);
+    return count;
+  }
+
+  async function confirmFilters(page: Page, shot: string): Promise<void> {
+    await screenshot(page, shot);
+    await page.getByTestId('filter-confirm').click();
+    await page.getByTestId('filter-sheet').waitFor({ state: 'detached' });
+  }
+
+  for (const language of LANGUAGES) {
+    test(`2. Hand Tools (${language}): divisions, pages, sorts, filters, layouts, a division's listing; Pressure Washers stops at 10`, async () => {
+      const page = await guestPhone(language);
+      const asked: string[] = [];
+      page.on('request', (request) => {
+        const url = decodeURIComponent(request.url());
+        if (isProductsRequest(url)) asked.push(url);
+      });
+      await page.getByTestId('category-327').first().click();
+      await page.getByTestId('category').waitFor({ timeout: 15_000 });
+      const strip = page.getByTestId('child-strip');
+      await strip.getByTestId('child-341').waitFor({ timeout: 15_000 });
+      assert.equal(await strip.locator('[data-testid^="child-"]').count(), 5, '5 division tiles');
+      await firstPage(page, 'category-products');
+      assert.equal((await cardNames(page, 'category-products')).length, 10, 'a first page of 10');
+      const menu = await page.getByTestId('floating-menu').boundingBox();
+      assert.ok(menu);
+      assert.equal(
+        menu.x < PHONE_VIEWPORT.width / 2,
+        language === 'ar',
+        'the menu at the reading end',
+      );
+      await settled(page);
+      await screenshot(page, `lists-2-hand-tools-${language}`);
+
+      const inHandTools = { field: 'category_id', condition: 'in', value: '327' } as const;
+      const newest = await devstoreList(
+        language,
+        [visibleFilter, enabledFilter, inHandTools],
+        [{ field: 'created_at', direction: 'DESC' }],
+      );
+      const all = await scrollThrough(page, 'category-products');
+      assert.equal(all.length, 22, 'scrolled to 22');
+      assert.equal(new Set(all).size, 22, 'none twice');
+      assert.deepEqual(lower(all), lower(newest.map((p) => p.name)));
+      await screenshot(page, `lists-2-hand-tools-end-${language}`);
+
+      for (const [title, sort] of [
+        ['priceDown', { field: 'price', direction: 'ASC' }],
+        ['priceUp', { field: 'price', direction: 'DESC' }],
+        ['new arrivals', { field: 'created_at', direction: 'DESC' }],
+      ] as const) {
+        await menuItem(page, 'swap-vertical');
+        await page.getByTestId(`sort-${title}`).click();
+        await settled(page);
+        await screenshot(page, `lists-2-sort-${title.replace(' ', '-')}-sheet-${language}`);
+        const expected = lower(
+          (await devstoreList(language, [visibleFilter, enabledFilter, inHandTools], [sort]))
+            .slice(0, 10)
+            .map((p) => p.name),
+        );
+        const shown = await eventually(
+          async () => lower(await cardNames(page, 'category-products')).slice(0, 10),
+          (names) => sameList(names, expected),
+        );
+        assert.deepEqual(shown, expected, `${title} in the devstore's order`);
+        await page.getByTestId('sort-sheet').waitFor({ state: 'detached' });
+      }
+
+      // A brand, then a division, then a price range: each narrows to its chip's count.
+      const stanley = await filterBy(page, ['72']);
+      await confirmFilters(page, `lists-2-filter-brand-${language}`);
+      await eventually(
+        () => cardNames(page, 'category-products'),
+        (names) => names.length === stanley,
+      );
+      assert.equal((await scrollThrough(page, 'category-products')).length, stanley);
+      await settled(page);
+      await screenshot(page, `lists-2-filtered-brand-${language}`);
+
+      const wrenches = await filterBy(page, ['72', '328']);
+      await confirmFilters(page, `lists-2-filter-division-${language}`);
+      await eventually(
+        () => cardNames(page, 'category-products'),
+        (names) => names.length === wrenches,
+      );
+      assert.equal((await scrollThrough(page, 'category-products')).length, wrenches);
+
+      await filterBy(page, ['328', '0-50']);
+      await confirmFilters(page, `lists-2-filter-price-${language}`);
+      const cheap = await devstoreList(language, [
+        visibleFilter,
+        enabledFilter,
+        inHandTools,
+        { field: 'price', condition: 'gteq', value: '0' },
+        { field: 'price', condition: 'lteq', value: '50' },
+      ]);
+      await eventually(
+        async () => (await cardNames(page, 'category-products')).length,
+        (n) => n === Math.min(10, cheap.length),
+      );
+      const inRange = await scrollThrough(page, 'category-products');
+      assert.deepEqual(lower(inRange).sort(), lower(cheap.map((p) => p.name)).sort());
+      assert.ok(cheap.length < 22, 'the range narrows the list');
+
+      await menuItem(page, 'format-list-bulleted');
+      await page.getByTestId('category-products').getByTestId('list-product').first().waitFor();
+      await page.getByTestId('menu-dimmer').click();
+      await page.getByTestId('category-products').evaluate((el) => {
+        el.scrollTop = 0;
+      });
+      await settled(page);
+      await screenshot(page, `lists-2-list-layout-${language}`);
+
+      await page.getByTestId('child-328').click();
+      await page.getByTestId('items-list').waitFor({ timeout: 15_000 });
+      await firstPage(page, 'listing-products');
+      const division = await devstoreList(language, [
+        visibleFilter,
+        enabledFilter,
+        { field: 'category_id', condition: 'in', value: '328' },
+      ]);
+      const listed = await scrollThrough(page, 'listing-products');
+      assert.deepEqual(lower(listed).sort(), lower(division.map((p) => p.name)).sort());
+      await settled(page);
+      await screenshot(page, `lists-2-division-listing-${language}`);
+
+      await page.getByTestId('items-list').getByTestId('header-back').click();
+      await page.getByTestId('category').getByTestId('header-back').click();
+      await page.getByTestId('category-319').first().click();
+      await firstPage(page, 'category-products');
+      const before = asked.length;
+      const washers = await scrollThrough(page, 'category-products');
+      assert.equal(washers.length, 10, 'Pressure Washers lists 10');
+      const more = asked.slice(before).filter((u) => u.includes('[value]=319&'));
+      assert.ok(more.length <= 1, `at most one page past the end was asked (${more.length})`);
+      await screenshot(page, `lists-2-pressure-washers-${language}`);
+    });
+
+    test(`2. Hand Tools (${language}) in a short window`, async () => {
+      const page = await guestPhone(language, { viewport: SHORT_VIEWPORT });
+      await page.getByTestId('category-327').first().click();
+      await page.getByTestId('child-strip').getByTestId('child-341').waitFor({ timeout: 15_000 });
+      await firstPage(page, 'category-products');
+      await settled(page);
+      await screenshot(page, `lists-short-hand-tools-${language}`);
+      await filterBy(page, []);
+      await screenshot(page, `lists-short-filter-sheet-${language}`);
+    });
+  }
+
   for (const language of LANGUAGES) {
     test(`3. flash sale (${language}): the countdown to the month's end ticks, every running deal shows once`, async () => {
       const page = await guestPhone(language);

@@ -62,7 +62,8 @@ export const ChildCategoryStrip = memo(function ChildCategoryStrip({
         scrollEventThrottle={16}
         onContentSizeChange={scroll.onContentSizeChange}
         onLayout={scroll.onLayout}
-        contentContainerStyle={wide ? styles.wideContent : [styles.centred, { minWidth: width }]}
+        // Centred while the row fits the window; a wider row starts at the reading start.
+        contentContainerStyle={[styles.centred, wide && styles.wideContent, { minWidth: width }]}
       >
         {loading ? (
           <View testID="child-placeholder">

@@ -42,7 +42,12 @@ const Section = memo(function Section({
               onPress={() => onChip(section, chip.value)}
               style={[styles.chip, chosen && styles.chipChosen]}
             >
-              <Typography size="S" color={chosen ? colors.white : colors.black}>
+              <Typography
+                size="S"
+                color={chosen ? colors.white : colors.black}
+                // Amounts and their count read left to right in both languages.
+                style={section.group === 'price' ? styles.amounts : undefined}
+              >
                 {chip.label}
               </Typography>
             </Pressable>
@@ -107,5 +112,6 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     backgroundColor: colors.white,
   },
+  amounts: { writingDirection: 'ltr' },
   chipChosen: { backgroundColor: colors.primary, borderColor: colors.primary },
 });
