@@ -117,14 +117,18 @@ describe('Category', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('ItemsList', { categoryId: '330' });
   });
 
-  it.each<[string, string, number]>([
-    ['no children: no strip', '', 0],
-    ['children still on their way: a placeholder', '328,330', 1],
-  ])('%s', async (_name, children, placeholders) => {
-    jest.mocked(GetSubCategories).mockImplementation(() => undefined);
+  it.each<[string, string, 'wait' | 'fail', number]>([
+    ['no children: no strip', '', 'wait', 0],
+    ['children still on their way: a placeholder', '328,330', 'wait', 1],
+    ['every division failed: no placeholder left', '328,330', 'fail', 0],
+  ])('%s', async (_name, children, outcome, placeholders) => {
+    jest.mocked(GetSubCategories).mockImplementation((ids, _onList, onFail) => {
+      if (outcome === 'fail') ids.forEach(() => onFail(new Error('offline')));
+    });
     await open(children);
     expect(screen.queryAllByTestId('child-placeholder')).toHaveLength(placeholders);
     if (children === '') expect(GetSubCategories).not.toHaveBeenCalled();
+    if (outcome === 'fail') expect(screen.queryByTestId('child-strip')).toBeNull();
   });
 
   it('a new sort empties the list and loads half a second later; the same sort does nothing', async () => {

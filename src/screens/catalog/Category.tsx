@@ -26,6 +26,9 @@ export function Category({ navigation, route }: HomeStackScreenProps<'Category'>
   );
   const controls = useListControls(buildQuery);
   const [categories, setCategories] = useState<CategoryRecord[] | undefined>(undefined);
+  // Answers and failures of the division requests so far: once all are in, the placeholder goes
+  // even when none of them brought a division.
+  const [childrenSettled, setChildrenSettled] = useState(0);
   const [filterGroups, setFilterGroups] = useState<unknown>(undefined);
 
   const { start } = controls;
@@ -33,12 +36,17 @@ export function Category({ navigation, route }: HomeStackScreenProps<'Category'>
     const screen = createScreenGuard();
     start();
     if (ids.length > 0) {
+      const settled = screen.guard(() => setChildrenSettled((n) => n + 1));
       GetSubCategories(
         ids,
         screen.guard((list: CategoryRecord[]) => {
           if (list.length > 0) setCategories(list);
+          settled(undefined);
         }),
-        (error) => log.debug('Category: a division was not loaded', describe(error)),
+        (error) => {
+          log.debug('Category: a division was not loaded', describe(error));
+          settled(undefined);
+        },
       );
     }
     GetCategoryFilters(categoryId, screen.guard(setFilterGroups), (error) =>
@@ -62,11 +70,11 @@ export function Category({ navigation, route }: HomeStackScreenProps<'Category'>
       <ChildCategoryStrip
         count={ids.length}
         categories={categories}
-        loading={categories === undefined}
+        loading={categories === undefined && childrenSettled < ids.length}
         onOpen={openChild}
       />
     ),
-    [ids.length, categories, openChild],
+    [ids.length, categories, childrenSettled, openChild],
   );
 
   return (

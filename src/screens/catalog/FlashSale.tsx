@@ -52,6 +52,7 @@ export function FlashSale({ navigation }: FlashSaleStackScreenProps<'FlashSale'>
   const controls = useListControls(buildQuery);
   const [endsAt, setEndsAt] = useState<number | undefined>(undefined);
   const [focused, setFocused] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
 
   const { refresh, pause } = controls;
   const startPeriod = useCallback(() => {
@@ -69,6 +70,13 @@ export function FlashSale({ navigation }: FlashSaleStackScreenProps<'FlashSale'>
       };
     }, [startPeriod, pause]),
   );
+
+  // The indicator shows while the pull is handled and goes once the new load has started.
+  const pullToRefresh = useCallback(() => {
+    setRefreshing(true);
+    startPeriod();
+    requestAnimationFrame(() => setRefreshing(false));
+  }, [startPeriod]);
 
   const openProduct = useCallback(
     (product: ProductRecord) => navigation.push('ItemView', { product }),
@@ -97,8 +105,8 @@ export function FlashSale({ navigation }: FlashSaleStackScreenProps<'FlashSale'>
         }}
         refreshControl={
           <RefreshControl
-            refreshing={false}
-            onRefresh={startPeriod}
+            refreshing={refreshing}
+            onRefresh={pullToRefresh}
             tintColor={colors.primary}
             colors={[colors.primary]}
           />

@@ -45,9 +45,10 @@ export const ChildCategoryStrip = memo(function ChildCategoryStrip({
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const scroll = useStripScroll();
-  if (count === 0) return null;
-  const wide = count > CENTRED_LIMIT;
   const arrived = categories ?? [];
+  // Nothing to show: no divisions, or none of them could be loaded.
+  if (count === 0 || (!loading && arrived.length === 0)) return null;
+  const wide = count > CENTRED_LIMIT;
   return (
     <View style={styles.band} testID="child-strip">
       {arrived.length > 0 ? (
