@@ -12,7 +12,9 @@ async function main(): Promise<number> {
     .filter((name) => name.endsWith('.test.ts'))
     .sort()
     .map((name) => join('e2e', name));
-  const result = spawnSync(process.execPath, ['--import', 'tsx', '--test', ...journeys], {
+  // One journey file at a time: each serves its export on the port the export was built for.
+  const args = ['--import', 'tsx', '--test', '--test-concurrency=1', ...journeys];
+  const result = spawnSync(process.execPath, args, {
     cwd: PROJECT_ROOT,
     stdio: 'inherit',
     env: { ...process.env, ...ports },
