@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ProductRecord } from '@/backend/types';
@@ -11,6 +11,11 @@ import { ProductList } from '@/screens/catalog/listing/ProductList';
 import { searchFilters, searchTerm } from '@/screens/catalog/listing/productQueries';
 import { usePagedProducts } from '@/screens/catalog/paging';
 import { colors, DirectionalIcon, Icon, inputStartAlign, sizes } from '@/ui';
+
+// The box around the field shows where typing goes; the browser's focus ring would cover it.
+// React Native's types do not list "none", which react-native-web passes on to the page.
+const noFocusRing =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
 
 /** Typing has to pause this long before the term is searched. */
 export const SEARCH_QUIET_MS = 1000;
@@ -94,7 +99,7 @@ export function Search({ navigation }: RootStackScreenProps<'Search'>) {
             placeholderTextColor={colors.grey}
             returnKeyType="search"
             autoCorrect={false}
-            style={[styles.field, { textAlign: inputStartAlign() }]}
+            style={[styles.field, noFocusRing, { textAlign: inputStartAlign() }]}
           />
           {typed !== '' ? (
             <Pressable
@@ -148,12 +153,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     height: 42,
   },
-  // The box around the field shows where typing goes; the browser's focus ring would cover it.
-  field: {
-    flex: 1,
-    fontSize: sizes.input,
-    color: colors.black,
-    height: '100%',
-    outlineWidth: 0,
-  },
+  field: { flex: 1, fontSize: sizes.input, color: colors.black, height: '100%' },
 });
