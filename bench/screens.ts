@@ -110,12 +110,19 @@ function pageTimers(lastPhase: string[]) {
 type RunTimes = { home: number; category: number; listing: number };
 
 async function waitMark(page: Page, name: string): Promise<number> {
-  const handle = await page.waitForFunction(
-    (n) => (window as unknown as { __marks: Record<string, number> }).__marks?.[n],
-    name,
-    { timeout: 30_000 },
-  );
-  return (await handle.jsonValue()) as number;
+  try {
+    const handle = await page.waitForFunction(
+      (n) => (window as unknown as { __marks: Record<string, number> }).__marks?.[n],
+      name,
+      { timeout: 30_000 },
+    );
+    return (await handle.jsonValue()) as number;
+  } catch {
+    const marks = await page.evaluate(
+      () => (window as unknown as { __marks: Record<string, number> }).__marks,
+    );
+    throw new Error(`"${name}" never happened in the page (marks: ${JSON.stringify(marks)})`);
+  }
 }
 
 async function oneRun(browser: Browser, url: string): Promise<RunTimes> {
@@ -141,6 +148,8 @@ async function oneRun(browser: Browser, url: string): Promise<RunTimes> {
         JSON.stringify({ ConfigsReducer: text, _persist: JSON.stringify({ version: -1 }) }),
       );
     }, JSON.stringify(configs));
+    // tsx keeps function names with a `__name` helper that the page does not have.
+    await context.addInitScript({ content: 'window.__name = (f) => f;' });
     await context.addInitScript(pageTimers, LAST_PHASE_CATEGORIES);
     const page = await context.newPage();
     await page.goto(url);
