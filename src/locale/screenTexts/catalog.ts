@@ -3,7 +3,6 @@
 export const catalogTextsEn = {
   'Nothing here yet': 'Nothing here yet',
   'Could not load this page': 'Could not load this page',
-  'Try again': 'Try again',
   'Could not add the product to the cart, please try again':
     'Could not add the product to the cart, please try again',
   // Product lists: category, flash sale, listing, search
@@ -33,7 +32,6 @@ export const catalogTextsEn = {
 export const catalogTextsAr: Record<keyof typeof catalogTextsEn, string> = {
   'Nothing here yet': 'لا يوجد شيء هنا بعد',
   'Could not load this page': 'تعذر تحميل هذه الصفحة',
-  'Try again': 'حاول مرة أخرى',
   'Could not add the product to the cart, please try again':
     'تعذرت إضافة المنتج إلى السلة، يرجى المحاولة مرة أخرى',
   // Product lists: category, flash sale, listing, search
