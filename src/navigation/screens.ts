@@ -8,6 +8,8 @@ import { Category } from '@/screens/catalog/Category';
 import { FlashSale } from '@/screens/catalog/FlashSale';
 import { Home } from '@/screens/catalog/Home';
 import { ProductsListing } from '@/screens/catalog/ProductsListing';
+import { Cart } from '@/screens/store/Cart';
+import { Gallery } from '@/screens/store/Gallery';
 import { ItemView } from '@/screens/store/ItemView';
 import { Search } from '@/screens/store/Search';
 import { Splash } from '@/screens/store/Splash';
@@ -35,6 +37,8 @@ export const rootScreens: ScreenMap<Pick<RootStackParamList, RootScreenName>> = 
   ItemView,
   ItemsList: ProductsListing,
   Search,
+  Gallery,
+  Cart,
 };
 export const authScreens: ScreenMap<AuthStackParamList> = { Signin, Signup };
 export const homeScreens: ScreenMap<HomeStackParamList> = { Home, Category };

@@ -115,7 +115,9 @@ describe('the home page', () => {
 
   test('new arrivals show their cards without a link; a card opens the product', async () => {
     await drawHome();
-    await answer(4, [product('NEW-1')]);
+    // An entry that is no record is left out; a record without name or price still draws.
+    await answer(4, [null, product('NEW-1'), { sku: 'BARE' }]);
+    expect(screen.getAllByTestId('home-product')).toHaveLength(2);
     const arrivals = screen.getByTestId('home-row-1');
     expect(within(arrivals).queryByTestId('shop-all')).toBeNull();
     await fireEvent.press(within(arrivals).getByText('Product NEW-1'));
