@@ -11,10 +11,14 @@ import { Settings } from '@/screens/account/Settings';
 import { Signin } from '@/screens/account/Signin';
 import { Signup } from '@/screens/account/Signup';
 import { Wishlist } from '@/screens/account/Wishlist';
+import { Category } from '@/screens/catalog/Category';
+import { FlashSale } from '@/screens/catalog/FlashSale';
 import { Home } from '@/screens/catalog/Home';
+import { ProductsListing } from '@/screens/catalog/ProductsListing';
 import { Cart } from '@/screens/store/Cart';
 import { Gallery } from '@/screens/store/Gallery';
 import { ItemView } from '@/screens/store/ItemView';
+import { Search } from '@/screens/store/Search';
 import { Splash } from '@/screens/store/Splash';
 
 import type {
@@ -38,6 +42,8 @@ export type RootScreenName = Exclude<keyof RootStackParamList, 'AuthStack' | 'Ap
 export const rootScreens: ScreenMap<Pick<RootStackParamList, RootScreenName>> = {
   Splash,
   ItemView,
+  ItemsList: ProductsListing,
+  Search,
   Gallery,
   MyOrders,
   Wishlist,
@@ -47,7 +53,7 @@ export const rootScreens: ScreenMap<Pick<RootStackParamList, RootScreenName>> = 
   OrderDetails,
 };
 export const authScreens: ScreenMap<AuthStackParamList> = { Signin, Signup };
-export const homeScreens: ScreenMap<HomeStackParamList> = { Home };
-export const flashSaleScreens: ScreenMap<FlashSaleStackParamList> = {};
+export const homeScreens: ScreenMap<HomeStackParamList> = { Home, Category };
+export const flashSaleScreens: ScreenMap<FlashSaleStackParamList> = { FlashSale };
 export const profileScreens: ScreenMap<AccountProfileStackParamList> = { Profile };
 export const settingScreens: ScreenMap<SettingStackParamList> = { Settings };
