@@ -81,10 +81,11 @@ async function fillDeviceId(
 }
 
 /**
- * Loads and stores the customer's record, then calls done; a failure calls nothing. An answer
- * that arrives after a sign-out, or for a token no longer held, is dropped.
+ * Loads and stores the customer's record, then calls done. A failure calls `fail` when the
+ * caller gives one (a screen that must tell the shopper), and nothing otherwise. An answer that
+ * arrives after a sign-out, or for a token no longer held, is dropped.
  */
-export function GetUserData(token: string, done: () => void): AppThunk {
+export function GetUserData(token: string, done: () => void, fail?: Fail): AppThunk {
   const operation = 'GetUserData';
   return (dispatch, getState) => {
     const current = sessionGuard(getState, token);
@@ -100,6 +101,11 @@ export function GetUserData(token: string, done: () => void): AppThunk {
             `${operation}: no customer record`,
             isBackendError(answer) ? answer.message : typeof answer,
           );
+          callBack(
+            operation,
+            fail,
+            isBackendError(answer) ? answer.message : new Error('No customer record'),
+          );
           return;
         }
         if (!answer.middlename) {
@@ -112,6 +118,7 @@ export function GetUserData(token: string, done: () => void): AppThunk {
       },
       failure(error) {
         log.warn(`${operation}: request failed`, describe(error));
+        callBack(operation, fail, error);
       },
     });
   };
