@@ -21,6 +21,8 @@ export type AppSettings = {
   placeholder_email_domain: string;
   /** "native" mounts the store front; "website" keeps the store's website in a web view. */
   root_content: 'native' | 'website';
+  /** Payment method codes the checkout offers, joined by commas ("checkmo" by default). */
+  payment_methods: string;
 };
 
 const env = process.env;
@@ -63,6 +65,7 @@ export function readSettings(): AppSettings {
     whatsapp_support_number: setting('KORVANTA_WHATSAPP_NUMBER', '9647700000000'),
     placeholder_email_domain: setting('KORVANTA_EMAIL_DOMAIN', 'korvanta.test'),
     root_content: rootContent === 'native' ? 'native' : 'website',
+    payment_methods: setting('KORVANTA_PAYMENT_METHODS', 'checkmo'),
   };
 }
 

@@ -1,5 +1,28 @@
 // Texts of the buying path: product, cart, shipping, checkout, payment and order results, beyond the store's catalogue.
 // Each key is a whole English text; both tables hold the same keys.
-export const storeTextsEn = {} as const satisfies Record<string, string>;
+export const storeTextsEn = {
+  // checkout and payment
+  'Something went wrong. Please try again.': 'Something went wrong. Please try again.',
+  'There are no cities to deliver to right now. Please try again later.':
+    'There are no cities to deliver to right now. Please try again later.',
+  'No payment method is available for this order.':
+    'No payment method is available for this order.',
+  'Coupon applied': 'Coupon applied',
+  Alert: 'Alert',
+  'Your payment was received. Thank you!': 'Your payment was received. Thank you!',
+  'Your order is still waiting for its payment.': 'Your order is still waiting for its payment.',
+  'Order number': 'Order number',
+} as const satisfies Record<string, string>;
 
-export const storeTextsAr: Record<keyof typeof storeTextsEn, string> = {};
+export const storeTextsAr: Record<keyof typeof storeTextsEn, string> = {
+  // checkout and payment
+  'Something went wrong. Please try again.': 'حدث خطأ ما. يرجى المحاولة مرة أخرى.',
+  'There are no cities to deliver to right now. Please try again later.':
+    'لا توجد مدن متاحة للتوصيل حالياً. يرجى المحاولة لاحقاً.',
+  'No payment method is available for this order.': 'لا توجد طريقة دفع متاحة لهذا الطلب.',
+  'Coupon applied': 'تم تطبيق القسيمة',
+  Alert: 'تنبيه',
+  'Your payment was received. Thank you!': 'تم استلام دفعتك. شكراً لك!',
+  'Your order is still waiting for its payment.': 'طلبك لا يزال بانتظار الدفع.',
+  'Order number': 'رقم الطلب',
+};
