@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 
 import { Signin } from '@/screens/account/Signin';
 import { Signup } from '@/screens/account/Signup';
+import { ItemView } from '@/screens/store/ItemView';
 import { Splash } from '@/screens/store/Splash';
 
 import type {
@@ -24,7 +25,10 @@ export type ScreenMap<ParamList> = { [Name in keyof ParamList]?: ScreenComponent
 /** The root stack's own screens (its two nested navigators are the navigation's own). */
 export type RootScreenName = Exclude<keyof RootStackParamList, 'AuthStack' | 'AppStack'>;
 
-export const rootScreens: ScreenMap<Pick<RootStackParamList, RootScreenName>> = { Splash };
+export const rootScreens: ScreenMap<Pick<RootStackParamList, RootScreenName>> = {
+  Splash,
+  ItemView,
+};
 export const authScreens: ScreenMap<AuthStackParamList> = { Signin, Signup };
 export const homeScreens: ScreenMap<HomeStackParamList> = {};
 export const flashSaleScreens: ScreenMap<FlashSaleStackParamList> = {};

@@ -12,6 +12,11 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
+/** Paints the strip now; a screen that stays mounted behind others paints it when it is focused. */
+export function paintStatusBarArea(color: string): void {
+  setColor(color);
+}
+
 function setColor(color: string): void {
   if (color === current) return;
   current = color;
