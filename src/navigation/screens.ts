@@ -4,8 +4,14 @@ import type { ComponentType } from 'react';
 
 import { Signin } from '@/screens/account/Signin';
 import { Signup } from '@/screens/account/Signup';
+import { CheckOut } from '@/screens/store/CheckOut';
 import { ItemView } from '@/screens/store/ItemView';
+import { OrderFailed } from '@/screens/store/OrderFailed';
+import { OrderSuccess } from '@/screens/store/OrderSuccess';
+import { ShippingDetails } from '@/screens/store/ShippingDetails';
 import { Splash } from '@/screens/store/Splash';
+import { VisaPayment } from '@/screens/store/VisaPayment';
+import { ZainCash } from '@/screens/store/ZainCash';
 
 import type {
   AccountProfileStackParamList,
@@ -28,6 +34,12 @@ export type RootScreenName = Exclude<keyof RootStackParamList, 'AuthStack' | 'Ap
 export const rootScreens: ScreenMap<Pick<RootStackParamList, RootScreenName>> = {
   Splash,
   ItemView,
+  ShippingDetails,
+  CheckOut,
+  OrderSuccess,
+  OrderFailed,
+  VisaPayment,
+  ZainCash,
 };
 export const authScreens: ScreenMap<AuthStackParamList> = { Signin, Signup };
 export const homeScreens: ScreenMap<HomeStackParamList> = {};

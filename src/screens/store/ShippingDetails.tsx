@@ -16,6 +16,7 @@ import { GetCountries } from '@/backend/account';
 import { GetPaymentMethods, GetShippingMethods } from '@/backend/cart';
 import { placeholder_email_domain } from '@/backend/config';
 import type { CustomerAddress, Region } from '@/backend/types';
+import { CustomHeader } from '@/screens/catalog/CustomHeader';
 import { goBack } from '@/navigation/navigationRef';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { analytics } from '@/platform/analytics';
@@ -50,7 +51,6 @@ import {
   type CheckedAddress,
 } from './checkout/address';
 import { amountValue } from './checkout/bill';
-import { PageHeader } from './checkout/PageHeader';
 import { showProblem } from './checkout/problems';
 import { useSendOnce, type Release } from './checkout/useSendOnce';
 
@@ -232,7 +232,7 @@ export function ShippingDetails({ navigation }: RootStackScreenProps<'ShippingDe
 
   return (
     <View style={styles.page} testID="shipping-details">
-      <PageHeader title={t('shipping details')} onPressBackButton={goBack} />
+      <CustomHeader backButton title={t('shipping details')} onPressBackButton={goBack} isModal />
       <KeyboardAvoidingView
         style={styles.fill}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}

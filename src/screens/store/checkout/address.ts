@@ -43,8 +43,7 @@ export type CheckedAddress = {
 };
 
 export type FormCheck =
-  | { ok: true; address: CheckedAddress }
-  | { ok: false; alert: 'fill all' | 'invPhone' };
+  { ok: true; address: CheckedAddress } | { ok: false; alert: 'fill all' | 'invPhone' };
 
 export function deliveryCountry(directory: readonly Country[] | undefined): Country | undefined {
   if (!directory || directory.length === 0) return undefined;
@@ -83,7 +82,10 @@ export function checkAddressForm(form: AddressForm, emailDomain: string): FormCh
   const telephone = normalizePhone(form.mobile_number);
   if (!telephone) return { ok: false, alert: 'invPhone' };
   const email = form.email?.trim() || `${telephone}@${emailDomain}`;
-  return { ok: true, address: { firstname, lastname, area, region: form.region, telephone, email } };
+  return {
+    ok: true,
+    address: { firstname, lastname, area, region: form.region, telephone, email },
+  };
 }
 
 export function estimateBody(address: CheckedAddress, country: Country): ShippingEstimateBody {

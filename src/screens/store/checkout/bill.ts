@@ -20,7 +20,11 @@ export type BillInput = {
 export function amountValue(amount: Amount | null | undefined): number | undefined {
   if (amount === null || amount === undefined) return undefined;
   const value = typeof amount === 'number' ? amount : Number(amount.replace(/,/g, '').trim());
-  return typeof amount === 'string' && amount.trim() === '' ? undefined : Number.isFinite(value) ? value : undefined;
+  return typeof amount === 'string' && amount.trim() === ''
+    ? undefined
+    : Number.isFinite(value)
+      ? value
+      : undefined;
 }
 
 /** An amount as shown: dollars with two decimals, other currencies as the mirror holds them. */
