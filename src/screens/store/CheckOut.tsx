@@ -15,7 +15,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showToast } from '@/app/toast';
 import { ApplyCouponCode, GetOrderById, PlaceOrder } from '@/backend/cart';
 import { offeredPaymentCodes } from '@/backend/config';
-import { withKeptLines } from '@/backend/cart/keptLines';
 import type { Id, OrderRecord, PaymentMethod } from '@/backend/types';
 import { currencySymbol } from '@/locale/records';
 import { goBack } from '@/navigation/navigationRef';
@@ -23,10 +22,8 @@ import type { RootStackScreenProps } from '@/navigation/types';
 import { log } from '@/platform/log';
 import { HomeProduct } from '@/screens/catalog/cards';
 import { CustomHeader } from '@/screens/catalog/CustomHeader';
-import { FinishLoading, setCartCategories, setCartItems, setTempCartItems } from '@/state/creators';
+import { FinishLoading } from '@/state/creators';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { useStore } from 'react-redux';
-import type { RootState } from '@/state/store';
 import {
   colors,
   DirectionalIcon,
@@ -41,6 +38,7 @@ import {
 } from '@/ui';
 
 import { billRows, shownAmount, type BillRow } from './checkout/bill';
+import { linesAfterPlacing } from './checkout/orderLines';
 import { paymentRoute } from './checkout/paymentRoute';
 import { showProblem } from './checkout/problems';
 import { useSendOnce } from './checkout/useSendOnce';
@@ -51,7 +49,6 @@ const noop = () => undefined;
 export function CheckOut({ navigation }: RootStackScreenProps<'CheckOut'>) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const insets = useSafeAreaInsets();
   const cart = useAppSelector((state) => state.CartReducer);
   const currency = useAppSelector((state) => state.ConfigsReducer.currency);
@@ -105,19 +102,6 @@ export function CheckOut({ navigation }: RootStackScreenProps<'CheckOut'>) {
     methodSheet.current?.close();
   };
 
-  /** What placing changes in the mirror, before anything else can go wrong. */
-  const placed = (code: string) => {
-    const { items, tempCartItems } = store.getState().CartReducer;
-    if (code === 'checkmo') {
-      // A cash order is complete: its lines must not come back in the next cart.
-      dispatch(setCartItems([]));
-      dispatch(setCartCategories([]));
-    } else {
-      // Paid on a hosted page: the lines wait apart until the payment is confirmed.
-      dispatch(setTempCartItems(withKeptLines(tempCartItems, items)));
-    }
-  };
-
   const goOn = (order: OrderRecord, chosen: PaymentMethod) => {
     const route = paymentRoute(chosen.code);
     if (route === 'OrderSuccess') navigation.navigate('OrderSuccess');
@@ -157,7 +141,7 @@ export function CheckOut({ navigation }: RootStackScreenProps<'CheckOut'>) {
           { paymentMethod: { method: chosen.code } },
           (orderId) => {
             placedOrderId.current = orderId;
-            placed(chosen.code);
+            dispatch(linesAfterPlacing(chosen.code));
             read(orderId);
           },
           failed('PlaceOrder'),

@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { GetOrderById, RejectOrderById } from '@/backend/cart';
-import { withKeptLines } from '@/backend/cart/keptLines';
 import { baseURL, cardPaymentPageURL, zainCashPageURL } from '@/backend/config';
 import i18n from '@/locale/i18n';
 import { resetToSplash } from '@/navigation/navigationRef';
@@ -14,17 +13,12 @@ import type { WebPageState } from '@/platform/contracts';
 import { log } from '@/platform/log';
 import { WebView } from '@/platform/webView';
 import { CustomHeader } from '@/screens/catalog/CustomHeader';
-import {
-  FinishLoading,
-  SetGuestUser,
-  setCartCategories,
-  setCartItems,
-  setTempCartItems,
-} from '@/state/creators';
+import { FinishLoading } from '@/state/creators';
 import { useAppDispatch } from '@/state/hooks';
 import type { RootState } from '@/state/store';
 import { colors, isRtlLayout, MainButton, showAlert, Typography } from '@/ui';
 
+import { keepLinesForNextCart, linesAfterPayment } from './orderLines';
 import { isStorePage, verdictOf, type Verdict } from './paymentVerdict';
 import { problemText } from './problems';
 import { recordPurchase } from './purchase';
@@ -67,20 +61,11 @@ export function PaymentPage({ kind, navigation, route }: PaymentPageProps) {
     [navigation],
   );
 
-  const keepLines = useCallback(() => {
-    const { items, tempCartItems } = store.getState().CartReducer;
-    dispatch(setTempCartItems(withKeptLines(tempCartItems, items)));
-  }, [dispatch, store]);
+  const keepLines = useCallback(() => dispatch(keepLinesForNextCart()), [dispatch]);
 
   const confirmPaid = useCallback(() => {
-    const state = store.getState();
-    recordPurchase(order, state);
-    // Bought: the lines set apart for this order must not come back in the next cart.
-    dispatch(setTempCartItems([]));
-    dispatch(setCartItems([]));
-    dispatch(setCartCategories([]));
-    const { isGuest, isLoggedIn } = state.ConfigsReducer;
-    if (isGuest && !isLoggedIn) dispatch(SetGuestUser());
+    recordPurchase(order, store.getState());
+    dispatch(linesAfterPayment());
     if (kind === 'card') setPaid(true);
     else leaveFor('OrderSuccess');
   }, [dispatch, kind, leaveFor, order, store]);
