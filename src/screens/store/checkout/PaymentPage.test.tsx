@@ -85,11 +85,19 @@ async function show(kind: 'VisaPayment' | 'ZainCash') {
             initialRouteName={kind}
             screenOptions={{ headerShown: false, animation: 'none' }}
           >
-            <Stack.Screen
-              name={kind}
-              component={kind === 'VisaPayment' ? VisaPayment : ZainCash}
-              initialParams={{ order, header_title: 'Visa' }}
-            />
+            {kind === 'VisaPayment' ? (
+              <Stack.Screen
+                name="VisaPayment"
+                component={VisaPayment}
+                initialParams={{ order, header_title: 'Visa' }}
+              />
+            ) : (
+              <Stack.Screen
+                name="ZainCash"
+                component={ZainCash}
+                initialParams={{ order, header_title: 'ZainCash' }}
+              />
+            )}
             <Stack.Screen name="OrderSuccess" component={Result} />
             <Stack.Screen name="OrderFailed" component={Result} />
           </Stack.Navigator>
