@@ -311,6 +311,9 @@ export type StockItem = {
 
 /** One element of the configurable-variants route's answer. */
 export type VariantValueRecord = {
+  /** The variant product the record belongs to. */
+  product_id?: Id;
+  sku?: string;
   attribute_code: string;
   value_index: Id;
   att_label: string;

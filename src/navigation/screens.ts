@@ -4,7 +4,10 @@ import type { ComponentType } from 'react';
 
 import { Signin } from '@/screens/account/Signin';
 import { Signup } from '@/screens/account/Signup';
+import { Home } from '@/screens/catalog/Home';
+import { Cart } from '@/screens/store/Cart';
 import { CheckOut } from '@/screens/store/CheckOut';
+import { Gallery } from '@/screens/store/Gallery';
 import { ItemView } from '@/screens/store/ItemView';
 import { OrderFailed } from '@/screens/store/OrderFailed';
 import { OrderSuccess } from '@/screens/store/OrderSuccess';
@@ -34,6 +37,8 @@ export type RootScreenName = Exclude<keyof RootStackParamList, 'AuthStack' | 'Ap
 export const rootScreens: ScreenMap<Pick<RootStackParamList, RootScreenName>> = {
   Splash,
   ItemView,
+  Gallery,
+  Cart,
   ShippingDetails,
   CheckOut,
   OrderSuccess,
@@ -42,7 +47,7 @@ export const rootScreens: ScreenMap<Pick<RootStackParamList, RootScreenName>> = 
   ZainCash,
 };
 export const authScreens: ScreenMap<AuthStackParamList> = { Signin, Signup };
-export const homeScreens: ScreenMap<HomeStackParamList> = {};
+export const homeScreens: ScreenMap<HomeStackParamList> = { Home };
 export const flashSaleScreens: ScreenMap<FlashSaleStackParamList> = {};
 export const profileScreens: ScreenMap<AccountProfileStackParamList> = {};
 export const settingScreens: ScreenMap<SettingStackParamList> = {};

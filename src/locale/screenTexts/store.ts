@@ -1,6 +1,17 @@
 // Texts of the buying path: product, cart, shipping, checkout, payment and order results, beyond the store's catalogue.
 // Each key is a whole English text; both tables hold the same keys.
 export const storeTextsEn = {
+  // Product and cart
+  '% OFF': '% OFF',
+  'sku: ': 'sku: ',
+  'Please Select ': 'Please Select ',
+  'Quantity Not Available': 'Quantity Not Available',
+  'Add to favourites': 'Add to favourites',
+  'Remove from favourites': 'Remove from favourites',
+  'Picture {{n}} of {{count}}': 'Picture {{n}} of {{count}}',
+  'One more': 'One more',
+  'One fewer': 'One fewer',
+  'Another quantity': 'Another quantity',
   // checkout and payment
   'Something went wrong. Please try again.': 'Something went wrong. Please try again.',
   'There are no cities to deliver to right now. Please try again later.':
@@ -15,6 +26,17 @@ export const storeTextsEn = {
 } as const satisfies Record<string, string>;
 
 export const storeTextsAr: Record<keyof typeof storeTextsEn, string> = {
+  // Product and cart
+  '% OFF': '% خصم',
+  'sku: ': 'رمز المنتج: ',
+  'Please Select ': 'يرجى اختيار ',
+  'Quantity Not Available': 'الكمية غير متوفرة',
+  'Add to favourites': 'أضف إلى المفضلة',
+  'Remove from favourites': 'إزالة من المفضلة',
+  'Picture {{n}} of {{count}}': 'الصورة {{n}} من {{count}}',
+  'One more': 'زيادة واحدة',
+  'One fewer': 'نقصان واحد',
+  'Another quantity': 'كمية أخرى',
   // checkout and payment
   'Something went wrong. Please try again.': 'حدث خطأ ما. يرجى المحاولة مرة أخرى.',
   'There are no cities to deliver to right now. Please try again later.':
