@@ -12,7 +12,7 @@ import type {
   ProductRecord,
   ShippingMethod,
 } from '@/backend/types';
-import { addSemicolonToNumber } from '@/backend/values';
+import { addSemicolonToNumber, fixPrice } from '@/backend/values';
 import i18n from '@/locale/i18n';
 import type { CurrencyRecord, LanguageRecord } from '@/locale/records';
 import { direction } from '@/platform/direction';
@@ -143,6 +143,13 @@ const AMOUNT_SOURCES: Record<keyof CartAmounts, [keyof CartTotals, keyof CartTot
   total_after_discount: ['base_subtotal_with_discount', 'subtotal_with_discount'],
 };
 
+/** fixPrice of a dollar amount that may be negative (a discount), its sign kept. */
+function signedFixPrice(value: Amount, currency: CurrencyRecord): string {
+  const number = Number(value);
+  const shown = fixPrice(Math.abs(number), 1, currency);
+  return number < 0 && shown !== '0' ? `-${shown}` : shown;
+}
+
 function isAmount(value: unknown): value is Amount {
   if (typeof value === 'number') return Number.isFinite(value);
   return typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value));
@@ -154,15 +161,24 @@ function isAmount(value: unknown): value is Amount {
  * answer) is left out, so the amount shown before stays instead of turning into "NaN".
  */
 export function setCartDetails(totals: CartTotals): AppAction {
-  const inDollars = store.getState().ConfigsReducer.currency.rate === '1';
+  const currency = store.getState().ConfigsReducer.currency;
+  const inDollars = currency.rate === '1';
+  // A store that keeps its carts in dollars sends no dinar amounts: they are worked out from
+  // the dollar ones, as prices are, rather than showing dollars as dinars.
+  const quotedInBase =
+    !inDollars &&
+    typeof totals?.quote_currency_code === 'string' &&
+    totals.quote_currency_code === totals.base_currency_code;
   const amounts: Partial<CartAmounts> = {};
   for (const [field, [baseSource, cartSource]] of Object.entries(AMOUNT_SOURCES) as [
     keyof CartAmounts,
     [keyof CartTotals, keyof CartTotals],
   ][]) {
-    const value: unknown = totals?.[inDollars ? baseSource : cartSource];
+    const value: unknown = totals?.[inDollars || quotedInBase ? baseSource : cartSource];
     if (!isAmount(value)) continue;
-    amounts[field] = inDollars ? value : addSemicolonToNumber(value);
+    if (inDollars) amounts[field] = value;
+    else if (quotedInBase) amounts[field] = signedFixPrice(value, currency);
+    else amounts[field] = addSemicolonToNumber(value);
   }
   return { type: 'SET_CART_DETAILS', payload: amounts };
 }
