@@ -166,10 +166,10 @@ describe('checkout and payment in the browser', { timeout: 900_000 }, () => {
       const button = adding.nth(index);
       await button.scrollIntoViewIfNeeded();
       await button.click();
-      await page
-        .getByText(texts(language).added, { exact: false })
-        .first()
-        .waitFor({ timeout: 15_000 });
+      const toast = page.getByText(texts(language).added, { exact: false }).first();
+      await toast.waitFor({ timeout: 15_000 });
+      // The toast covers the header while it shows.
+      await toast.waitFor({ state: 'hidden', timeout: 15_000 });
       await eventually(
         async () => (await persistedCart(page)).items?.length ?? 0,
         (n) => n === index + 1,

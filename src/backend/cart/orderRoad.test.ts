@@ -664,7 +664,7 @@ describe('totals per currency', () => {
     appStore.dispatch(SetCurrency(currencies[0]));
   });
 
-  test('US dollars give the base amounts as numbers, dinars grouped texts', async () => {
+  test('US dollars give the base amounts as numbers; dinars priced from a dollar cart', async () => {
     await asGuestWithCart();
     await add({ ...grinder, qty: 2 });
     await add({ ...lamp, qty: 2 });
@@ -673,16 +673,17 @@ describe('totals per currency', () => {
     await idle();
     expect(cart()).toMatchObject({ base_price: 548, total_price: 548 });
 
-    // The amounts follow the app's currency in force.
+    // The amounts follow the app's currency in force. The devstore keeps its carts in dollars,
+    // so dinar amounts are priced from them (with the coin steps), never dollars called dinars.
     appStore.dispatch(SetCurrency(dinar));
     store.dispatch(SetCurrency(dinar));
     store.dispatch(getCartDetails(jest.fn()));
     await idle();
-    expect(cart()).toMatchObject({ base_price: '548', total_price: '548' });
+    expect(cart()).toMatchObject({ base_price: '904,250', total_price: '904,250' });
 
     await add({ ...driver, qty: 5 });
     store.dispatch(getCartDetails(jest.fn()));
     await idle();
-    expect(cart()).toMatchObject({ base_price: '1,043', total_price: '1,043' });
+    expect(cart()).toMatchObject({ base_price: '1,721,000', total_price: '1,721,000' });
   });
 });
