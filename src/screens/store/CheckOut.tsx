@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { CommonActions, type StackNavigationState } from '@react-navigation/native';
 
 import { showToast } from '@/app/toast';
 import { ApplyCouponCode, GetOrderById, PlaceOrder } from '@/backend/cart';
@@ -18,7 +19,7 @@ import { offeredPaymentCodes } from '@/backend/config';
 import type { Id, OrderRecord, PaymentMethod } from '@/backend/types';
 import { currencySymbol } from '@/locale/records';
 import { goBack } from '@/navigation/navigationRef';
-import type { RootStackScreenProps } from '@/navigation/types';
+import type { RootStackParamList, RootStackScreenProps } from '@/navigation/types';
 import { log } from '@/platform/log';
 import { HomeProduct } from '@/screens/catalog/cards';
 import { CustomHeader } from '@/screens/catalog/CustomHeader';
@@ -44,6 +45,13 @@ import { showProblem } from './checkout/problems';
 import { useSendOnce } from './checkout/useSendOnce';
 
 const noop = () => undefined;
+
+function withoutCartScreens(state: StackNavigationState<RootStackParamList>) {
+  const routes = state.routes.filter(
+    (route) => route.name !== 'Cart' && route.name !== 'ShippingDetails',
+  );
+  return CommonActions.reset({ ...state, routes, index: routes.length - 1 });
+}
 
 /** The cart's lines, bill, coupon and payment method; places the order and opens what follows. */
 export function CheckOut({ navigation }: RootStackScreenProps<'CheckOut'>) {
@@ -141,6 +149,9 @@ export function CheckOut({ navigation }: RootStackScreenProps<'CheckOut'>) {
           { paymentMethod: { method: chosen.code } },
           (orderId) => {
             placedOrderId.current = orderId;
+            // The order has closed the cart: the cart and shipping screens beneath would only
+            // ask the back end about it again, and back has nowhere to return to there.
+            navigation.dispatch(withoutCartScreens);
             dispatch(linesAfterPlacing(chosen.code));
             read(orderId);
           },
