@@ -523,7 +523,7 @@ describe('checkout and payment in the browser', { timeout: 900_000 }, () => {
         new RegExp(`^\\d{1,3}(,\\d{3})+ ${symbol}$`),
         `dinars, grouped: ${total}`,
       );
-      assert.doesNotMatch(total, /NaN|\./);
+      assert.doesNotMatch(total.replace(symbol, ''), /NaN|\./, 'whole dinars');
       await shotBothSizes(page, `${name}-checkout`);
     });
   }

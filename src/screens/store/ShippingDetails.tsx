@@ -47,6 +47,7 @@ import {
   initialForm,
   regionsOf,
   shippingInformationBody,
+  startRegionId,
   type AddressForm,
   type CheckedAddress,
 } from './checkout/address';
@@ -87,7 +88,7 @@ export function ShippingDetails({ navigation }: RootStackScreenProps<'ShippingDe
 
   const [form, setForm] = useState<AddressForm>(() => initialForm(customer, guestInfo, regions));
   // The region the form started from, looked up again once the directory has arrived.
-  const startRegionId = useRef(guestInfo?.region?.id ?? form.region?.id);
+  const wantedRegionId = useRef(startRegionId(customer, guestInfo));
   const [countriesFailed, setCountriesFailed] = useState(false);
   const { busy, run } = useSendOnce();
 
@@ -115,7 +116,7 @@ export function ShippingDetails({ navigation }: RootStackScreenProps<'ShippingDe
   useEffect(() => {
     if (regions.length === 0) return;
     setForm((current) => {
-      const kept = findRegion(regions, current.region?.id ?? startRegionId.current);
+      const kept = findRegion(regions, current.region?.id ?? wantedRegionId.current);
       if (!kept) {
         if (current.region === undefined) return current;
         return { ...current, region: undefined };

@@ -9,6 +9,7 @@ import {
   initialForm,
   normalizePhone,
   shippingInformationBody,
+  startRegionId,
   type AddressForm,
 } from './address';
 
@@ -186,5 +187,12 @@ describe('where the form starts', () => {
     ],
   ])('%s', (_case, account, info, expected) => {
     expect(initialForm(account, info, regions)).toMatchObject(expected);
+  });
+
+  test('before the directory has arrived the form knows which region to find', () => {
+    expect(initialForm(customer, undefined, []).region).toBeUndefined();
+    expect(startRegionId(customer, undefined)).toBe('1002');
+    expect(startRegionId(customer, guestInfo)).toBe('1001');
+    expect(startRegionId(undefined, undefined)).toBeUndefined();
   });
 });

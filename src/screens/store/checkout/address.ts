@@ -175,6 +175,20 @@ export function formFromAddress(
 }
 
 /**
+ * The region the form starts from, by id: the remembered one, else the default address's. The
+ * directory may arrive after the form, which then finds the region by this id.
+ */
+export function startRegionId(
+  customer: CustomerRecord | undefined,
+  guestInfo: GuestShippingInfo | undefined,
+): string | undefined {
+  if (guestInfo?.region?.id !== undefined) return String(guestInfo.region.id);
+  const saved = defaultAddress(customer);
+  const id = saved?.region_id ?? saved?.region?.region_id;
+  return id === undefined || id === null ? undefined : String(id);
+}
+
+/**
  * Where the form starts: the customer's own names and e-mail, then a guest's remembered entries
  * or, for a customer with saved addresses and none remembered, the default address.
  */
