@@ -8,6 +8,7 @@ import {
   ScrollView,
   StyleSheet,
   TextInput,
+  useWindowDimensions,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -22,6 +23,7 @@ import { goBack } from '@/navigation/navigationRef';
 import type { RootStackParamList, RootStackScreenProps } from '@/navigation/types';
 import { log } from '@/platform/log';
 import { HomeProduct } from '@/screens/catalog/cards';
+import { webPage } from '@/screens/store/product/webPage';
 import { CustomHeader } from '@/screens/catalog/CustomHeader';
 import { FinishLoading } from '@/state/creators';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -58,6 +60,7 @@ export function CheckOut({ navigation }: RootStackScreenProps<'CheckOut'>) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
   const cart = useAppSelector((state) => state.CartReducer);
   const currency = useAppSelector((state) => state.ConfigsReducer.currency);
   const language = useAppSelector((state) => state.ConfigsReducer.language);
@@ -162,7 +165,7 @@ export function CheckOut({ navigation }: RootStackScreenProps<'CheckOut'>) {
   };
 
   return (
-    <View style={styles.page} testID="checkout">
+    <View style={[styles.page, Platform.OS === 'web' && webPage(window.height)]} testID="checkout">
       <CustomHeader backButton title={t('check')} onPressBackButton={goBack} />
       <KeyboardAvoidingView
         style={styles.fill}
@@ -186,6 +189,13 @@ export function CheckOut({ navigation }: RootStackScreenProps<'CheckOut'>) {
               // The cards show the lines; they open nothing from here.
               <View pointerEvents="none">
                 <HomeProduct item={item} onPress={noop} showAction={false} />
+                <Typography
+                  size="S"
+                  variant="semi-bold"
+                  textAlign="center"
+                  style={styles.itemQty}
+                  testID="checkout-item-qty"
+                >{`× ${String(item.qty)}`}</Typography>
               </View>
             )}
             testID="checkout-items"
@@ -333,6 +343,7 @@ const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 32 },
   heading: { marginTop: 8, marginBottom: 8, color: colors.lightBlack },
   itemsRow: { gap: 10, paddingBottom: 8 },
+  itemQty: { marginTop: 4, color: colors.lightBlack },
   box: {
     backgroundColor: colors.white,
     borderRadius: 8,

@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { webPage } from '@/screens/store/product/webPage';
 import type { AnimationSource } from '@/ui';
 import { Animation, colors, MainButton, Typography } from '@/ui';
 
@@ -32,6 +33,7 @@ export function OrderResult({
 }: OrderResultProps) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
   const guarded = useRef(true);
 
   useEffect(
@@ -48,7 +50,14 @@ export function OrderResult({
   };
 
   return (
-    <View style={[styles.page, { paddingBottom: Math.max(insets.bottom, 16) }]} testID={testID}>
+    <View
+      style={[
+        styles.page,
+        { paddingBottom: Math.max(insets.bottom, 16) },
+        Platform.OS === 'web' && webPage(window.height),
+      ]}
+      testID={testID}
+    >
       <View style={styles.centre}>
         <Animation source={animation} width={300} height={300} style={styles.animation} />
         <Typography size="XL" variant="bold" textAlign="center" style={styles.title}>

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
@@ -13,6 +13,7 @@ import type { WebPageState } from '@/platform/contracts';
 import { log } from '@/platform/log';
 import { WebView } from '@/platform/webView';
 import { CustomHeader } from '@/screens/catalog/CustomHeader';
+import { webPage } from '@/screens/store/product/webPage';
 import { FinishLoading } from '@/state/creators';
 import { useAppDispatch } from '@/state/hooks';
 import type { RootState } from '@/state/store';
@@ -40,6 +41,7 @@ export function PaymentPage({ kind, navigation, route }: PaymentPageProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
   const { order, header_title } = route.params;
   const [url] = useState(() =>
     kind === 'card'
@@ -196,7 +198,10 @@ export function PaymentPage({ kind, navigation, route }: PaymentPageProps) {
   );
 
   return (
-    <View style={styles.page} testID={kind === 'card' ? 'card-payment' : 'wallet-payment'}>
+    <View
+      style={[styles.page, Platform.OS === 'web' && webPage(window.height)]}
+      testID={kind === 'card' ? 'card-payment' : 'wallet-payment'}
+    >
       <CustomHeader backButton title={header_title} onPressBackButton={askToLeave} />
       <WebView
         source={{ uri: url }}
