@@ -244,33 +244,42 @@ describe('the home page in the browser', { timeout: 600_000 }, () => {
           ? start.x + start.width > PHONE_VIEWPORT.width - 40
           : start.x < 40;
         assert.ok(atStart, `the first card of ${row.key} stands at the reading start`);
+        // The new arrivals are the whole catalogue: no "Shop All"; the other rows have one.
+        assert.equal(await section.getByTestId('shop-all').count(), row.key === 'row-1' ? 0 : 1);
         if (row.key === 'row-1') await screenshot(page, `home-1-${language.code}-new-arrivals`);
+        if (row.key !== 'row-5') continue;
+
+        // Brand rows: logos from the brand image base, or an SVG logo by its own address.
+        const brands = page.getByTestId('home-row-7');
+        await scrollTo(page, brands);
+        await brands.locator('[data-testid^="brand-"]').first().waitFor({ timeout: 15_000 });
+        const logos = await brands
+          .locator('img')
+          .evaluateAll((nodes) => nodes.map((node) => (node as HTMLImageElement).src));
+        assert.ok(logos.length >= 4, `automotive brand logos are drawn (${logos.length})`);
+        for (const src of logos) {
+          assert.ok(
+            src.includes('/media/amasty/shopby/option_images/slider/') || src.endsWith('svg'),
+            `logo ${src}`,
+          );
+        }
+        await settled(page);
+        await screenshot(page, `home-1-${language.code}-brands`);
       }
 
-      // Brand rows: logos from the brand image base, or an SVG logo by its own address.
-      const brands = page.getByTestId('home-row-7');
-      await scrollTo(page, brands);
-      await brands.locator('[data-testid^="brand-"]').first().waitFor({ timeout: 15_000 });
-      const logos = await brands
-        .locator('img')
-        .evaluateAll((nodes) => nodes.map((node) => (node as HTMLImageElement).src));
-      assert.ok(logos.length >= 4, `automotive brand logos are drawn (${logos.length})`);
-      for (const src of logos) {
-        assert.ok(
-          src.includes('/media/amasty/shopby/option_images/slider/') || src.endsWith('svg'),
-          `logo ${src}`,
-        );
-      }
-      await settled(page);
-      await screenshot(page, `home-1-${language.code}-brands`);
-
-      // The link-less new arrivals: no "Shop All"; lubricants have one.
-      assert.equal(await page.getByTestId('home-row-1').getByTestId('shop-all').count(), 0);
+      // Far down the page, pressing the home tab brings the page back to its top.
+      await page.getByTestId('tab-HomeStack').first().click();
+      await page.waitForFunction(
+        () => {
+          const banners = document.querySelector('[data-testid="main-banners"]');
+          return banners !== null && banners.getBoundingClientRect().top > 0;
+        },
+        undefined,
+        { timeout: 5_000 },
+      );
 
       // A short window shows the same page without clipping the header.
       await page.setViewportSize(SHORT_VIEWPORT);
-      await page.mouse.move(SHORT_VIEWPORT.width / 2, SHORT_VIEWPORT.height / 2);
-      for (let i = 0; i < 40; i += 1) await page.mouse.wheel(0, -2000);
       await settled(page);
       await screenshot(page, `home-1-${language.code}-short`);
       await page.setViewportSize(PHONE_VIEWPORT);
@@ -296,6 +305,20 @@ describe('the home page in the browser', { timeout: 600_000 }, () => {
       await itemView.getByTestId('header-back').click();
       await itemView.waitFor({ state: 'detached', timeout: 10_000 });
       await page.getByTestId('home').waitFor();
+
+      // The heart marks the product without opening it.
+      const heart = card.getByTestId('card-heart');
+      await heart.click();
+      await page.waitForTimeout(300);
+      assert.equal(await page.getByTestId('item-view').count(), 0, 'the heart opens nothing');
+      const wished = await page.evaluate(() => {
+        const root = JSON.parse(window.localStorage.getItem('persist:root') ?? '{}') as {
+          DataListingReducer?: string;
+        };
+        return (JSON.parse(root.DataListingReducer ?? '{}') as { wishlist_ids?: unknown[] })
+          .wishlist_ids?.length;
+      });
+      assert.equal(wished, 1, 'the product is in the wishlist');
 
       // The first card that goes straight into the cart.
       const adding = page.getByTestId('card-add-to-cart').first();

@@ -12,11 +12,16 @@ async function main(): Promise<number> {
     .filter((name) => name.endsWith('.test.ts'))
     .sort()
     .map((name) => join('e2e', name));
-  const result = spawnSync(process.execPath, ['--import', 'tsx', '--test', ...journeys], {
-    cwd: PROJECT_ROOT,
-    stdio: 'inherit',
-    env: { ...process.env, ...ports },
-  });
+  // One journey file at a time: journeys of the same export serve it on the same port.
+  const result = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', '--test', '--test-concurrency=1', ...journeys],
+    {
+      cwd: PROJECT_ROOT,
+      stdio: 'inherit',
+      env: { ...process.env, ...ports },
+    },
+  );
   return result.status ?? 1;
 }
 

@@ -6,6 +6,7 @@ import { createServer } from 'node:net';
 import { join } from 'node:path';
 
 import { startDevstore, type Devstore } from '../devstore';
+import { addPolicyToExport } from '../scripts/securityPolicy';
 
 export const PROJECT_ROOT = join(__dirname, '..');
 
@@ -64,6 +65,7 @@ export function exportWebApp(content: RootContent, port: number): void {
   if (result.status !== 0) {
     throw new Error(`expo export (${content}) failed (exit ${String(result.status)})`);
   }
+  addPolicyToExport(exportDir(content), baseUrlFor(port));
 }
 
 /** Builds every export the journeys need, one after the other, and notes their ports. */

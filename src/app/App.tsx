@@ -12,14 +12,19 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { RootContent } from './rootContent';
 import { startPhoneServices } from './startPhoneServices';
 import { ToastHost } from './toast';
-import { crash_report_dsn, facebook_app_id, push_app_id } from '@/backend/config';
+import {
+  crash_report_dsn,
+  facebook_app_id,
+  push_app_id,
+  trace_sample_rate,
+} from '@/backend/config';
 import { crashReporting } from '@/platform/crashReporting';
 import { DirectionRoot } from '@/platform/directionRoot';
 import { persistor, store } from '@/state/store';
 import { AlertHost, FontGate, useStatusBarAreaColor } from '@/ui';
 
 // Before the root is wrapped, so that the wrapper reports to a started service.
-crashReporting.init({ dsn: crash_report_dsn });
+crashReporting.init({ dsn: crash_report_dsn, tracesSampleRate: trace_sample_rate });
 
 /** The root content inside the safe area; the strip behind the status bar takes the colour of
  * the screen shown (the splash paints it red). */

@@ -29,7 +29,12 @@ export { Icon, type GlyphName, type IconProps, type IconType } from './Icon';
 export { DirectionalIcon, byDirection, type DirectionalIconProps } from './DirectionalIcon';
 export { Animation } from './Animation';
 export type { AnimationProps, AnimationSource } from './animationProps';
-export { paintStatusBarArea, useStatusBarAreaColor, useStatusBarAreaPaint } from './statusBarArea';
+export {
+  claimStatusBarArea,
+  releaseStatusBarArea,
+  useStatusBarAreaColor,
+  useStatusBarAreaPaint,
+} from './statusBarArea';
 export { tabBarMetrics } from './tabBarMetrics';
 export {
   EmptyState,

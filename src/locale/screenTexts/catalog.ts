@@ -3,7 +3,6 @@
 export const catalogTextsEn = {
   'Nothing here yet': 'Nothing here yet',
   'Could not load this page': 'Could not load this page',
-  'Try again': 'Try again',
   'Could not add the product to the cart, please try again':
     'Could not add the product to the cart, please try again',
 } as const satisfies Record<string, string>;
@@ -11,7 +10,6 @@ export const catalogTextsEn = {
 export const catalogTextsAr: Record<keyof typeof catalogTextsEn, string> = {
   'Nothing here yet': 'لا يوجد شيء هنا بعد',
   'Could not load this page': 'تعذر تحميل هذه الصفحة',
-  'Try again': 'حاول مرة أخرى',
   'Could not add the product to the cart, please try again':
     'تعذرت إضافة المنتج إلى السلة، يرجى المحاولة مرة أخرى',
 };

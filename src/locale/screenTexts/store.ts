@@ -22,7 +22,10 @@ export const storeTextsEn = {
   Alert: 'Alert',
   'Your payment was received. Thank you!': 'Your payment was received. Thank you!',
   'Your order is still waiting for its payment.': 'Your order is still waiting for its payment.',
-  'Order number': 'Order number',
+  // The splash when the store cannot be reached.
+  'The store cannot be reached. Check your connection and try again.':
+    'The store cannot be reached. Check your connection and try again.',
+  'Try again': 'Try again',
 } as const satisfies Record<string, string>;
 
 export const storeTextsAr: Record<keyof typeof storeTextsEn, string> = {
@@ -46,5 +49,8 @@ export const storeTextsAr: Record<keyof typeof storeTextsEn, string> = {
   Alert: 'تنبيه',
   'Your payment was received. Thank you!': 'تم استلام دفعتك. شكراً لك!',
   'Your order is still waiting for its payment.': 'طلبك لا يزال بانتظار الدفع.',
-  'Order number': 'رقم الطلب',
+  // The splash when the store cannot be reached.
+  'The store cannot be reached. Check your connection and try again.':
+    'تعذّر الوصول إلى المتجر. تحقّق من اتصالك وحاول مرة أخرى.',
+  'Try again': 'حاول مرة أخرى',
 };

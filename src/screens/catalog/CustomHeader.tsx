@@ -1,7 +1,7 @@
 // The header every store-front screen draws: a leading control, a centre and the cart.
 import { NavigationContext } from '@react-navigation/native';
 import { setStatusBarStyle } from 'expo-status-bar';
-import { memo, useContext, useEffect } from 'react';
+import { memo, useContext, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -14,7 +14,8 @@ import {
   HP,
   isRtlLayout,
   leftToRight,
-  paintStatusBarArea,
+  claimStatusBarArea,
+  releaseStatusBarArea,
   Typography,
 } from '@/ui';
 
@@ -51,18 +52,19 @@ export function badgeText(count: number): string | undefined {
 /** While the screen holding the header is focused, the status bar takes the header's colour. */
 function useStatusBarColor(background: string, light: boolean): void {
   const navigation = useContext(NavigationContext);
+  const [owner] = useState(() => ({}));
   useEffect(() => {
     const paint = () => {
-      paintStatusBarArea(background);
+      claimStatusBarArea(owner, background);
       setStatusBarStyle(light ? 'light' : 'dark');
     };
-    if (!navigation) {
-      paint();
-      return undefined;
-    }
-    if (navigation.isFocused()) paint();
-    return navigation.addListener('focus', paint);
-  }, [navigation, background, light]);
+    if (!navigation || navigation.isFocused()) paint();
+    const stopListening = navigation?.addListener('focus', paint);
+    return () => {
+      stopListening?.();
+      releaseStatusBarArea(owner);
+    };
+  }, [navigation, owner, background, light]);
 }
 
 /** Redraws only when the number of cart lines changes. */

@@ -115,11 +115,34 @@ describe('the home page', () => {
 
   test('new arrivals show their cards without a link; a card opens the product', async () => {
     await drawHome();
-    await answer(4, [product('NEW-1')]);
+    // An entry that is no record is left out; a record without name or price still draws.
+    await answer(4, [null, product('NEW-1'), { sku: 'BARE' }]);
+    expect(screen.getAllByTestId('home-product')).toHaveLength(2);
     const arrivals = screen.getByTestId('home-row-1');
     expect(within(arrivals).queryByTestId('shop-all')).toBeNull();
     await fireEvent.press(within(arrivals).getByText('Product NEW-1'));
     expect(screen.getByTestId('screen-ItemView')).toHaveTextContent(/"sku":"NEW-1"/);
+  });
+});
+
+describe('reloading', () => {
+  test('a change of language asks for every section again; the old answers go nowhere', async () => {
+    await drawHome();
+    const first = lastLoad();
+    await act(async () => {
+      store.dispatch(SetLanguage(languages[0]));
+    });
+    expect(getHomeData).toHaveBeenCalledTimes(2);
+    // A late answer of the earlier load lands in no section.
+    await act(async () => {
+      (first[4] as (v: ProductRecord[]) => void)([product('OLD-1')]);
+    });
+    expect(screen.queryByText('Product OLD-1')).toBeNull();
+    await answer(4, [product('NEW-2')]);
+    expect(screen.getByText('Product NEW-2')).toBeOnTheScreen();
+    await act(async () => {
+      store.dispatch(SetLanguage(languages[1]));
+    });
   });
 });
 

@@ -1,7 +1,7 @@
 // The main banners: a looping carousel that moves on every 2 s, on a swipe and on its dots.
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   runOnJS,
@@ -13,7 +13,7 @@ import Animated, {
 
 import { images } from '@/assets';
 import { mediaURL } from '@/backend/config';
-import { colors, isRtlLayout, WP } from '@/ui';
+import { colors, isRtlLayout } from '@/ui';
 
 export const BANNER_HEIGHT = 200;
 const ADVANCE_MS = 2000;
@@ -92,7 +92,8 @@ function Dots({
 function Carousel({ banners }: { banners: readonly string[] }) {
   const rtl = isRtlLayout();
   const count = banners.length;
-  const [width, setWidth] = useState(WP(100));
+  // The carousel spans the window; its width follows a rotation or a resized browser window.
+  const { width } = useWindowDimensions();
   const [active, setActive] = useState(0);
   // In banners: 1.5 is halfway between the second and the third.
   const position = useSharedValue(0);
@@ -173,13 +174,8 @@ function Carousel({ banners }: { banners: readonly string[] }) {
   }, [rtl, count, width, start, position, stopTimer, settleOn, restartTimer]);
   /* eslint-enable react-hooks/refs */
 
-  const measure = (event: LayoutChangeEvent) => {
-    const measured = event.nativeEvent.layout.width;
-    if (measured > 0 && Math.abs(measured - width) > 0.5) setWidth(measured);
-  };
-
   return (
-    <View onLayout={measure} testID="main-banners">
+    <View testID="main-banners">
       <GestureDetector gesture={pan}>
         <View style={styles.frame}>
           {banners.map((path, index) => (

@@ -1,6 +1,7 @@
 // What the home screen holds: each section's list as its answer left it, the sections whose
 // first load failed, and the pull-to-refresh flag.
-import type { BrandRecord, ProductRecord } from '@/backend/types';
+import { isRecord } from '@/backend/records';
+import type { BrandRecord, CategoryRecord, ProductRecord } from '@/backend/types';
 
 import type { HomeSection, MainCategories } from '../homeData';
 import type { BrandSection, ProductSection } from './homeSections';
@@ -35,6 +36,11 @@ export type HomeAction =
   /** The page asks again: failures are forgotten, and a pull shows its indicator. */
   | { type: 'reload'; pulled: boolean };
 
+/** Entries that are not records (null, a text) are left out rather than drawn as cards. */
+function recordsOf<T>(list: unknown): T[] {
+  return Array.isArray(list) ? (list.filter(isRecord) as T[]) : [];
+}
+
 function settled(state: HomeState, section: HomeSection): HomeState['failed'] {
   if (!state.failed[section]) return state.failed;
   const { [section]: _, ...rest } = state.failed;
@@ -45,21 +51,32 @@ function settled(state: HomeState, section: HomeSection): HomeState['failed'] {
 export function homeReducer(state: HomeState, action: HomeAction): HomeState {
   switch (action.type) {
     case 'mainBanners':
-      return { ...state, mainBanners: action.value, failed: settled(state, 'main banners') };
+      return {
+        ...state,
+        mainBanners: Array.isArray(action.value) ? action.value : [],
+        failed: settled(state, 'main banners'),
+      };
     case 'homeBanners':
       return { ...state, homeBanners: action.value, failed: settled(state, 'home banners') };
     case 'categories':
-      return { ...state, categories: action.value, failed: settled(state, 'main categories') };
+      return {
+        ...state,
+        categories: {
+          categoriesOne: recordsOf<CategoryRecord>(action.value.categoriesOne),
+          categoriesTwo: recordsOf<CategoryRecord>(action.value.categoriesTwo),
+        },
+        failed: settled(state, 'main categories'),
+      };
     case 'products':
       return {
         ...state,
-        products: { ...state.products, [action.section]: action.value },
+        products: { ...state.products, [action.section]: recordsOf<ProductRecord>(action.value) },
         failed: settled(state, action.section),
       };
     case 'brands':
       return {
         ...state,
-        brands: { ...state.brands, [action.section]: action.value },
+        brands: { ...state.brands, [action.section]: recordsOf<BrandRecord>(action.value) },
         failed: settled(state, action.section),
       };
     case 'failed':

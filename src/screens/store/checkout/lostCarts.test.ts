@@ -69,7 +69,9 @@ async function add(item: CartItem) {
 async function splash(): Promise<void> {
   const openApp = jest.fn();
   for (let run = 0; run < 4 && openApp.mock.calls.length === 0; run += 1) {
-    const step = cartStep(decideRoute(factsOf(store.getState())), openApp);
+    const step = cartStep(decideRoute(factsOf(store.getState())), openApp, () => {
+      throw new Error('the splash could not reach the store');
+    });
     if (!step) return;
     store.dispatch(step);
     await idle();
