@@ -20,7 +20,6 @@ export const storeTextsEn = {
     'No payment method is available for this order.',
   'Coupon applied': 'Coupon applied',
   Alert: 'Alert',
-  'Your payment was received. Thank you!': 'Your payment was received. Thank you!',
   'Your order is still waiting for its payment.': 'Your order is still waiting for its payment.',
   // The splash when the store cannot be reached.
   'The store cannot be reached. Check your connection and try again.':
@@ -47,7 +46,6 @@ export const storeTextsAr: Record<keyof typeof storeTextsEn, string> = {
   'No payment method is available for this order.': 'لا توجد طريقة دفع متاحة لهذا الطلب.',
   'Coupon applied': 'تم تطبيق القسيمة',
   Alert: 'تنبيه',
-  'Your payment was received. Thank you!': 'تم استلام دفعتك. شكراً لك!',
   'Your order is still waiting for its payment.': 'طلبك لا يزال بانتظار الدفع.',
   // The splash when the store cannot be reached.
   'The store cannot be reached. Check your connection and try again.':

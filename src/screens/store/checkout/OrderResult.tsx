@@ -34,6 +34,8 @@ export function OrderResult({
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
+  // 300 points square, smaller on a short or narrow window, never out of shape.
+  const size = Math.max(120, Math.min(300, Math.round(window.height * 0.4), window.width - 40));
   const guarded = useRef(true);
 
   useEffect(
@@ -59,7 +61,7 @@ export function OrderResult({
       testID={testID}
     >
       <View style={styles.centre}>
-        <Animation source={animation} width={300} height={300} style={styles.animation} />
+        <Animation source={animation} width={size} height={size} />
         <Typography size="XL" variant="bold" textAlign="center" style={styles.title}>
           {title}
         </Typography>
@@ -80,7 +82,6 @@ const styles = StyleSheet.create({
     paddingTop: 24,
   },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  animation: { maxWidth: '100%', maxHeight: '50%' },
   title: { marginTop: 8 },
   text: { marginTop: 8, lineHeight: 22 },
 });

@@ -17,7 +17,7 @@ import { webPage } from '@/screens/store/product/webPage';
 import { FinishLoading } from '@/state/creators';
 import { useAppDispatch } from '@/state/hooks';
 import type { RootState } from '@/state/store';
-import { colors, isRtlLayout, MainButton, showAlert, Typography } from '@/ui';
+import { colors, isRtlLayout, MainButton, showAlert } from '@/ui';
 
 import { keepLinesForNextCart, linesAfterPayment } from './orderLines';
 import { isStorePage, verdictOf, type Verdict } from './paymentVerdict';
@@ -212,9 +212,6 @@ export function PaymentPage({ kind, navigation, route }: PaymentPageProps) {
       />
       {paid ? (
         <View style={[styles.paidBar, { paddingBottom: Math.max(insets.bottom, 12) }]}>
-          <Typography textAlign="center" variant="medium" style={styles.paidText}>
-            {t('Your payment was received. Thank you!')}
-          </Typography>
           <MainButton text={t('go back home')} onPress={goHome} testID="go-home" />
         </View>
       ) : null}
@@ -232,5 +229,4 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.silver,
   },
-  paidText: { marginBottom: 10 },
 });
