@@ -27,6 +27,7 @@ const CARDS_AFTER_MODALS: readonly RootScreenName[] = [
   'OrderFailed',
   'VisaPayment',
   'ZainCash',
+  'OrderDetails',
 ];
 
 /** The routes of `names` whose screens exist, in that order. */

@@ -2,9 +2,19 @@
 // a tab whose first screen is not listed shows a blank page.
 import type { ComponentType } from 'react';
 
+import { Addresses } from '@/screens/account/Addresses';
+import { History } from '@/screens/account/History';
+import { MyOrders } from '@/screens/account/MyOrders';
+import { OrderDetails } from '@/screens/account/OrderDetails';
+import { Profile } from '@/screens/account/Profile';
+import { Settings } from '@/screens/account/Settings';
 import { Signin } from '@/screens/account/Signin';
 import { Signup } from '@/screens/account/Signup';
+import { Wishlist } from '@/screens/account/Wishlist';
+import { Category } from '@/screens/catalog/Category';
+import { FlashSale } from '@/screens/catalog/FlashSale';
 import { Home } from '@/screens/catalog/Home';
+import { ProductsListing } from '@/screens/catalog/ProductsListing';
 import { Cart } from '@/screens/store/Cart';
 import { CheckOut } from '@/screens/store/CheckOut';
 import { Gallery } from '@/screens/store/Gallery';
@@ -12,6 +22,7 @@ import { ItemView } from '@/screens/store/ItemView';
 import { OrderFailed } from '@/screens/store/OrderFailed';
 import { OrderSuccess } from '@/screens/store/OrderSuccess';
 import { ShippingDetails } from '@/screens/store/ShippingDetails';
+import { Search } from '@/screens/store/Search';
 import { Splash } from '@/screens/store/Splash';
 import { VisaPayment } from '@/screens/store/VisaPayment';
 import { ZainCash } from '@/screens/store/ZainCash';
@@ -37,7 +48,12 @@ export type RootScreenName = Exclude<keyof RootStackParamList, 'AuthStack' | 'Ap
 export const rootScreens: ScreenMap<Pick<RootStackParamList, RootScreenName>> = {
   Splash,
   ItemView,
+  ItemsList: ProductsListing,
+  Search,
   Gallery,
+  MyOrders,
+  Wishlist,
+  History,
   Cart,
   ShippingDetails,
   CheckOut,
@@ -45,9 +61,11 @@ export const rootScreens: ScreenMap<Pick<RootStackParamList, RootScreenName>> = 
   OrderFailed,
   VisaPayment,
   ZainCash,
+  Addresses,
+  OrderDetails,
 };
 export const authScreens: ScreenMap<AuthStackParamList> = { Signin, Signup };
-export const homeScreens: ScreenMap<HomeStackParamList> = { Home };
-export const flashSaleScreens: ScreenMap<FlashSaleStackParamList> = {};
-export const profileScreens: ScreenMap<AccountProfileStackParamList> = {};
-export const settingScreens: ScreenMap<SettingStackParamList> = {};
+export const homeScreens: ScreenMap<HomeStackParamList> = { Home, Category };
+export const flashSaleScreens: ScreenMap<FlashSaleStackParamList> = { FlashSale };
+export const profileScreens: ScreenMap<AccountProfileStackParamList> = { Profile };
+export const settingScreens: ScreenMap<SettingStackParamList> = { Settings };

@@ -12,7 +12,7 @@ import type {
   ProductRecord,
   ShippingMethod,
 } from '@/backend/types';
-import { addSemicolonToNumber, fixPrice } from '@/backend/values';
+import { fixPrice } from '@/backend/values';
 import i18n from '@/locale/i18n';
 import type { CurrencyRecord, LanguageRecord } from '@/locale/records';
 import { direction } from '@/platform/direction';
@@ -134,21 +134,14 @@ export function ResetCart(): AppAction {
   return { type: 'RESET_CART' };
 }
 
-/** State field → [totals field in US dollars, totals field in the cart's currency]. */
-const AMOUNT_SOURCES: Record<keyof CartAmounts, [keyof CartTotals, keyof CartTotals]> = {
-  total_price: ['base_grand_total', 'grand_total'],
-  base_price: ['base_subtotal', 'subtotal'],
-  shipping_amount: ['base_shipping_amount', 'shipping_amount'],
-  discount_amount: ['base_discount_amount', 'discount_amount'],
-  total_after_discount: ['base_subtotal_with_discount', 'subtotal_with_discount'],
+/** State field → the totals field in the store's base currency (US dollars). */
+const AMOUNT_SOURCES: Record<keyof CartAmounts, keyof CartTotals> = {
+  total_price: 'base_grand_total',
+  base_price: 'base_subtotal',
+  shipping_amount: 'base_shipping_amount',
+  discount_amount: 'base_discount_amount',
+  total_after_discount: 'base_subtotal_with_discount',
 };
-
-/** fixPrice of a dollar amount that may be negative (a discount), its sign kept. */
-function signedFixPrice(value: Amount, currency: CurrencyRecord): string {
-  const number = Number(value);
-  const shown = fixPrice(Math.abs(number), 1, currency);
-  return number < 0 && shown !== '0' ? `-${shown}` : shown;
-}
 
 function isAmount(value: unknown): value is Amount {
   if (typeof value === 'number') return Number.isFinite(value);
@@ -156,29 +149,26 @@ function isAmount(value: unknown): value is Amount {
 }
 
 /**
- * The five cart amounts for the currency in force: the base amounts as sent in US dollars,
- * the cart-currency amounts grouped at any other rate. An amount the record lacks (an error
- * answer) is left out, so the amount shown before stays instead of turning into "NaN".
+ * The five cart amounts for the currency in force: in US dollars the base amounts as sent; at
+ * any other rate the base amounts converted and rounded as every price is (`fixPrice`), as
+ * grouped texts. The store sells in dollars, so its non-base amounts are dollars too: grouping
+ * those would show dollars under the dinar sign. An amount the record lacks (an error answer)
+ * is left out, so the amount shown before stays instead of turning into "NaN".
  */
 export function setCartDetails(totals: CartTotals): AppAction {
   const currency = store.getState().ConfigsReducer.currency;
   const inDollars = currency.rate === '1';
-  // A store that keeps its carts in dollars sends no dinar amounts: they are worked out from
-  // the dollar ones, as prices are, rather than showing dollars as dinars.
-  const quotedInBase =
-    !inDollars &&
-    typeof totals?.quote_currency_code === 'string' &&
-    totals.quote_currency_code === totals.base_currency_code;
   const amounts: Partial<CartAmounts> = {};
-  for (const [field, [baseSource, cartSource]] of Object.entries(AMOUNT_SOURCES) as [
+  for (const [field, source] of Object.entries(AMOUNT_SOURCES) as [
     keyof CartAmounts,
-    [keyof CartTotals, keyof CartTotals],
+    keyof CartTotals,
   ][]) {
-    const value: unknown = totals?.[inDollars || quotedInBase ? baseSource : cartSource];
+    const value: unknown = totals?.[source];
     if (!isAmount(value)) continue;
     if (inDollars) amounts[field] = value;
-    else if (quotedInBase) amounts[field] = signedFixPrice(value, currency);
-    else amounts[field] = addSemicolonToNumber(value);
+    // A discount comes negative; the coin steps apply to its size.
+    else if (Number(value) < 0) amounts[field] = `-${fixPrice(-Number(value), 1, currency)}`;
+    else amounts[field] = fixPrice(value, 1, currency);
   }
   return { type: 'SET_CART_DETAILS', payload: amounts };
 }

@@ -677,13 +677,13 @@ describe('a customer', () => {
 });
 
 describe('totals per currency', () => {
-  const dinar: CurrencyRecord = { ...currencies[0], rate: '1650', label_en: 'Iraqi Dinar' };
+  const dinar: CurrencyRecord = currencies[1];
 
   afterEach(() => {
     appStore.dispatch(SetCurrency(currencies[0]));
   });
 
-  test('US dollars give the base amounts as numbers; dinars priced from a dollar cart', async () => {
+  test('US dollars give the base amounts as numbers, dinars the converted amounts as texts', async () => {
     await asGuestWithCart();
     await add({ ...grinder, qty: 2 });
     await add({ ...lamp, qty: 2 });
@@ -692,8 +692,7 @@ describe('totals per currency', () => {
     await idle();
     expect(cart()).toMatchObject({ base_price: 548, total_price: 548 });
 
-    // The amounts follow the app's currency in force. The devstore keeps its carts in dollars,
-    // so dinar amounts are priced from them (with the coin steps), never dollars called dinars.
+    // The amounts follow the app's currency in force.
     appStore.dispatch(SetCurrency(dinar));
     store.dispatch(SetCurrency(dinar));
     store.dispatch(getCartDetails(jest.fn()));

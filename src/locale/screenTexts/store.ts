@@ -24,7 +24,6 @@ export const storeTextsEn = {
   // The splash when the store cannot be reached.
   'The store cannot be reached. Check your connection and try again.':
     'The store cannot be reached. Check your connection and try again.',
-  'Try again': 'Try again',
 } as const satisfies Record<string, string>;
 
 export const storeTextsAr: Record<keyof typeof storeTextsEn, string> = {
@@ -50,5 +49,4 @@ export const storeTextsAr: Record<keyof typeof storeTextsEn, string> = {
   // The splash when the store cannot be reached.
   'The store cannot be reached. Check your connection and try again.':
     'تعذّر الوصول إلى المتجر. تحقّق من اتصالك وحاول مرة أخرى.',
-  'Try again': 'حاول مرة أخرى',
 };

@@ -41,6 +41,9 @@ export function Gallery({ navigation, route }: RootStackScreenProps<'Gallery'>) 
         <FlatList
           horizontal
           pagingEnabled
+          // Offsets of a right-to-left strip differ between browsers and phones; this one
+          // always runs left to right, so the index it opens at is the one asked for.
+          style={styles.strip}
           data={gallery}
           initialScrollIndex={first}
           getItemLayout={(_, at) => ({ length: width, offset: width * at, index: at })}
@@ -74,6 +77,7 @@ export function Gallery({ navigation, route }: RootStackScreenProps<'Gallery'>) 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.black },
+  strip: { direction: 'ltr' },
   top: {
     position: 'absolute',
     top: 0,

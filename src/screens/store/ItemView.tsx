@@ -154,7 +154,8 @@ function ProductPage({
   const symbol = currencySymbol(currency, language.value);
 
   const productPictures = data.pictures;
-  const pictures = variantPictures ?? productPictures ?? listPicture(product);
+  const firstPicture = useMemo(() => listPicture(product), [product]);
+  const pictures = variantPictures ?? productPictures ?? firstPicture;
   const pictureWidth = window.width;
   const pictureHeight = Math.round(Math.min(window.width * 0.9, window.height * 0.45));
 
@@ -187,6 +188,47 @@ function ProductPage({
     setChosenVariants(after);
     setVariantPictures(next === productPictures ? undefined : next);
   };
+
+  // Chips redraw with their choices, not with the quantity or the requests' other answers.
+  const optionSections = useMemo(
+    () =>
+      data.customOptions
+        .filter((option) => (option.values ?? []).length > 0)
+        .map((option) => (
+          <ChipSection
+            key={`o${String(option.option_id)}`}
+            title={option.title}
+            testID={`option-${String(option.option_id)}`}
+            chips={(option.values ?? []).map((value): Chip => ({
+              key: `o${String(option.option_id)}-${String(value.option_type_id)}`,
+              label: value.title,
+              chosen: isValueChosen(chosenOptions, option, value),
+              onPress: () => tapOption(option, value),
+            }))}
+          />
+        )),
+    [data.customOptions, chosenOptions],
+  );
+  const variantSections = useMemo(
+    () =>
+      Object.entries(data.variantGroups).map(([code, values]) => (
+        <ChipSection
+          key={`v${code}`}
+          title={values[0]?.att_label ?? code}
+          testID={`variant-${code}`}
+          chips={values.map((value): Chip => ({
+            key: `v${String(value.value_index)}`,
+            label: value.option_title,
+            chosen: chosenVariants.some(
+              (chosen) => String(chosen.value_index) === String(value.value_index),
+            ),
+            onPress: () => tapVariant(value),
+          }))}
+        />
+      )),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- tapVariant reads what is listed
+    [data.variantGroups, chosenVariants, variantPictures, productPictures],
+  );
 
   const addToCart = () => {
     if (!rules.inStock) return;
@@ -291,36 +333,8 @@ function ProductPage({
               </Pressable>
             ) : null}
           </View>
-          {data.customOptions
-            .filter((option) => (option.values ?? []).length > 0)
-            .map((option) => (
-              <ChipSection
-                key={`o${String(option.option_id)}`}
-                title={option.title}
-                testID={`option-${String(option.option_id)}`}
-                chips={(option.values ?? []).map((value): Chip => ({
-                  key: `o${String(option.option_id)}-${String(value.option_type_id)}`,
-                  label: value.title,
-                  chosen: isValueChosen(chosenOptions, option, value),
-                  onPress: () => tapOption(option, value),
-                }))}
-              />
-            ))}
-          {Object.entries(data.variantGroups).map(([code, values]) => (
-            <ChipSection
-              key={`v${code}`}
-              title={values[0]?.att_label ?? code}
-              testID={`variant-${code}`}
-              chips={values.map((value): Chip => ({
-                key: `v${String(value.value_index)}`,
-                label: value.option_title,
-                chosen: chosenVariants.some(
-                  (chosen) => String(chosen.value_index) === String(value.value_index),
-                ),
-                onPress: () => tapVariant(value),
-              }))}
-            />
-          ))}
+          {optionSections}
+          {variantSections}
           {shortDescription ? (
             <HtmlText html={shortDescription} variant="medium" testID="short-description" />
           ) : null}

@@ -135,7 +135,8 @@ export const CartLine = memo(function CartLine({
         </Typography>
         {Number(line.qty) > 1 ? (
           <Typography size="XXS" color={colors.lighterBlack} textAlign="left">
-            {`${symbol} ${fixPrice(lineUnit(line), 1, currency)} × ${String(line.qty)}`}
+            {/* The amount kept in one piece, so that it reads the same in Arabic. */}
+            {`\u2066${symbol} ${fixPrice(lineUnit(line), 1, currency)}\u2069 × ${String(line.qty)}`}
           </Typography>
         ) : null}
         {lineChoices(line).map((choice, index) => (
