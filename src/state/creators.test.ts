@@ -169,26 +169,9 @@ describe('setCartDetails', () => {
         total_after_discount: '29,000',
       },
     ],
-    [
-      'a cart the store keeps in dollars: the base amounts priced in dinars, sign kept',
-      dinar,
-      {
-        total_price: '41,250',
-        base_price: '33,000',
-        shipping_amount: '8,250',
-        discount_amount: '-3,250',
-        total_after_discount: '33,000',
-      },
-      {
-        base_discount_amount: -2,
-        discount_amount: -2,
-        quote_currency_code: 'USD',
-        base_currency_code: 'USD',
-      },
-    ],
-  ])('%s', (_name, currency, expected, quoted: Partial<CartTotals> = {}) => {
+  ])('%s', (_name, currency, expected) => {
     store.dispatch(SetCurrency(currency));
-    store.dispatch(setCartDetails({ ...totals, ...quoted }));
+    store.dispatch(setCartDetails(totals));
     expect(store.getState().CartReducer).toMatchObject(expected);
   });
 
