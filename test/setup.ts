@@ -25,3 +25,9 @@ require('./settings');
 const kept = globalThis as { originalfetch?: typeof fetch; originalFetch?: typeof fetch };
 const nodeFetch = kept.originalfetch ?? kept.originalFetch;
 if (nodeFetch) globalThis.fetch = nodeFetch;
+// The sheet's code is its own chunk in the app; under test it is there from the start, so a
+// sheet opens in the same step as in a loaded app.
+jest.mock('@/ui/sheetLoader', () => {
+  const body = () => require('@/ui/SheetBody').default;
+  return { sheetBodyIfLoaded: body, loadSheetBody: () => Promise.resolve(body()) };
+});

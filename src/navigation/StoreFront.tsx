@@ -1,9 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { crashReporting } from '@/platform/crashReporting';
 import { direction } from '@/platform/direction';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { useAppSelector } from '@/state/hooks';
 import { LoadingOverlay } from '@/ui';
 
@@ -27,7 +26,7 @@ function linkCrashReporting(): void {
  */
 export function StoreFront() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <NavigationContainer
         ref={navigationRef}
         theme={storeFrontTheme}
@@ -37,10 +36,6 @@ export function StoreFront() {
         <RootStackNavigation />
         <BusyOverlay />
       </NavigationContainer>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

@@ -10,8 +10,8 @@ setWasmUrl(`${process.env.EXPO_BASE_URL ?? ''}/dotlottie-player.wasm`);
 
 const fill = { width: '100%', height: '100%' } as const;
 
-/** A vector animation that starts by itself when shown. */
-export function Animation({
+/** The player, in a chunk of its own (see Animation.web.tsx). */
+export default function AnimationPlayer({
   source,
   loop = false,
   width,

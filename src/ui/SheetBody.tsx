@@ -2,38 +2,14 @@ import BottomSheet, {
   BottomSheetBackdrop,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import {
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-  type ReactNode,
-  type Ref,
-} from 'react';
-import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from './colors';
+import type { StandardSheetProps } from './sheetTypes';
 import { sizes } from './typeScale';
-
-/** What the owner of a sheet holds to open and close it. */
-export type SheetHandle = {
-  open(): void;
-  close(): void;
-};
-
-export type StandardSheetProps = {
-  ref?: Ref<SheetHandle>;
-  /** Height in points (owners give it as a share of the window height). */
-  height: number;
-  /** Runs once the sheet has closed, whatever closed it. */
-  onClose?: () => void;
-  contentStyle?: StyleProp<ViewStyle>;
-  children: ReactNode;
-  testID?: string;
-};
 
 function Backdrop(props: BottomSheetBackdropProps) {
   return (
@@ -47,11 +23,12 @@ function Backdrop(props: BottomSheetBackdropProps) {
 }
 
 /**
- * The bottom sheet every sheet of the app uses. It lives in a modal layer of its own, so it covers
+ * The sheet itself, loaded with its animation and gesture libraries when a sheet is first opened
+ * (see StandardSheet). The bottom sheet every sheet of the app uses. It lives in a modal layer of its own, so it covers
  * the tab bar and answers the system back button; it is dragged down by its top edge only, so its
  * content can scroll, and it rises with the keyboard.
  */
-export function StandardSheet({
+export default function SheetBody({
   ref,
   height,
   onClose,

@@ -1,0 +1,85 @@
+// The app's bottom sheet, as owners use it. The sheet's libraries (bottom sheet, animations,
+// gestures) are most of the code a first screen would otherwise load: they come in a chunk of
+// their own, fetched when the browser is idle after the first drawing or at the first open.
+import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+
+import { log } from '@/platform/log';
+
+import { loadSheetBody, sheetBodyIfLoaded, type SheetBodyType } from './sheetLoader';
+import type { SheetHandle, StandardSheetProps } from './sheetTypes';
+
+export type { SheetHandle, StandardSheetProps } from './sheetTypes';
+
+let prefetched = false;
+/** Fetches the sheet's chunk ahead of its first use, once the page has nothing else to do. */
+function prefetchSheet(): void {
+  if (prefetched) return;
+  prefetched = true;
+  const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 1));
+  idle(() => {
+    loadSheetBody().catch((error: unknown) => log.warn('The sheet could not be loaded', error));
+  });
+}
+
+/**
+ * A bottom sheet in a modal layer of its own: it covers the tab bar, answers the system back
+ * button, is dragged down by its top edge only and rises with the keyboard. Opened before its
+ * code has arrived, it opens as soon as it has.
+ */
+export function StandardSheet({ ref, onClose, ...sheet }: StandardSheetProps) {
+  const [wanted, setWanted] = useState(false);
+  // Not React's lazy: a Suspense boundary holds content back for a while once it has arrived.
+  const [Body, setBody] = useState<SheetBodyType | undefined>(sheetBodyIfLoaded);
+  const loaded = useRef<SheetHandle | null>(null);
+  const openWhenLoaded = useRef(false);
+  const onCloseRef = useRef(onClose);
+  useEffect(() => {
+    onCloseRef.current = onClose;
+  }, [onClose]);
+  useEffect(prefetchSheet, []);
+  useEffect(() => {
+    if (!wanted || Body) return;
+    let current = true;
+    loadSheetBody()
+      .then((loadedSheet) => {
+        if (current) setBody(() => loadedSheet);
+      })
+      .catch((error: unknown) => log.warn('The sheet could not be loaded', error));
+    return () => {
+      current = false;
+    };
+  }, [wanted, Body]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      open() {
+        if (loaded.current) loaded.current.open();
+        else {
+          openWhenLoaded.current = true;
+          setWanted(true);
+        }
+      },
+      close() {
+        if (loaded.current) loaded.current.close();
+        else if (openWhenLoaded.current) {
+          // Closed before it could be drawn: it has opened and closed for its owner.
+          openWhenLoaded.current = false;
+          onCloseRef.current?.();
+        }
+      },
+    }),
+    [],
+  );
+
+  const attach = useCallback((handle: SheetHandle | null) => {
+    loaded.current = handle;
+    if (handle && openWhenLoaded.current) {
+      openWhenLoaded.current = false;
+      handle.open();
+    }
+  }, []);
+
+  if (!wanted || !Body) return null;
+  return <Body ref={attach} onClose={onClose} {...sheet} />;
+}
