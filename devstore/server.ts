@@ -149,7 +149,11 @@ function route(store: Store, options: ServerOptions, incoming: Incoming): Reply 
     const media = isRead ? mediaReply(store, incoming.path) : undefined;
     return media ?? notFoundText();
   }
-  if (isRead) return webReply(options.webRoot, segments) ?? notFoundText();
+  if (isRead) {
+    return (
+      webReply(options.webRoot, segments, incoming.headers['accept-encoding']) ?? notFoundText()
+    );
+  }
   return errorReply(routeNotFound());
 }
 

@@ -6,6 +6,7 @@ import { createServer } from 'node:net';
 import { join } from 'node:path';
 
 import { startDevstore, type Devstore } from '../devstore';
+import { precompressExport } from '../devstore/pages/precompress';
 
 export const PROJECT_ROOT = join(__dirname, '..');
 
@@ -59,6 +60,7 @@ export function exportWebApp(content: RootContent, port: number): void {
   if (result.status !== 0) {
     throw new Error(`expo export (${content}) failed (exit ${String(result.status)})`);
   }
+  precompressExport(exportDir(content));
 }
 
 /** Builds every export the journeys need, one after the other, and notes their ports. */

@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { readSettings } from '../app.config';
 import { readCliOptions, runDevstore } from '../devstore/cli';
 import { DEFAULT_INTEGRATION_TOKEN } from '../devstore/config';
+import { precompressExport } from '../devstore/pages/precompress';
 
 const ROOT = join(__dirname, '..');
 const DIST = join(ROOT, 'dist');
@@ -87,6 +88,8 @@ async function main(): Promise<void> {
         process.exit(1);
       }
       process.stderr.write('The web export failed; serving the previous export.\n');
+    } else {
+      precompressExport(DIST);
     }
   }
   const devstore = await runDevstore(argv, DIST);
