@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { AppStack } from './AppStack';
 import { AuthStack } from './AuthStack';
 import { rootRouting } from './routing';
+import { withProductFromAddress } from './ProductFromAddress';
 import { cardScreenOptions, modalScreenOptions } from './screenOptions';
 import { rootScreens, type RootScreenName } from './screens';
 import type { RootStackParamList } from './types';
@@ -27,13 +28,17 @@ const CARDS_AFTER_MODALS: readonly RootScreenName[] = [
   'OrderFailed',
   'VisaPayment',
   'ZainCash',
+  'OrderDetails',
 ];
 
 /** The routes of `names` whose screens exist, in that order. */
 function screensOf(names: readonly RootScreenName[]) {
   return names.flatMap((name) => {
-    const component = rootScreens[name];
-    return component ? [<Stack.Screen key={name} name={name} component={component} />] : [];
+    const screen = rootScreens[name];
+    if (!screen) return [];
+    // An address holds a product's sku only: the product is read again before its page shows.
+    const component = name === 'ItemView' ? withProductFromAddress(screen) : screen;
+    return [<Stack.Screen key={name} name={name} component={component} />];
   });
 }
 

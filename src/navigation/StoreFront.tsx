@@ -6,7 +6,9 @@ import { GestureRoot } from '@/platform/gestureRoot';
 import { useAppSelector } from '@/state/hooks';
 import { LoadingOverlay } from '@/ui';
 
+import { linking, startAddressMove } from './linking';
 import { navigationRef } from './navigationRef';
+import { pageTitle } from './pageTitles';
 import { RootStackNavigation } from './RootStackNavigation';
 import { storeFrontTheme } from './theme';
 
@@ -20,6 +22,17 @@ function linkCrashReporting(): void {
   crashReporting.registerNavigationContainer(navigationRef);
 }
 
+/** Follows the address the app was started with once the splash has let the user in. */
+function followStartAddress(): void {
+  if (!navigationRef.isReady()) return;
+  const move = startAddressMove(navigationRef.getRootState());
+  if (move) navigationRef.dispatch(move);
+}
+
+const documentTitle = {
+  formatter: (_options: unknown, route: Parameters<typeof pageTitle>[0]) => pageTitle(route),
+};
+
 /**
  * The native store front, for the root shell to mount inside the state provider, the persistence
  * gate and the error boundary. Laid out in the direction this launch runs in (Arabic mirrored).
@@ -31,7 +44,10 @@ export function StoreFront() {
         ref={navigationRef}
         theme={storeFrontTheme}
         direction={direction.isRtl() ? 'rtl' : 'ltr'}
+        linking={linking}
+        documentTitle={documentTitle}
         onReady={linkCrashReporting}
+        onStateChange={followStartAddress}
       >
         <RootStackNavigation />
         <BusyOverlay />

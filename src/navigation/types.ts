@@ -64,6 +64,8 @@ export type RootStackParamList = {
   OrderFailed: undefined;
   VisaPayment: PaymentParams;
   ZainCash: PaymentParams;
+  /** One of the customer's orders, by its `entity_id` (an id survives a page reload). */
+  OrderDetails: { orderId: Id };
 };
 
 /** Tabs and tab screens, which any screen may name bare: the root stack finds them in the tabs. */
