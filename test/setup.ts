@@ -31,3 +31,8 @@ jest.mock('@/ui/sheetLoader', () => {
   const body = () => require('@/ui/SheetBody').default;
   return { sheetBodyIfLoaded: body, loadSheetBody: () => Promise.resolve(body()) };
 });
+// Likewise the screens behind the splash: registered with the store front's first drawing.
+jest.mock('@/navigation/screenSetLoader', () => {
+  const set = () => require('@/navigation/screenSet');
+  return { screenSetIfLoaded: set, loadScreenSet: () => Promise.resolve(set()) };
+});

@@ -1,11 +1,16 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
-import { AppStack } from './AppStack';
-import { AuthStack } from './AuthStack';
+import { log } from '@/platform/log';
+import { Splash } from './doorScreens';
+import { colors } from '@/ui';
+
 import { rootRouting } from './routing';
 import { withProductFromAddress } from './ProductFromAddress';
 import { cardScreenOptions, modalScreenOptions } from './screenOptions';
-import { rootScreens, type RootScreenName } from './screens';
+import type { RootScreenName, ScreenComponent } from './screens';
+import { loadScreenSet, screenSetIfLoaded, type ScreenSet } from './screenSetLoader';
 import type { RootStackParamList } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -31,10 +36,16 @@ const CARDS_AFTER_MODALS: readonly RootScreenName[] = [
   'OrderDetails',
 ];
 
+/**
+ * The sign-in stack and the tabs take the splash's place; in the browser without a slide, which
+ * would cost the first screen a third of a second of drawing on a slow phone.
+ */
+const inPlaceOfSplash = Platform.OS === 'web' ? ({ animation: 'none' } as const) : {};
+
 /** The routes of `names` whose screens exist, in that order. */
-function screensOf(names: readonly RootScreenName[]) {
+function screensOf(set: ScreenSet, names: readonly RootScreenName[]) {
   return names.flatMap((name) => {
-    const screen = rootScreens[name];
+    const screen = set.rootScreens[name];
     if (!screen) return [];
     // An address holds a product's sku only: the product is read again before its page shows.
     const component = name === 'ItemView' ? withProductFromAddress(screen) : screen;
@@ -42,23 +53,68 @@ function screensOf(names: readonly RootScreenName[]) {
   });
 }
 
+/** The screens behind the splash, once their chunk has arrived. */
+function useScreenSet(onLoaded?: () => void): ScreenSet | undefined {
+  const [set, setSet] = useState(screenSetIfLoaded);
+  useEffect(() => {
+    if (set) return;
+    let current = true;
+    loadScreenSet()
+      .then((loaded) => {
+        if (current) setSet(loaded);
+      })
+      .catch((error: unknown) => log.error('The screens could not be loaded', error));
+    return () => {
+      current = false;
+    };
+  }, [set]);
+  useEffect(() => {
+    if (set) onLoaded?.();
+  }, [set, onLoaded]);
+  return set;
+}
+
+/** Stands where the sign-in stack or the tabs will be, in the splash's colour, until they arrive. */
+function Arriving() {
+  return <View style={styles.arriving} testID="screens-arriving" />;
+}
+
+/** The sign-in stack or the tabs; the splash may hand over before their chunk has arrived. */
+function nestedNavigator(pick: (set: ScreenSet) => ScreenComponent): ScreenComponent {
+  return function NestedNavigator(props: object) {
+    const set = useScreenSet();
+    if (!set) return <Arriving />;
+    const Navigator = pick(set);
+    return <Navigator {...props} />;
+  };
+}
+
+const AuthStackRoute = nestedNavigator((set) => set.AuthStack);
+const AppStackRoute = nestedNavigator((set) => set.AppStack);
+
 /**
  * Every route of the store front, either here or in the sign-in stack and the tabs. It opens on
- * the splash; the seven modal routes slide up as sheets, all others as ordinary cards.
+ * the splash; the seven modal routes slide up as sheets, all others as ordinary cards. Only the
+ * splash comes with the first script; the rest is registered as its chunk arrives.
  */
-export function RootStackNavigation() {
+export function RootStackNavigation({ onScreensLoaded }: { onScreensLoaded?: () => void }) {
+  const set = useScreenSet(onScreensLoaded);
   return (
     <Stack.Navigator
       initialRouteName="Splash"
       screenOptions={cardScreenOptions}
       UNSTABLE_router={rootRouting}
     >
-      {screensOf(['Splash'])}
-      <Stack.Screen name="AuthStack" component={AuthStack} />
-      <Stack.Screen name="AppStack" component={AppStack} />
-      {screensOf(CARDS_BEFORE_MODALS)}
-      <Stack.Group screenOptions={modalScreenOptions}>{screensOf(MODALS)}</Stack.Group>
-      {screensOf(CARDS_AFTER_MODALS)}
+      <Stack.Screen name="Splash" component={Splash} />
+      <Stack.Screen name="AuthStack" component={AuthStackRoute} options={inPlaceOfSplash} />
+      <Stack.Screen name="AppStack" component={AppStackRoute} options={inPlaceOfSplash} />
+      {set ? screensOf(set, CARDS_BEFORE_MODALS) : null}
+      {set ? (
+        <Stack.Group screenOptions={modalScreenOptions}>{screensOf(set, MODALS)}</Stack.Group>
+      ) : null}
+      {set ? screensOf(set, CARDS_AFTER_MODALS) : null}
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ arriving: { flex: 1, backgroundColor: colors.primary } });

@@ -9,6 +9,7 @@ import { LoadingOverlay } from '@/ui';
 import { linking, startAddressMove } from './linking';
 import { navigationRef } from './navigationRef';
 import { pageTitle } from './pageTitles';
+import { screenSetIfLoaded } from './screenSetLoader';
 import { RootStackNavigation } from './RootStackNavigation';
 import { storeFrontTheme } from './theme';
 
@@ -24,7 +25,8 @@ function linkCrashReporting(): void {
 
 /** Follows the address the app was started with once the splash has let the user in. */
 function followStartAddress(): void {
-  if (!navigationRef.isReady()) return;
+  // Also waits for the screens behind the splash: the address names one of them.
+  if (!navigationRef.isReady() || !screenSetIfLoaded()) return;
   const move = startAddressMove(navigationRef.getRootState());
   if (move) navigationRef.dispatch(move);
 }
@@ -49,7 +51,7 @@ export function StoreFront() {
         onReady={linkCrashReporting}
         onStateChange={followStartAddress}
       >
-        <RootStackNavigation />
+        <RootStackNavigation onScreensLoaded={followStartAddress} />
         <BusyOverlay />
       </NavigationContainer>
     </GestureRoot>

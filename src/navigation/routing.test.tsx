@@ -16,6 +16,9 @@ import {
 } from './testing/renderStoreFront';
 
 jest.mock('./screens', () => jest.requireActual('./testing/standInScreens'));
+jest.mock('./doorScreens', () => ({
+  Splash: jest.requireActual('./testing/standInScreens').rootScreens.Splash,
+}));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => store.dispatch(FinishLoading()));

@@ -1,6 +1,7 @@
 // The app's bottom sheet, as owners use it. The sheet's libraries (bottom sheet, animations,
 // gestures) are most of the code a first screen would otherwise load: they come in a chunk of
-// their own, fetched when the browser is idle after the first drawing or at the first open.
+// their own, fetched at the shopper's first touch or key on a screen with a sheet (while they
+// type, before any sheet can open), or at the first open.
 import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 
 import { log } from '@/platform/log';
@@ -10,15 +11,21 @@ import type { SheetHandle, StandardSheetProps } from './sheetTypes';
 
 export type { SheetHandle, StandardSheetProps } from './sheetTypes';
 
-let prefetched = false;
-/** Fetches the sheet's chunk ahead of its first use, once the page has nothing else to do. */
+let prefetchArmed = false;
+/**
+ * Fetches the sheet's chunk ahead of its first use. Not when the page goes idle: evaluating the
+ * chunk then would hold the page up right after it is drawn, when nobody needs a sheet yet.
+ */
 function prefetchSheet(): void {
-  if (prefetched) return;
-  prefetched = true;
-  const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 1));
-  idle(() => {
+  if (prefetchArmed || typeof document === 'undefined' || !document.addEventListener) return;
+  prefetchArmed = true;
+  const load = () => {
+    document.removeEventListener('pointerdown', load, true);
+    document.removeEventListener('keydown', load, true);
     loadSheetBody().catch((error: unknown) => log.warn('The sheet could not be loaded', error));
-  });
+  };
+  document.addEventListener('pointerdown', load, true);
+  document.addEventListener('keydown', load, true);
 }
 
 /**

@@ -1,0 +1,5 @@
+// Everything behind the splash: the sign-in stack, the tabs and every root screen. It is a chunk
+// of its own on the web, fetched while the splash is drawn (see screenSetLoader.ts).
+export { AppStack } from './AppStack';
+export { AuthStack } from './AuthStack';
+export { rootScreens } from './screens';
