@@ -101,7 +101,7 @@ describe('the door of the store front in the browser', { timeout: 300_000 }, () 
     return page;
   }
 
-  /** Opens the app and waits, through the one restart into right to left, for the sign-in. */
+  /** Opens the app, right to left from the start, and waits for the sign-in. */
   async function toSignIn(page: Page): Promise<void> {
     await page.goto(devstore.url);
     await page.waitForFunction(() => document.documentElement.dir === 'rtl', undefined, {
@@ -123,7 +123,7 @@ describe('the door of the store front in the browser', { timeout: 300_000 }, () 
     const splash = page.getByTestId('splash');
     await splash.waitFor({ timeout: 30_000 });
     const splashShown = Date.now();
-    assert.equal(loads, 2, 'the app restarted once to take the right-to-left direction');
+    assert.equal(loads, 1, 'no reload: the page starts right to left');
     const box = await splash.boundingBox();
     assert.ok(box && box.width >= PHONE_VIEWPORT.width - 1, 'the splash fills the window');
     const ground = await splash.evaluate((node) => getComputedStyle(node).backgroundColor);

@@ -8,6 +8,7 @@ export const webTextsEn = {
   'Order Details': 'Order Details',
   'Order placed': 'Order placed',
   'This product could not be found.': 'This product could not be found.',
+  'A new code was sent to your phone.': 'A new code was sent to your phone.',
 } as const satisfies Record<string, string>;
 
 export const webTextsAr: Record<keyof typeof webTextsEn, string> = {
@@ -18,4 +19,5 @@ export const webTextsAr: Record<keyof typeof webTextsEn, string> = {
   'Order Details': 'تفاصيل الطلب',
   'Order placed': 'تم إرسال الطلب',
   'This product could not be found.': 'تعذر العثور على هذا المنتج.',
+  'A new code was sent to your phone.': 'تم إرسال رمز جديد إلى هاتفك.',
 };
