@@ -10,13 +10,15 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { readSettings } from '../app.config';
 import { currencies, languages } from '../src/locale/records';
 import type { Devstore } from '../devstore';
+import { PHONE_LOGIN_TEXTS } from '../devstore/account/phoneLogin';
 import { launchBrowser, newPhonePage, PHONE_VIEWPORT, screenshot } from './browser';
 import { serveWebApp } from './webApp';
 
 // The dev defaults the export is built with.
 const { api_key: INTEGRATION_TOKEN, placeholder_email_domain: EMAIL_DOMAIN } = readSettings();
 const PASSWORD = 'door-pass-123';
-const WRONG_LOGIN = 'Invalid mobile number or password.';
+// The Arabic store view answers in Arabic; the app shows the message as it comes.
+const WRONG_LOGIN = PHONE_LOGIN_TEXTS.ar.badCredentials;
 const NEW_PASSWORD_SENT_AR = 'تم ارسال كلمة سر جديدة عبر الرسائل النصية';
 
 /** The settings slice of a shopper who switched to English earlier. */

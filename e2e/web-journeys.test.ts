@@ -207,7 +207,7 @@ describe('the web build in the browser', { timeout: 300_000 }, () => {
     await page.goto(devstore.url);
     await page.getByTestId('signin').waitFor({ timeout: 30_000 });
     const fields = await page.getByTestId('signin').evaluate((screen) =>
-      [...screen.querySelectorAll('input')].map((input) => ({
+      Array.from(screen.querySelectorAll('input')).map((input) => ({
         type: input.type,
         autocomplete: input.autocomplete,
         inForm: input.closest('form') !== null,

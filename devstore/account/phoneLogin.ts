@@ -38,7 +38,7 @@ export type PhoneCheckAnswer = { already_exists: 'yes' | 'no' } | { phone: 'true
 export type CodeCheckAnswer = { confirm: 'success' | 'failed' };
 export type PasswordResetAnswer = { Changes: 'Successfully' | 'failed' };
 
-const TEXTS = {
+const TEXTS_EN = {
   badCredentials: 'Invalid mobile number or password.',
   missingCredentials: 'Please enter your mobile number and password.',
   missingField: 'Please fill in all the required fields.',
@@ -46,6 +46,20 @@ const TEXTS = {
   badEmail: 'Please enter a valid email address.',
   phoneTaken: 'There is already an account with this mobile number.',
   notConfirmed: 'Please confirm your mobile number with the code sent to you first.',
+};
+
+/** The extension's messages by store view, as a store with the Arabic language pack has them. */
+export const PHONE_LOGIN_TEXTS: Record<LanguageCode, typeof TEXTS_EN> = {
+  en: TEXTS_EN,
+  ar: {
+    badCredentials: 'رقم الهاتف أو كلمة المرور غير صحيحة.',
+    missingCredentials: 'يرجى إدخال رقم الهاتف وكلمة المرور.',
+    missingField: 'يرجى ملء جميع الحقول المطلوبة.',
+    badPhone: 'يرجى إدخال رقم هاتف عراقي صحيح مكون من 11 رقماً.',
+    badEmail: 'يرجى إدخال بريد إلكتروني صحيح.',
+    phoneTaken: 'يوجد حساب مسجل بهذا الرقم بالفعل.',
+    notConfirmed: 'يرجى تأكيد رقم هاتفك بالرمز المرسل إليك أولاً.',
+  },
 };
 
 const SMS_TEXTS: Record<
@@ -78,7 +92,8 @@ function field(body: JsonRecord, name: string): string {
   return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
 }
 
-function signIn(store: Store, body: unknown): SignInRecord {
+function signIn(store: Store, body: unknown, language: LanguageCode): SignInRecord {
+  const TEXTS = PHONE_LOGIN_TEXTS[language];
   const input = isRecord(body) ? body : {};
   const login = field(input, 'emailmobile');
   const password = typeof input.mobpassword === 'string' ? input.mobpassword : '';
@@ -98,6 +113,7 @@ function isConfirmed(store: Store, phone: string): boolean {
 }
 
 function signUp(store: Store, body: unknown, language: LanguageCode): SignUpRecord {
+  const TEXTS = PHONE_LOGIN_TEXTS[language];
   const input = isRecord(body) ? body : {};
   const email = field(input, 'email');
   const mobile = field(input, 'mobile');
@@ -128,7 +144,7 @@ function signUp(store: Store, body: unknown, language: LanguageCode): SignUpReco
 
 function phoneOf(req: RouteRequest): string {
   const phone = (queryText(req.query, 'phone') ?? '').trim();
-  if (!PHONE.test(phone)) throw new MagentoError(400, TEXTS.badPhone);
+  if (!PHONE.test(phone)) throw new MagentoError(400, PHONE_LOGIN_TEXTS[req.store].badPhone);
   return phone;
 }
 
@@ -194,7 +210,7 @@ export const phoneLoginRestRoutes: Route[] = [
     path: 'mobilelogin/account/login',
     access: 'any',
     resource: 'anonymous',
-    handle: (req, store) => JSON.stringify(signIn(store, req.body)),
+    handle: (req, store) => JSON.stringify(signIn(store, req.body, req.store)),
   },
   {
     method: 'POST',

@@ -7,16 +7,13 @@ import { unstable_createElement as createElement } from 'react-native-web';
 import type { FormBoxProps } from './formBoxProps';
 
 export function FormBox({ children, style, testID }: FormBoxProps) {
-  return createElement(
-    'form',
-    {
-      style: [styles.form, style],
-      'data-testid': testID,
-      noValidate: true,
-      onSubmit: (event: { preventDefault(): void }) => event.preventDefault(),
-    },
+  return createElement('form', {
+    style: [styles.form, style],
+    testID,
+    noValidate: true,
+    onSubmit: (event: { preventDefault(): void }) => event.preventDefault(),
     children,
-  );
+  });
 }
 
 const styles = StyleSheet.create({ form: { display: 'flex', flexDirection: 'column' } });

@@ -7,6 +7,7 @@ import { SetCountries, SetGuestUser } from '@/state/creators';
 import { showAlert } from '@/ui/showAlert';
 
 import { freshStore, stopStores, type TestStore } from '../../../test/appStore';
+import { PHONE_LOGIN_TEXTS } from '../../../devstore/account/phoneLogin';
 import { startTestDevstore, type TestDevstore } from '../../../test/devstore';
 import {
   ChangeUserPassword,
@@ -25,6 +26,9 @@ import { eventually, outcome, settle } from './testHelpers';
 
 jest.mock('@/navigation/navigationRef', () => ({ resetToSplash: jest.fn(), goBack: jest.fn() }));
 jest.mock('@/ui/showAlert', () => ({ showAlert: jest.fn() }));
+
+// The app starts in Arabic and asks the Arabic store view, which answers in Arabic.
+const ARABIC_TEXTS = PHONE_LOGIN_TEXTS.ar;
 
 let devstore: TestDevstore;
 let store: TestStore;
@@ -147,7 +151,7 @@ describe('sign-up with the SMS code, then sign-in', () => {
       SignUpAction(signUpBody('07701230002', 'dev-1'), done, fail),
     );
     expect(result).toEqual({
-      failed: 'Please confirm your mobile number with the code sent to you first.',
+      failed: ARABIC_TEXTS.notConfirmed,
     });
   });
 
@@ -156,7 +160,7 @@ describe('sign-up with the SMS code, then sign-in', () => {
     await registered(phone);
     store = await freshStore();
     expect(await signIn(phone, 'not-the-password')).toEqual({
-      failed: 'Invalid mobile number or password.',
+      failed: ARABIC_TEXTS.badCredentials,
     });
     expect(store.getState().ConfigsReducer.isLoggedIn).toBe(false);
     expect(store.getState().AuthReducer.access_token).toBeUndefined();
@@ -303,7 +307,7 @@ describe('deletion', () => {
       user_data: undefined,
       access_token: undefined,
     });
-    expect(await signIn(phone, PASSWORD)).toEqual({ failed: 'Invalid mobile number or password.' });
+    expect(await signIn(phone, PASSWORD)).toEqual({ failed: ARABIC_TEXTS.badCredentials });
   });
 
   test('makes the user a guest even when the back end refuses', async () => {

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type TextInput, type TextInputProps } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 
@@ -29,9 +29,15 @@ type CodeCellsProps = {
 export function CodeCells({ onComplete }: CodeCellsProps) {
   const [value, setValue] = useState('');
   const input = useRef<TextInput>(null);
-  const shownAt = useRef(Date.now());
+  const settling = useRef(true);
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      settling.current = false;
+    }, SETTLING_MS);
+    return () => clearTimeout(timer);
+  }, []);
   const keepFocus = () => {
-    if (Platform.OS !== 'web' || Date.now() - shownAt.current > SETTLING_MS) return;
+    if (Platform.OS !== 'web' || !settling.current) return;
     setTimeout(() => input.current?.focus(), 0);
   };
   const change = (text: string) => {
