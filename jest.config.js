@@ -45,7 +45,7 @@ module.exports = {
       displayName: 'devstore',
       rootDir: __dirname,
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/devstore/**/*.test.ts'],
+      testMatch: ['<rootDir>/devstore/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       cacheDirectory: '<rootDir>/.jest-cache',
     },

@@ -17,6 +17,7 @@ import { startDevstore } from '../devstore';
 import { precompressExport } from '../devstore/pages/precompress';
 import { CHROMIUM_FLAGS, findChromium, PHONE_VIEWPORT } from '../e2e/browser';
 import { freePort } from '../e2e/webApp';
+import { addPolicyToExport } from '../scripts/securityPolicy';
 import { countFlag, hasFlag, rejectUnknownFlags } from './args';
 import { summarize } from './stats';
 import { formatTable } from './table';
@@ -47,6 +48,7 @@ function buildExport(port: number): void {
     },
   );
   if (result.status !== 0) throw new Error(`expo export ended with status ${result.status}`);
+  addPolicyToExport(OUTPUT, `http://127.0.0.1:${port}/`);
   precompressExport(OUTPUT);
 }
 

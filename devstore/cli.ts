@@ -1,18 +1,35 @@
-// `npm run devstore`: the devstore alone. Flags: --reseed, --port=N, --web=DIR.
-// Environment: DEVSTORE_PORT, DEVSTORE_HOST, DEVSTORE_TOKEN, DEVSTORE_DATA_FILE.
+// `npm run devstore`: the devstore alone. Flags: --reseed, --port=N, --web=DIR,
+// --allow-origin=URL (repeatable). Environment: DEVSTORE_PORT, DEVSTORE_HOST, DEVSTORE_TOKEN,
+// DEVSTORE_DATA_FILE, DEVSTORE_ALLOWED_ORIGINS (comma-separated).
 import { resolve } from 'node:path';
 
 import { DEFAULT_PORT } from './config';
 import { startDevstore } from './index';
 
-export type CliOptions = { reseed: boolean; port: number; webRoot?: string };
+export type CliOptions = {
+  reseed: boolean;
+  port: number;
+  webRoot?: string;
+  allowedOrigins: string[];
+};
 
 export function readCliOptions(argv: string[], env: NodeJS.ProcessEnv): CliOptions {
   const flag = (name: string) => argv.find((a) => a.startsWith(`--${name}=`))?.split('=')[1];
   const portText = flag('port') ?? env.DEVSTORE_PORT;
   const port = portText !== undefined && /^\d+$/.test(portText) ? Number(portText) : DEFAULT_PORT;
   const web = flag('web');
-  return { reseed: argv.includes('--reseed'), port, webRoot: web ? resolve(web) : undefined };
+  const allowedOrigins = [
+    ...argv.filter((a) => a.startsWith('--allow-origin=')).map((a) => a.slice(15)),
+    ...(env.DEVSTORE_ALLOWED_ORIGINS ?? '').split(','),
+  ]
+    .map((origin) => origin.trim().replace(/\/+$/, ''))
+    .filter((origin) => origin !== '');
+  return {
+    reseed: argv.includes('--reseed'),
+    port,
+    webRoot: web ? resolve(web) : undefined,
+    allowedOrigins,
+  };
 }
 
 export async function runDevstore(argv: string[], webRoot?: string) {
@@ -23,6 +40,7 @@ export async function runDevstore(argv: string[], webRoot?: string) {
     dataFile: process.env.DEVSTORE_DATA_FILE || undefined,
     reseed: options.reseed,
     webRoot: options.webRoot ?? webRoot,
+    allowedOrigins: options.allowedOrigins,
     log: true,
   });
   const stop = () => {

@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
 import { createOutbox } from './account/sms';
+import { createThrottle, DEFAULT_THROTTLE_LIMITS, type ThrottleLimits } from './account/throttle';
 import { buildCatalog, type Catalog } from './catalog/catalog';
 import {
   DEFAULT_HOST,
@@ -13,7 +14,7 @@ import {
   DEFAULT_TOKEN_LIFETIME_SECONDS,
 } from './config';
 import { createLogger } from './log';
-import { loadData, saveData } from './persistence';
+import { loadData, removeLeftovers, saveData } from './persistence';
 import { buildSeed } from './seed';
 import { createRequestHandler } from './server';
 import { freshData, type Store } from './store';
@@ -34,6 +35,12 @@ export type DevstoreOptions = {
   tokenLifetimeSeconds?: number;
   integrationToken?: string;
   log?: boolean;
+  /** Origins besides the devstore's own and loopback ones whose pages may read answers. */
+  allowedOrigins?: readonly string[];
+  /** Limits on failed sign-ins, code checks and resets; small ones make tests fast. */
+  throttleLimits?: Partial<ThrottleLimits>;
+  /** The clock (tests move it to end a lockout). */
+  now?: () => number;
 };
 
 export type Devstore = {
@@ -58,6 +65,7 @@ export async function startDevstore(options: DevstoreOptions = {}): Promise<Devs
   const log = createLogger(options.log ?? process.env.JEST_WORKER_ID === undefined);
   const catalog = sharedCatalog();
   const dataFile = options.dataFile === undefined ? DEFAULT_DATA_FILE : options.dataFile;
+  if (dataFile !== null) removeLeftovers(dataFile, log);
   const data =
     dataFile === null || options.reseed
       ? freshData(catalog.seed)
@@ -71,15 +79,24 @@ export async function startDevstore(options: DevstoreOptions = {}): Promise<Devs
       tokenLifetimeSeconds: options.tokenLifetimeSeconds ?? DEFAULT_TOKEN_LIFETIME_SECONDS,
     },
     outbox: createOutbox(log),
+    throttle: createThrottle({ ...DEFAULT_THROTTLE_LIMITS, ...options.throttleLimits }, () =>
+      store.now(),
+    ),
     log,
-    now: () => Date.now(),
+    now: options.now ?? (() => Date.now()),
   };
   const persist = () => {
     if (dataFile !== null) saveData(dataFile, store.data);
   };
   if (options.reseed) persist();
 
-  const server = createServer(createRequestHandler(store, { webRoot: options.webRoot, persist }));
+  const server = createServer(
+    createRequestHandler(store, {
+      webRoot: options.webRoot,
+      allowedOrigins: options.allowedOrigins,
+      persist,
+    }),
+  );
   server.on('clientError', (_error, socket) => {
     if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
     else socket.destroy();

@@ -1,7 +1,19 @@
 // The data file: customers, carts, orders and stock survive a restart. Writes go to a temporary
-// file that then replaces the old one, so a crash never leaves half a file behind.
-import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
-import { dirname } from 'node:path';
+// file, flushed to disk, that then replaces the old one, and the folder is flushed after the
+// rename, so a crash or power cut never leaves half a file behind.
+import {
+  closeSync,
+  existsSync,
+  fsyncSync,
+  mkdirSync,
+  openSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  writeSync,
+} from 'node:fs';
+import { basename, dirname, join } from 'node:path';
 
 import type { Logger } from './log';
 import type { Seed } from './seed/types';
@@ -20,6 +32,22 @@ function isData(value: unknown): value is StoreData {
   if (typeof counters !== 'object' || counters === null) return false;
   if (!COUNTERS.every((key) => Number.isInteger(counters[key]))) return false;
   return typeof data.stock === 'object' && data.stock !== null && !Array.isArray(data.stock);
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/** Removes the temporary files of writes that a kill interrupted ("state.json.<pid>.tmp"). */
+export function removeLeftovers(file: string, log: Logger): void {
+  const folder = dirname(file);
+  if (!existsSync(folder)) return;
+  const leftover = new RegExp(`^${escapeRegExp(basename(file))}\\.\\d+\\.tmp$`);
+  for (const name of readdirSync(folder)) {
+    if (!leftover.test(name)) continue;
+    rmSync(join(folder, name), { force: true });
+    log.info(`Removed ${name}, left by an interrupted write`);
+  }
 }
 
 /** The saved data, or the seed's when there is none; an unreadable file is kept aside. */
@@ -42,9 +70,29 @@ export function loadData(file: string, seed: Seed, log: Logger): StoreData {
   }
 }
 
+function syncFolder(folder: string): void {
+  let handle: number | undefined;
+  try {
+    handle = openSync(folder, 'r');
+    fsyncSync(handle);
+  } catch {
+    // Some systems cannot open or flush a folder; the file itself is on disk already.
+  } finally {
+    if (handle !== undefined) closeSync(handle);
+  }
+}
+
 export function saveData(file: string, data: StoreData): void {
-  mkdirSync(dirname(file), { recursive: true });
+  const folder = dirname(file);
+  mkdirSync(folder, { recursive: true });
   const temp = `${file}.${process.pid}.tmp`;
-  writeFileSync(temp, JSON.stringify(data));
+  const handle = openSync(temp, 'w');
+  try {
+    writeSync(handle, JSON.stringify(data));
+    fsyncSync(handle);
+  } finally {
+    closeSync(handle);
+  }
   renameSync(temp, file);
+  syncFolder(folder);
 }

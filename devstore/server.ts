@@ -14,18 +14,22 @@ import { devRoutes } from './devRoutes';
 import { readBody, decodeJson } from './http/body';
 import { internalError, MagentoError, routeNotFound } from './http/errors';
 import { decodeComponent, parseQuery } from './http/query';
-import { CORS_HEADERS, errorReply, isReply, jsonReply, type Reply } from './http/reply';
+import { corsHeaders, devRequestRefusal } from './http/origins';
+import { errorReply, isReply, jsonReply, type Reply } from './http/reply';
 import { findRoute, type Method, mutates, type RouteTable, routeTable } from './http/routes';
 import { loggablePath } from './log';
 import { orderRestRoutes } from './orders/routes';
 import { homeRoutes } from './pages/home';
 import { cardPageRoutes, walletPageRoutes } from './pages/payments';
+import { withSecurityPolicy } from './pages/securityPolicy';
 import { mediaReply, webReply } from './pages/static';
 import type { LanguageCode } from './seed/types';
 import type { Store } from './store';
 
 export type ServerOptions = {
   webRoot?: string;
+  /** Origins besides the devstore's own and loopback ones whose pages may read answers. */
+  allowedOrigins?: readonly string[];
   /** Called after every request that may have changed data. */
   persist(): void;
 };
@@ -54,6 +58,7 @@ type Incoming = {
   query: string;
   headers: IncomingHttpHeaders;
   body: Buffer;
+  peerAddress: string | undefined;
 };
 
 function isStoreCode(text: string | undefined): text is LanguageCode {
@@ -98,6 +103,7 @@ function run(
         headers: incoming.headers,
         principal,
         path: incoming.path,
+        address: incoming.peerAddress,
       },
       store,
     );
@@ -130,6 +136,11 @@ function route(store: Store, options: ServerOptions, incoming: Incoming): Reply 
   const [first, ...rest] = segments;
   const isRead = incoming.method === 'GET' || incoming.method === 'HEAD';
   if (first === '__dev') {
+    const refusal = devRequestRefusal(incoming.method, incoming.headers, incoming.peerAddress);
+    if (refusal) {
+      store.log.info(`Dev route refused: ${refusal}`);
+      return errorReply(new MagentoError(403, 'This dev route was refused: %1.', [refusal]));
+    }
     return run(store, options, DEV, rest, DEFAULT_STORE, incoming) ?? errorReply(routeNotFound());
   }
   if (isStoreCode(first)) {
@@ -150,9 +161,8 @@ function route(store: Store, options: ServerOptions, incoming: Incoming): Reply 
     return media ?? notFoundText();
   }
   if (isRead) {
-    return (
-      webReply(options.webRoot, segments, incoming.headers['accept-encoding']) ?? notFoundText()
-    );
+    const file = webReply(options.webRoot, segments, incoming.headers['accept-encoding']);
+    return withSecurityPolicy(file) ?? notFoundText();
   }
   return errorReply(routeNotFound());
 }
@@ -165,10 +175,16 @@ function notFoundText(): Reply {
   };
 }
 
-function send(req: IncomingMessage, res: ServerResponse, reply: Reply, close = false): void {
+function send(
+  req: IncomingMessage,
+  res: ServerResponse,
+  reply: Reply,
+  options: ServerOptions,
+  close = false,
+): void {
   const body = typeof reply.body === 'string' ? Buffer.from(reply.body, 'utf8') : reply.body;
   res.writeHead(reply.status, {
-    ...CORS_HEADERS,
+    ...corsHeaders(req.headers, options.allowedOrigins ?? []),
     'X-Content-Type-Options': 'nosniff',
     ...reply.headers,
     'Content-Length': String(body.byteLength),
@@ -204,6 +220,7 @@ export function createRequestHandler(store: Store, options: ServerOptions) {
             query: cut === -1 ? '' : rawUrl.slice(cut + 1).split('#', 1)[0],
             headers: req.headers,
             body: read.bytes,
+            peerAddress: req.socket.remoteAddress,
           });
         }
       }
@@ -217,7 +234,7 @@ export function createRequestHandler(store: Store, options: ServerOptions) {
         reply = errorReply(internalError(reportId));
       }
     }
-    if (!res.headersSent && !res.destroyed) send(req, res, reply, close);
+    if (!res.headersSent && !res.destroyed) send(req, res, reply, options, close);
     if (close) res.on('finish', () => req.destroy());
     if (!reply.quiet) {
       store.log.info(`${method} ${loggablePath(path)} ${reply.status} ${Date.now() - started} ms`);

@@ -3,6 +3,7 @@ import type { Catalog } from './catalog/catalog';
 import type { Logger } from './log';
 import type { Seed } from './seed/types';
 import type { SmsOutbox } from './account/sms';
+import type { Throttle } from './account/throttle';
 import type { StoreData } from './types';
 
 export type Settings = {
@@ -16,6 +17,8 @@ export type Store = {
   data: StoreData;
   settings: Settings;
   outbox: SmsOutbox;
+  /** Counts of failed sign-ins, code checks and resets (in memory only). */
+  throttle: Throttle;
   log: Logger;
   now(): number;
 };

@@ -11,6 +11,7 @@ import { readSettings } from '../app.config';
 import { currencies, languages } from '../src/locale/records';
 import type { Devstore } from '../devstore';
 import { PHONE_LOGIN_TEXTS } from '../devstore/account/phoneLogin';
+import { devFetch } from '../devstore/devClient';
 import { launchBrowser, newPhonePage, PHONE_VIEWPORT, screenshot } from './browser';
 import { serveWebApp } from './webApp';
 
@@ -183,7 +184,7 @@ describe('the door of the store front in the browser', { timeout: 300_000 }, () 
     await page.getByTestId('signup-next').click();
     const sheet = page.getByTestId('code-sheet');
     await sheet.waitFor({ timeout: 15_000 });
-    const sms = (await (await fetch(`${devstore.url}__dev/sms/${phone}`)).json()) as {
+    const sms = (await (await devFetch(devstore.url, 'GET', `sms/${phone}`)).json()) as {
       code: string;
       kind: string;
     };
@@ -236,7 +237,7 @@ describe('the door of the store front in the browser', { timeout: 300_000 }, () 
     await page.getByTestId('reset-send').click();
     await page.getByText(NEW_PASSWORD_SENT_AR).waitFor({ timeout: 15_000 });
     await sheet.waitFor({ state: 'detached' });
-    const sms = (await (await fetch(`${devstore.url}__dev/sms/${phone}`)).json()) as {
+    const sms = (await (await devFetch(devstore.url, 'GET', `sms/${phone}`)).json()) as {
       kind: string;
     };
     assert.equal(sms.kind, 'new-password');
@@ -290,7 +291,7 @@ async function registerOnDevstore(url: string, phone: string): Promise<void> {
     `${url}ar/mobilelogin/index/index?phone=${phone}&email=${encodeURIComponent(email)}`,
   );
   assert.deepEqual(await ask.json(), { already_exists: 'no' });
-  const { code } = (await (await fetch(`${url}__dev/sms/${phone}`)).json()) as { code: string };
+  const { code } = (await (await devFetch(url, 'GET', `sms/${phone}`)).json()) as { code: string };
   await fetch(`${url}ar/mobilelogin/second/index?codeConfirm=${code}&phone=${phone}`);
   const created = await fetch(`${url}ar/rest/V1/mobilelogin/account/create/`, {
     method: 'POST',

@@ -13,6 +13,7 @@ async function main(): Promise<number> {
     .filter((name) => name.endsWith('.test.ts'))
     .sort()
     .map((name) => join('e2e', name));
+  // One journey file at a time: journeys of the same export serve it on the same port.
   const result = spawnSync(
     process.execPath,
     ['--import', 'tsx', '--test', '--test-concurrency=1', ...journeys],

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 
 import { startDevstore, type Devstore } from '../devstore';
 import { precompressExport } from '../devstore/pages/precompress';
+import { addPolicyToExport } from '../scripts/securityPolicy';
 
 export const PROJECT_ROOT = join(__dirname, '..');
 
@@ -60,6 +61,8 @@ export function exportWebApp(content: RootContent, port: number): void {
   if (result.status !== 0) {
     throw new Error(`expo export (${content}) failed (exit ${String(result.status)})`);
   }
+  addPolicyToExport(exportDir(content), baseUrlFor(port));
+  // Last: the compressed copies must hold the page as it is served.
   precompressExport(exportDir(content));
 }
 

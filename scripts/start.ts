@@ -6,6 +6,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { readSettings } from '../app.config';
+import { addPolicyToExport } from './securityPolicy';
 import { readCliOptions, runDevstore } from '../devstore/cli';
 import { DEFAULT_INTEGRATION_TOKEN } from '../devstore/config';
 import { precompressExport } from '../devstore/pages/precompress';
@@ -82,14 +83,16 @@ async function main(): Promise<void> {
         },
       },
     );
-    if (result.status !== 0) {
+    if (result.status === 0) {
+      addPolicyToExport(DIST, settings.baseURL);
+      // Last: the compressed copies must hold the page as it is served.
+      precompressExport(DIST);
+    } else {
       if (!existsSync(join(DIST, 'index.html'))) {
         process.stderr.write('The web export failed and there is no previous export.\n');
         process.exit(1);
       }
       process.stderr.write('The web export failed; serving the previous export.\n');
-    } else {
-      precompressExport(DIST);
     }
   }
   const devstore = await runDevstore(argv, DIST);

@@ -7,6 +7,7 @@ import {
   PHONE_CONFIRMATION_LIFETIME_MS,
 } from '../config';
 import { MagentoError } from '../http/errors';
+import { LOCKOUT_TEXTS } from './throttle';
 import { isRecord, type JsonRecord } from '../http/input';
 import { queryText } from '../http/query';
 import type { Route, RouteRequest } from '../http/routes';
@@ -92,7 +93,15 @@ function field(body: JsonRecord, name: string): string {
   return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
 }
 
-function signIn(store: Store, body: unknown, language: LanguageCode): SignInRecord {
+/** The support address that Magento's reset lockout names. */
+const SUPPORT_CONTACT = 'support@korvanta.test';
+
+function signIn(
+  store: Store,
+  body: unknown,
+  address: string | undefined,
+  language: LanguageCode,
+): SignInRecord {
   const TEXTS = PHONE_LOGIN_TEXTS[language];
   const input = isRecord(body) ? body : {};
   const login = field(input, 'emailmobile');
@@ -100,8 +109,14 @@ function signIn(store: Store, body: unknown, language: LanguageCode): SignInReco
   if (login === '' || password === '') {
     return { success: 'false', errormsg: TEXTS.missingCredentials };
   }
+  // A locked sign-in is refused even with the right password, so guessing gains nothing.
+  const key = login.toLowerCase();
+  if (store.throttle.isLocked('login', key, address)) {
+    return { success: 'false', errormsg: LOCKOUT_TEXTS.login };
+  }
   const customer = PHONE.test(login) ? findByPhone(store, login) : findByEmail(store, login);
   if (!customer || !verifyPassword(password, customer.password)) {
+    store.throttle.count('login', key, address);
     return { success: 'false', errormsg: TEXTS.badCredentials };
   }
   return { success: 'true', errormsg: '', token: issueCustomerToken(store, customer.id) };
@@ -176,12 +191,25 @@ function checkPhone(
 }
 
 /** A code is good once; five wrong tries or ten minutes void it. */
-function confirmCode(store: Store, phone: string, code: string): CodeCheckAnswer {
+function confirmCode(
+  store: Store,
+  phone: string,
+  code: string,
+  address: string | undefined,
+): CodeCheckAnswer {
+  // New codes by SMS reset a code's own tries: the lockout counts across codes.
+  if (store.throttle.isLocked('code', phone, address)) {
+    throw new MagentoError(429, LOCKOUT_TEXTS.code);
+  }
   const now = store.now();
   const record = store.data.phoneCodes.find((c) => c.phone === phone && c.expiresAt > now);
-  if (!record || record.attempts >= PHONE_CODE_MAX_ATTEMPTS) return { confirm: 'failed' };
+  if (!record || record.attempts >= PHONE_CODE_MAX_ATTEMPTS) {
+    store.throttle.count('code', phone, address);
+    return { confirm: 'failed' };
+  }
   if (!sameText(digest(code.trim(), record.salt), record.digest)) {
     record.attempts += 1;
+    store.throttle.count('code', phone, address);
     return { confirm: 'failed' };
   }
   store.data.phoneCodes = store.data.phoneCodes.filter((c) => c !== record);
@@ -193,7 +221,17 @@ function confirmCode(store: Store, phone: string, code: string): CodeCheckAnswer
 }
 
 /** A new password by SMS; the account's sessions end with the old one. */
-function resetPassword(store: Store, phone: string, language: LanguageCode): PasswordResetAnswer {
+function resetPassword(
+  store: Store,
+  phone: string,
+  language: LanguageCode,
+  address: string | undefined,
+): PasswordResetAnswer {
+  // Every reset changes the password: anyone could otherwise keep a customer out for good.
+  if (store.throttle.isLocked('reset', phone, address)) {
+    throw new MagentoError(429, LOCKOUT_TEXTS.reset, [SUPPORT_CONTACT]);
+  }
+  store.throttle.count('reset', phone, address);
   const customer = findByPhone(store, phone);
   if (!customer) return { Changes: 'failed' };
   const password = newPassword();
@@ -210,7 +248,7 @@ export const phoneLoginRestRoutes: Route[] = [
     path: 'mobilelogin/account/login',
     access: 'any',
     resource: 'anonymous',
-    handle: (req, store) => JSON.stringify(signIn(store, req.body, req.store)),
+    handle: (req, store) => JSON.stringify(signIn(store, req.body, req.address, req.store)),
   },
   {
     method: 'POST',
@@ -238,7 +276,7 @@ export const phoneLoginShopRoutes: Route[] = [
     resource: 'anonymous',
     mutates: true,
     handle: (req, store) =>
-      confirmCode(store, phoneOf(req), queryText(req.query, 'codeConfirm') ?? ''),
+      confirmCode(store, phoneOf(req), queryText(req.query, 'codeConfirm') ?? '', req.address),
   },
   {
     method: 'GET',
@@ -246,6 +284,6 @@ export const phoneLoginShopRoutes: Route[] = [
     access: 'open',
     resource: 'anonymous',
     mutates: true,
-    handle: (req, store) => resetPassword(store, phoneOf(req), req.store),
+    handle: (req, store) => resetPassword(store, phoneOf(req), req.store, req.address),
   },
 ];

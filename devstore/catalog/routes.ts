@@ -1,6 +1,6 @@
 // Catalog and content routes over the seed: products, stock, best sellers, categories, content
 // blocks and pages, countries (REST), and the shop's brand, filter and variant routes.
-import { MagentoError, noSuchEntity } from '../http/errors';
+import { MagentoError, noSuchEntity, noSuchProduct } from '../http/errors';
 import { queryText, queryTexts } from '../http/query';
 import type { Route } from '../http/routes';
 import { parseSearchCriteria, search } from '../http/searchCriteria';
@@ -45,7 +45,7 @@ export const catalogRestRoutes: Route[] = [
     resource: 'Magento_Catalog::products',
     handle: (req, store) => {
       const product = findProduct(store.catalog, req.params.sku);
-      if (!product) throw noSuchEntity('sku', req.params.sku);
+      if (!product) throw noSuchProduct();
       return productDetailView(store, product, req.store);
     },
   },

@@ -29,6 +29,22 @@ export function noSuchEntity(fieldName: string, fieldValue: string | number | nu
   });
 }
 
+/** Magento's answer for a sku the catalog does not hold (no parameters). */
+export function noSuchProduct(): MagentoError {
+  return new MagentoError(
+    404,
+    "The product that was requested doesn't exist. Verify the product and try again.",
+  );
+}
+
+/** Magento's answer for an order id it does not hold (no parameters). */
+export function noSuchOrder(): MagentoError {
+  return new MagentoError(
+    404,
+    "The entity that was requested doesn't exist. Verify the entity and try again.",
+  );
+}
+
 export function noActiveCart(): MagentoError {
   return new MagentoError(404, 'Current customer does not have an active cart.');
 }

@@ -1,4 +1,4 @@
-// Answers as the server writes them, and the CORS headers every answer carries.
+// Answers as the server writes them.
 import type { MagentoError } from './errors';
 
 export type Reply = {
@@ -7,14 +7,6 @@ export type Reply = {
   body: string | Uint8Array;
   /** Files are left out of the request log. */
   quiet?: boolean;
-};
-
-/** Any origin may call: the app's web build is served from another port in development. */
-export const CORS_HEADERS: Record<string, string> = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
-  'Access-Control-Allow-Headers': 'Accept, Authorization, Content-Type, User-Agent',
-  'Access-Control-Max-Age': '600',
 };
 
 export function jsonReply(value: unknown, status = 200): Reply {

@@ -21,6 +21,8 @@ export type RouteRequest = {
   principal: Principal | null;
   /** The path as requested, query left out: used to build links back to the same page. */
   path: string;
+  /** The caller's network address, for limits on guessing. */
+  address?: string;
 };
 
 export type Route = {

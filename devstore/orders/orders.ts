@@ -1,7 +1,7 @@
 // Orders: made from a cart at checkout with its amounts fixed, stock taken at placement and
 // returned on cancellation, paid or failed by the hosted payment pages.
 import { STORE_NAMES } from '../config';
-import { noSuchEntity } from '../http/errors';
+import { noSuchOrder } from '../http/errors';
 import type { LanguageCode } from '../seed/types';
 import { magentoTime, nextId, type Store } from '../store';
 import type {
@@ -147,7 +147,7 @@ export type OrderInput = {
 export function findOrder(store: Store, idText: string): OrderRecordState {
   const id = /^\d+$/.test(idText) ? Number(idText) : NaN;
   const order = store.data.orders.find((o) => o.entity_id === id);
-  if (!order) throw noSuchEntity('entity_id', idText);
+  if (!order) throw noSuchOrder();
   return order;
 }
 

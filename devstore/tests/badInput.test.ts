@@ -146,10 +146,11 @@ describe('routes and headers', () => {
   test('a malformed escape in a path segment is read as it came', async () => {
     const answer = await client.rest('GET', 'products/%E0%A4%A');
     expect(answer.status).toBe(404);
-    expect((answer.json as { parameters: { fieldName: string } }).parameters.fieldName).toBe('sku');
+    // The product route answered, not "Request does not match any route."
+    expect((answer.json as { message: string }).message).toMatch(/^The product that was requested/);
   });
 
-  test('preflight requests are answered and every answer allows any origin', async () => {
+  test('preflight requests from a loopback page are answered and allow that origin', async () => {
     const preflight = await client.request('OPTIONS', '/en/rest/V1/guest-carts', {
       headers: {
         Origin: 'http://localhost:8081',
@@ -158,11 +159,9 @@ describe('routes and headers', () => {
       },
     });
     expect(preflight.status).toBe(204);
-    expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
+    expect(preflight.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
     expect(preflight.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
     expect(preflight.headers.get('access-control-allow-methods')).toMatch(/PUT/);
-    const answer = await client.rest('GET', 'directory/countries');
-    expect(answer.headers.get('access-control-allow-origin')).toBe('*');
   });
 });
 
@@ -187,4 +186,15 @@ describe('the web export', () => {
     expect(answer.status).toBe(404);
     expect(answer.text).not.toContain('secret');
   });
+});
+
+test('the pages of the web export carry the security policy; its other files do not', async () => {
+  const page = await client.request('GET', '/Home');
+  const policy = page.headers.get('content-security-policy') ?? '';
+  expect(policy).toMatch(/script-src 'self'/);
+  expect(policy).not.toMatch(/script-src[^;]*unsafe-inline/);
+  expect(policy).toMatch(/object-src 'none'; base-uri 'none'/);
+  expect(policy).toMatch(/frame-ancestors 'self'/);
+  const script = await client.request('GET', '/_expo/app.js');
+  expect(script.headers.get('content-security-policy')).toBeNull();
 });

@@ -47,7 +47,7 @@ describe('products', () => {
     expect(ar.name).toMatch(/[\u0600-\u06FF]/);
   });
 
-  test('a product by sku carries its stock; an unknown sku is "No such entity"', async () => {
+  test("a product by sku carries its stock; an unknown sku is Magento's missing product", async () => {
     const product = client.devstore.state.catalog.seed.products.find((p) => p.type_id === 'simple');
     const found = await client.rest('GET', `products/${encodeURIComponent(product!.sku)}`);
     expect(found.json).toMatchObject({
@@ -57,8 +57,7 @@ describe('products', () => {
     const missing = await client.rest('GET', 'products/no%2Fsuch%20sku');
     expect(missing.status).toBe(404);
     expect(missing.json).toEqual({
-      message: 'No such entity with %fieldName = %fieldValue',
-      parameters: { fieldName: 'sku', fieldValue: 'no/such sku' },
+      message: "The product that was requested doesn't exist. Verify the product and try again.",
     });
   });
 

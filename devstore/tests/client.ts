@@ -1,6 +1,7 @@
 // Test helpers: an in-memory devstore on a free loopback port and small request functions.
 import { startDevstore, type Devstore, type DevstoreOptions } from '../index';
 import { DEFAULT_INTEGRATION_TOKEN } from '../config';
+import { devFetch } from '../devClient';
 
 export const INTEGRATION = DEFAULT_INTEGRATION_TOKEN;
 
@@ -12,6 +13,8 @@ export type Client = {
   rest(method: string, path: string, options?: RestOptions): Promise<Answer>;
   /** Any request to a path below the server's root. */
   request(method: string, path: string, init?: RequestInit): Promise<Answer>;
+  /** A dev-route request with the dev header: "/__dev/..." or the path below it. */
+  dev(method: 'GET' | 'POST', path: string): Promise<Answer>;
   close(): Promise<void>;
 };
 
@@ -37,9 +40,13 @@ export async function startClient(options: DevstoreOptions = {}): Promise<Client
   const devstore = await startDevstore({ port: 0, dataFile: null, log: false, ...options });
   const request = async (method: string, path: string, init: RequestInit = {}) =>
     answer(await fetch(new URL(path.replace(/^\//, ''), devstore.url), { method, ...init }));
+  // The dev routes as the test helpers call them; a case that checks the guard uses request.
+  const dev = async (method: 'GET' | 'POST', path: string) =>
+    answer(await devFetch(devstore.url, method, path.replace(/^\/__dev\//, '')));
   return {
     devstore,
     request,
+    dev,
     rest: (method, path, { body, token = INTEGRATION, store = 'en', rawBody } = {}) => {
       const headers: Record<string, string> = {
         Accept: 'application/json',
@@ -75,7 +82,7 @@ export async function signUp(
   if ((check.json as { already_exists?: string }).already_exists !== 'no') {
     throw new Error(`phone check answered ${check.text}`);
   }
-  const sms = await client.request('GET', `/__dev/sms/${phone}`);
+  const sms = await client.dev('GET', `/__dev/sms/${phone}`);
   const { code } = sms.json as { code: string };
   await client.request('GET', `/en/mobilelogin/second/index?codeConfirm=${code}&phone=${phone}`);
   await client.rest('POST', 'mobilelogin/account/create/', {

@@ -71,10 +71,11 @@ describe('the road of an order', () => {
     );
     expect(state.data.stock[product.sku]).toBe(stockBefore);
     expect((await client.rest('POST', `orders/${id as string}/cancel`)).json).toBe(false);
-    expect((await client.rest('GET', 'orders/999')).json).toEqual({
-      message: 'No such entity with %fieldName = %fieldValue',
-      parameters: { fieldName: 'entity_id', fieldValue: '999' },
-    });
+    const missing = {
+      message: "The entity that was requested doesn't exist. Verify the entity and try again.",
+    };
+    expect((await client.rest('GET', 'orders/999')).json).toEqual(missing);
+    expect((await client.rest('POST', 'orders/999/cancel')).json).toEqual(missing);
   });
 
   test('customer: after the order the customer has no active cart until a new one is made', async () => {

@@ -1,10 +1,20 @@
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import fs, {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { type Client, signUp, startClient, twice } from './client';
 import { fillCart, placeOrder, shipTo } from './checkout';
 import { plainProduct } from './fixtures';
+import { saveData } from '../persistence';
+import { freshData } from '../store';
 
 let dir: string;
 let file: string;
@@ -91,10 +101,47 @@ describe('the data file', () => {
   test('the dev reset goes back to the seed and clears the SMS outbox', async () => {
     await withClient({}, async (client) => {
       await signUp(client, '07702220003');
-      expect((await client.request('POST', '/__dev/reset')).json).toEqual({ reset: true });
+      expect((await client.dev('POST', '/__dev/reset')).json).toEqual({ reset: true });
       expect(client.devstore.state.data.customers).toEqual([]);
-      expect((await client.request('GET', '/__dev/sms/07702220003')).status).toBe(404);
+      expect((await client.dev('GET', '/__dev/sms/07702220003')).status).toBe(404);
     });
     expect(existsSync(file)).toBe(true);
+  });
+});
+
+describe('writes that a kill or a power cut interrupts', () => {
+  test('temporary files left by killed writes are removed at start; other files stay', async () => {
+    mkdirSync(join(dir, 'nested'), { recursive: true });
+    for (const name of [
+      'state.json.4242.tmp',
+      'state.json.17.tmp',
+      'state.json.bak',
+      'other.4242.tmp',
+    ]) {
+      writeFileSync(join(dir, 'nested', name), '{"half":');
+    }
+    await withClient({}, async () => undefined);
+    expect(readdirSync(join(dir, 'nested')).sort()).toEqual(['other.4242.tmp', 'state.json.bak']);
+  });
+
+  test('the file is flushed before it replaces the old one, the folder after', async () => {
+    const steps: string[] = [];
+    const fsync = jest.spyOn(fs, 'fsyncSync').mockImplementation(() => steps.push('fsync'));
+    const rename = jest.spyOn(fs, 'renameSync');
+    rename.mockImplementation((from, to) => {
+      steps.push('rename');
+      rename.mockRestore();
+      fs.renameSync(from, to);
+    });
+    try {
+      await withClient({}, async (client) => {
+        saveData(file, freshData(client.devstore.state.catalog.seed));
+      });
+    } finally {
+      fsync.mockRestore();
+      rename.mockRestore();
+    }
+    expect(steps).toEqual(['fsync', 'rename', 'fsync']);
+    expect(JSON.parse(readFileSync(file, 'utf8'))).toMatchObject({ version: 1 });
   });
 });

@@ -14,7 +14,7 @@ const check = (phone: string) =>
 const confirm = (phone: string, code: string) =>
   client.request('GET', `/en/mobilelogin/second/index?codeConfirm=${code}&phone=${phone}`);
 const lastSms = async (phone: string) =>
-  (await client.request('GET', `/__dev/sms/${phone}`)).json as {
+  (await client.dev('GET', `/__dev/sms/${phone}`)).json as {
     phone: string;
     code: string;
     kind: string;

@@ -159,7 +159,7 @@ describe('crash reporting', () => {
         'crashReporting.init',
         'crashReporting.wrap',
       ]);
-      expect(fresh.calls[0].args).toEqual([{ dsn: crash_report_dsn }]);
+      expect(fresh.calls[0].args).toEqual([{ dsn: crash_report_dsn, tracesSampleRate: 0 }]);
     });
   });
 });

@@ -12,7 +12,12 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { RootContent } from './rootContent';
 import { startPhoneServices } from './startPhoneServices';
 import { ToastHost } from './toast';
-import { crash_report_dsn, facebook_app_id, push_app_id } from '@/backend/config';
+import {
+  crash_report_dsn,
+  facebook_app_id,
+  push_app_id,
+  trace_sample_rate,
+} from '@/backend/config';
 import { bootSplash } from '@/platform/bootSplash';
 import { crashReporting } from '@/platform/crashReporting';
 import { DirectionRoot } from '@/platform/directionRoot';
@@ -20,7 +25,7 @@ import { persistor, store } from '@/state/store';
 import { AlertHost, FontGate, useStatusBarAreaColor } from '@/ui';
 
 // Before the root is wrapped, so that the wrapper reports to a started service.
-crashReporting.init({ dsn: crash_report_dsn });
+crashReporting.init({ dsn: crash_report_dsn, tracesSampleRate: trace_sample_rate });
 
 /** Takes the page's own splash away in the commit that draws the first screen in its place. */
 function HidesBootSplash({ children }: { children: ReactNode }) {

@@ -17,6 +17,7 @@ jest.mock('./config', () => ({
     return mockTarget.baseURL;
   },
   api_key: 'integration0token0for0the0tests0',
+  request_timeout_ms: 30_000,
 }));
 
 const mockLanguage = { value: 'en' };

@@ -4,7 +4,7 @@ import { log } from '@/platform/log';
 import { store } from '@/state/store';
 
 import { describe } from './callbacks';
-import { api_key, baseURL } from './config';
+import { api_key, baseURL, request_timeout_ms } from './config';
 
 type Method = 'POST' | 'GET' | 'PUT' | 'DELETE';
 
@@ -44,6 +44,32 @@ function loggablePath(path: string): string {
   return pathPart.replace(/(\/guest-carts\/)[^/]+/, '$1***');
 }
 
+/** A request that had no complete answer within the time limit. */
+export class RequestTimeout extends Error {
+  constructor(limitMs: number) {
+    super(`No answer within ${limitMs} ms`);
+    this.name = 'RequestTimeout';
+  }
+}
+
+/**
+ * Runs the exchange with a time limit: a phone's HTTP client has no read timeout, so a stalled
+ * connection would otherwise never end. The limit aborts the fetch and fails the request even
+ * when a fetch implementation ignores the abort.
+ */
+function withTimeLimit<T>(exchange: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      const error = new RequestTimeout(request_timeout_ms);
+      controller.abort(error);
+      reject(error);
+    }, request_timeout_ms);
+  });
+  return Promise.race([exchange(controller.signal), expired]).finally(() => clearTimeout(timer));
+}
+
 // The body is encoded inside the request: a body that JSON cannot write (a cycle) fails the
 // result instead of throwing at the caller.
 async function send(
@@ -56,18 +82,23 @@ async function send(
   log.debug(request);
   try {
     if (hasDotSegment(path)) throw new Error('Refused a request path with a dot segment');
-    const response = await fetch(`${baseURL}${currentStoreCode()}${path}`, {
-      method,
-      headers: [
-        ['Accept', 'application/json'],
-        ['User-Agent', 'Drovemark Magento Library'],
-        ['Content-Type', 'application/json'],
-        ['Authorization', `Bearer ${token ? token : api_key}`],
-      ],
-      body: encodeBody(),
+    const url = `${baseURL}${currentStoreCode()}${path}`;
+    const body = encodeBody();
+    const text = await withTimeLimit(async (signal) => {
+      const response = await fetch(url, {
+        method,
+        headers: [
+          ['Accept', 'application/json'],
+          ['User-Agent', 'Drovemark Magento Library'],
+          ['Content-Type', 'application/json'],
+          ['Authorization', `Bearer ${token ? token : api_key}`],
+        ],
+        body,
+        signal,
+      });
+      // An error status still carries the back end's JSON error record: it is an answer.
+      return response.text();
     });
-    // An error status still carries the back end's JSON error record: it is an answer.
-    const text = await response.text();
     return JSON.parse(text) as unknown;
   } catch (error) {
     log.warn(`${request} failed`, describe(error));

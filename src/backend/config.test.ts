@@ -48,6 +48,24 @@ describe('settings from the build', () => {
   });
 });
 
+describe('number settings', () => {
+  test.each([
+    ['a request time limit of zero', { request_timeout_ms: 0 }, /request_timeout_ms must be/],
+    ['a request time limit that is no number', { request_timeout_ms: NaN }, /request_timeout_ms/],
+    ['a trace share above 1', { trace_sample_rate: 1.5 }, /trace_sample_rate must be/],
+    ['a trace share that is text', { trace_sample_rate: '0.2' }, /trace_sample_rate/],
+  ])('%s stops the build', (_name, changes, message) => {
+    const { checkSettings } = loadConfig();
+    expect(() => checkSettings({ ...readSettings(), ...changes })).toThrow(message);
+  });
+
+  test('unset, they are 30 s and no tracing', () => {
+    const config = loadConfig();
+    expect(config.request_timeout_ms).toBe(30_000);
+    expect(config.trace_sample_rate).toBe(0);
+  });
+});
+
 describe('addresses derived from the base address', () => {
   let config: ConfigModule;
   beforeAll(() => {
@@ -93,22 +111,87 @@ describe('addresses derived from the base address', () => {
   });
 });
 
-describe('assertReleaseSafe', () => {
-  const withBase = (baseURL: string): AppSettings => ({ ...readSettings(), baseURL });
+describe('the release check', () => {
+  const CLIENT_TOKEN = 'f3c9a1b27d4e4b0c9e8a7d6c5b4a3f21';
+  /** Settings a real deployment could ship with. */
+  const deployed: AppSettings = {
+    ...readSettings(),
+    baseURL: 'https://shop.korvanta.iq/',
+    api_key: 'k7q2m9x4t8v1c6z3b5n0p2r4s6u8w1y3',
+    facebook_app_id: '418236905512347',
+    push_app_id: '5b0e3f8c-2a71-4c9d-9e16-7d3b52a04c18',
+    crash_report_dsn: 'https://abc123@o45.ingest.sentry.io/678',
+  };
+  const check =
+    (changes: Partial<AppSettings>, clientToken = CLIENT_TOKEN) =>
+    () =>
+      assertReleaseSafe({ ...deployed, ...changes }, clientToken, true);
+
+  test('a deployment with its own settings passes, and a dev build is never checked', () => {
+    expect(check({})).not.toThrow();
+    expect(() => assertReleaseSafe(readSettings(), '0'.repeat(32), false)).not.toThrow();
+  });
+
+  test.each<[string, Partial<AppSettings>, string | undefined, RegExp]>([
+    [
+      'the dev defaults',
+      readSettings(),
+      '0'.repeat(32),
+      /KORVANTA_BASE_URL \(not an https address\), KORVANTA_API_KEY \(the devstore's token\), KORVANTA_FACEBOOK_APP_ID \(an all-zero id\), KORVANTA_FACEBOOK_CLIENT_TOKEN \(an all-zero id\), KORVANTA_PUSH_APP_ID \(an all-zero id\)\./,
+    ],
+    [
+      'an http store',
+      { baseURL: 'http://shop.korvanta.iq/' },
+      undefined,
+      /^[^,]*KORVANTA_BASE_URL \(not an https address\)\./,
+    ],
+    [
+      'loopback over https',
+      { baseURL: 'https://127.0.0.1:8443/' },
+      undefined,
+      /KORVANTA_BASE_URL \(a loopback or private address\)/,
+    ],
+    ['localhost', { baseURL: 'https://localhost/' }, undefined, /KORVANTA_BASE_URL \(a loopback/],
+    ['IPv6 loopback', { baseURL: 'https://[::1]/' }, undefined, /KORVANTA_BASE_URL \(a loopback/],
+    [
+      'a private network',
+      { baseURL: 'https://192.168.1.20/' },
+      undefined,
+      /KORVANTA_BASE_URL \(a loopback/,
+    ],
+    [
+      'another private network',
+      { baseURL: 'https://10.0.2.2:8080/' },
+      undefined,
+      /KORVANTA_BASE_URL \(a loopback/,
+    ],
+    [
+      'an http crash-report address',
+      { crash_report_dsn: 'http://k@sentry.local/1' },
+      undefined,
+      /KORVANTA_CRASH_REPORT_DSN \(not an https address\)/,
+    ],
+    [
+      'an http social page',
+      { tiktok_url: 'http://www.tiktok.com/@korvanta' },
+      undefined,
+      /KORVANTA_TIKTOK_URL \(not an https address\)/,
+    ],
+    [
+      'the dev client token',
+      {},
+      '0'.repeat(32),
+      /^[^,]*KORVANTA_FACEBOOK_CLIENT_TOKEN \(an all-zero id\)\./,
+    ],
+  ])('refuses %s, naming every bad setting', (_name, changes, clientToken, message) => {
+    expect(check(changes, clientToken)).toThrow(message);
+  });
 
   test.each([
-    ['https://shop.example/', true, true],
-    ['http://shop.example/', true, false],
-    ['http://127.0.0.1:8080/', true, true],
-    ['http://localhost:19006/', true, true],
-    ['http://[::1]:8080/', true, true],
-    ['http://127.0.0.1.evil.example/', true, false],
-    ['http://localhost.evil.example/', true, false],
-    ['http://localhost@evil.example/', true, false],
-    ['http://shop.example/', false, true],
-  ])('%s, release build %s: passes %s', (baseURL, release, passes) => {
-    const check = () => assertReleaseSafe(withBase(baseURL), release);
-    if (passes) expect(check).not.toThrow();
-    else expect(check).toThrow(/must be an https address/);
+    'https://127.0.0.1.evil.example/',
+    'https://localhost.evil.example/',
+    'https://shop.example:8443/',
+  ])('%s is a public address', (baseURL) => {
+    expect(check({ baseURL })).not.toThrow();
   });
 });

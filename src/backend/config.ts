@@ -9,7 +9,11 @@ import type { AppSettings } from '../../app.config';
 /** Settings that a dev build may leave empty (crash reports are simply not sent). */
 const MAY_BE_EMPTY: ReadonlySet<keyof AppSettings> = new Set(['crash_report_dsn']);
 
-const NAMES: readonly (keyof AppSettings)[] = [
+type TextSetting = {
+  [K in keyof AppSettings]: AppSettings[K] extends string ? K : never;
+}[keyof AppSettings];
+
+const NAMES: readonly TextSetting[] = [
   'baseURL',
   'api_key',
   'facebook_app_id',
@@ -53,7 +57,15 @@ export function checkSettings(raw: unknown): AppSettings {
   if (settings.root_content !== 'native' && settings.root_content !== 'website') {
     throw new Error(`root_content must be "native" or "website" (got ${settings.root_content})`);
   }
-  return settings;
+  const timeout = record.request_timeout_ms;
+  if (typeof timeout !== 'number' || !Number.isFinite(timeout) || timeout <= 0) {
+    throw new Error(`request_timeout_ms must be a number of milliseconds (got ${String(timeout)})`);
+  }
+  const rate = record.trace_sample_rate;
+  if (typeof rate !== 'number' || !(rate >= 0 && rate <= 1)) {
+    throw new Error(`trace_sample_rate must be a number from 0 to 1 (got ${String(rate)})`);
+  }
+  return { ...settings, firebase: record.firebase === true };
 }
 
 const settings = checkSettings(Constants.expoConfig?.extra?.settings);
@@ -76,6 +88,9 @@ export const {
   whatsapp_support_number,
   placeholder_email_domain,
   root_content,
+  request_timeout_ms,
+  trace_sample_rate,
+  firebase,
 } = settings;
 
 export const productImageURL = `${baseURL}pub/media/catalog/product/`;

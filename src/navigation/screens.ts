@@ -4,6 +4,8 @@ import type { ComponentType } from 'react';
 
 import { Signin } from '@/screens/account/Signin';
 import { Signup } from '@/screens/account/Signup';
+import { Home } from '@/screens/catalog/Home';
+import { ItemView } from '@/screens/store/ItemView';
 import { Splash } from '@/screens/store/Splash';
 
 import type {
@@ -24,9 +26,12 @@ export type ScreenMap<ParamList> = { [Name in keyof ParamList]?: ScreenComponent
 /** The root stack's own screens (its two nested navigators are the navigation's own). */
 export type RootScreenName = Exclude<keyof RootStackParamList, 'AuthStack' | 'AppStack'>;
 
-export const rootScreens: ScreenMap<Pick<RootStackParamList, RootScreenName>> = { Splash };
+export const rootScreens: ScreenMap<Pick<RootStackParamList, RootScreenName>> = {
+  Splash,
+  ItemView,
+};
 export const authScreens: ScreenMap<AuthStackParamList> = { Signin, Signup };
-export const homeScreens: ScreenMap<HomeStackParamList> = {};
+export const homeScreens: ScreenMap<HomeStackParamList> = { Home };
 export const flashSaleScreens: ScreenMap<FlashSaleStackParamList> = {};
 export const profileScreens: ScreenMap<AccountProfileStackParamList> = {};
 export const settingScreens: ScreenMap<SettingStackParamList> = {};

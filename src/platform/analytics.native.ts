@@ -1,5 +1,6 @@
 import { getAnalytics } from '@react-native-firebase/analytics';
 
+import { firebase } from '@/backend/config';
 import type { Analytics, AnalyticsParams } from './contracts';
 import { log } from '@/platform/log';
 
@@ -13,9 +14,30 @@ async function send(name: string, call: () => Promise<void>): Promise<void> {
   }
 }
 
-export const analytics: Analytics = {
+/** A build without the Firebase project files has no analytics: events go to the device log. */
+const loggedOnly: Analytics = {
+  async logAppOpen() {
+    log.debug('analytics: app_open (no Firebase in this build)');
+  },
+  async logEvent(name) {
+    log.debug(`analytics: ${name} (no Firebase in this build)`);
+  },
+  async logPurchase() {
+    log.debug('analytics: purchase (no Firebase in this build)');
+  },
+};
+
+const firebaseAnalytics: Analytics = {
   logAppOpen: () => send('app_open', () => getAnalytics().logAppOpen()),
   logEvent: (name, params) =>
     send(name, () => getAnalytics().logEvent(name, params as AnalyticsParams | undefined)),
   logPurchase: (params) => send('purchase', () => getAnalytics().logEvent('purchase', params)),
+};
+
+const active = (): Analytics => (firebase ? firebaseAnalytics : loggedOnly);
+
+export const analytics: Analytics = {
+  logAppOpen: () => active().logAppOpen(),
+  logEvent: (name, params) => active().logEvent(name, params),
+  logPurchase: (params) => active().logPurchase(params),
 };

@@ -52,7 +52,8 @@ export type DisplayDefaults = {
 /** Crash reports and navigation-linked performance tracing (Sentry on phones). */
 export type CrashReporting = {
   /** Starts the service with the deployment's client key; an empty key sends nothing. */
-  init(options: { dsn: string }): void;
+  /** `tracesSampleRate`: share of sessions traced, 0 to 1. */
+  init(options: { dsn: string; tracesSampleRate: number }): void;
   /** Links tracing to the navigation container's route changes (call from its onReady). */
   registerNavigationContainer(container: unknown): void;
   /** Wraps the root component so the service sees touches and render timings. */

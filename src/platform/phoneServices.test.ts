@@ -16,6 +16,13 @@ jest.mock('react-native-fbsdk-next', () => ({
   AppEventsLogger: { logEvent: jest.fn(), logPurchase: jest.fn() },
 }));
 
+const mockBuild = { firebase: true };
+jest.mock('@/backend/config', () => ({
+  get firebase() {
+    return mockBuild.firebase;
+  },
+}));
+
 jest.mock('@react-native-firebase/analytics', () => {
   const mockInstance = { logAppOpen: jest.fn(), logEvent: jest.fn() };
   return { getAnalytics: () => mockInstance };
@@ -111,13 +118,36 @@ describe('analytics', () => {
       ['purchase', { currency: 'US Dollar', transaction_id: '000000042', value: 99 }],
     ]);
   });
+
+  test('a build without the Firebase files sends nothing to the SDK', async () => {
+    mockBuild.firebase = false;
+    try {
+      await analytics.logAppOpen();
+      await analytics.logEvent('search', { search_term: 'drill' });
+      await analytics.logPurchase({ value: 1 });
+      expect(firebase.logEvent).not.toHaveBeenCalled();
+      expect(firebase.logAppOpen).not.toHaveBeenCalled();
+    } finally {
+      mockBuild.firebase = true;
+    }
+  });
 });
 
 describe('push notifications', () => {
-  test('start sets the app id, full logging to the device log and no alerts', () => {
-    push.start('app-id');
+  test.each([
+    ['a development build', true, 6],
+    ['a release build', false, 0],
+  ])('start in %s sets the app id, its log level and no alerts', (_case, dev, level) => {
+    const global = globalThis as { __DEV__?: boolean };
+    const was = global.__DEV__;
+    global.__DEV__ = dev;
+    try {
+      push.start('app-id');
+    } finally {
+      global.__DEV__ = was;
+    }
     expect(OneSignal.initialize).toHaveBeenCalledWith('app-id');
-    expect(OneSignal.Debug.setLogLevel).toHaveBeenCalledWith(6);
+    expect(OneSignal.Debug.setLogLevel).toHaveBeenCalledWith(level);
     expect(OneSignal.Debug.setAlertLevel).toHaveBeenCalledWith(0);
   });
 

@@ -8,7 +8,8 @@ export const push: PushNotifications = {
   start(appId) {
     try {
       OneSignal.initialize(appId);
-      OneSignal.Debug.setLogLevel(LogLevel.Verbose);
+      // The SDK's verbose log shows ids and payloads: development builds only.
+      OneSignal.Debug.setLogLevel(__DEV__ ? LogLevel.Verbose : LogLevel.None);
       OneSignal.Debug.setAlertLevel(LogLevel.None);
     } catch (error) {
       log.warn('push: not started', error);

@@ -60,14 +60,16 @@ const storedConfigs = {
 };
 
 describe('restoring', () => {
-  test('stored slices replace the initial ones whole; missing slices keep theirs', async () => {
+  test('stored slices are restored over the initial ones; missing slices keep theirs', async () => {
     const cart = { cart_id: 'c-9', items: [], items_count: 0 };
     await storeEntry({ ConfigsReducer: storedConfigs, CartReducer: cart });
 
     const { store } = await launchStore();
     const state = store.getState();
 
-    expect(state.CartReducer).toEqual(cart); // not merged with the initial cart fields
+    expect(state.CartReducer).toMatchObject(cart);
+    // Fields a stored slice lacks take their initial value instead of being undefined.
+    expect(state.CartReducer.tempCartItems).toEqual([]);
     expect(state.ConfigsReducer.language).toEqual(english);
     expect(state.DataListingReducer).toEqual({
       wishlist: [],
@@ -75,6 +77,63 @@ describe('restoring', () => {
       history: [],
       history_ids: [],
     });
+  });
+
+  const line = { sku: 'DRL-1', name: 'Drill', qty: 2, price: 40 };
+  const wishlist = { wishlist: [{ sku: 'SAW-2' }], wishlist_ids: [7] };
+
+  test.each([
+    [
+      'a cart without lines',
+      { CartReducer: { cart_id: 'c-1', items_count: 1 }, DataListingReducer: wishlist },
+      { CartReducer: { cart_id: 'c-1', items: [], tempCartItems: [] } },
+    ],
+    [
+      'configs without a language',
+      { ConfigsReducer: { ...storedConfigs, language: undefined, isGuest: true } },
+      {
+        ConfigsReducer: { language: languages[0], isGuest: true, currency: storedConfigs.currency },
+      },
+    ],
+    [
+      'a language record without its code',
+      { ConfigsReducer: { ...storedConfigs, language: { label_en: 'English' } } },
+      { ConfigsReducer: { language: languages[0], currency: storedConfigs.currency } },
+    ],
+    [
+      'wrong-typed fields',
+      {
+        CartReducer: { cart_id: 12, items: 'x', tempCartItems: [line], total_price: '16,500' },
+        DataListingReducer: { ...wishlist, history: {}, history_ids: null },
+      },
+      {
+        CartReducer: {
+          cart_id: undefined,
+          items: [],
+          tempCartItems: [line],
+          total_price: '16,500',
+        },
+        DataListingReducer: { ...wishlist, history: [], history_ids: [] },
+      },
+    ],
+    [
+      'a slice that is a string',
+      { CartReducer: 'garbage', DataListingReducer: wishlist },
+      { CartReducer: { items: [], tempCartItems: [] }, DataListingReducer: wishlist },
+    ],
+    [
+      'an unknown slice',
+      { OldWishlistReducer: { ids: [1] }, DataListingReducer: wishlist },
+      { DataListingReducer: wishlist },
+    ],
+  ])('an entry with %s starts, keeping every sound field', async (_name, entry, expected) => {
+    await storeEntry(entry as Partial<Record<keyof AppState, unknown>>);
+
+    const { store } = await launchStore();
+    const state = store.getState() as unknown as Record<string, unknown>;
+
+    expect(state).toMatchObject(expected);
+    expect(state).not.toHaveProperty('OldWishlistReducer');
   });
 
   test('the loading flag is false after a restart even when the entry says otherwise', async () => {
@@ -164,6 +223,26 @@ describe('writing', () => {
     expect(store.getState().AuthReducer.access_token).toBeUndefined();
   });
 
+  test('a sign-in whose token is gone signs out cleanly and keeps the lines for a guest cart', async () => {
+    const lines = [{ sku: 'DRL-1', name: 'Drill', qty: 2, price: 40 }];
+    await storeEntry({
+      ConfigsReducer: { ...storedConfigs, isLoggedIn: true },
+      AuthReducer: { user_data: { id: 5, firstname: 'Ali', email: 'ali@korvanta.test' } },
+      CartReducer: { cart_id: undefined, items: lines, items_count: 1, total_price: 80 },
+    });
+
+    const { store, persistor } = await launchStore();
+    const state = store.getState();
+
+    expect(state.ConfigsReducer).toMatchObject({ isLoggedIn: false, isGuest: false });
+    expect(state.ConfigsReducer.language).toEqual(english);
+    expect(state.AuthReducer.user_data).toBeUndefined();
+    expect(state.CartReducer).toMatchObject({ items: [], items_count: 0, total_price: 0 });
+    expect(state.CartReducer.tempCartItems).toEqual(lines);
+    await persistor.flush();
+    expect((await readEntry()).text).not.toContain('ali@korvanta.test');
+  });
+
   test('a token left behind without a stored sign-in is not restored', async () => {
     await tokenVault.save('stale-token');
     await storeEntry({ ConfigsReducer: { ...storedConfigs, isGuest: true } });
@@ -172,5 +251,43 @@ describe('writing', () => {
 
     expect(store.getState().AuthReducer.access_token).toBeUndefined();
     expect(await tokenVault.read()).toBeUndefined();
+  });
+});
+
+describe('a slow storage', () => {
+  test('an entry that answers after 6 s is restored and never written over', async () => {
+    const cart = { cart_id: 'c-slow', items: [], items_count: 0 };
+    await storeEntry({
+      ConfigsReducer: { ...storedConfigs, isGuest: true },
+      CartReducer: cart,
+      DataListingReducer: { wishlist: [{ sku: 'SAW-2' }], wishlist_ids: [7] },
+    });
+    const stored = (await readEntry()).text;
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    setItem.mockClear();
+    jest.useFakeTimers();
+    try {
+      jest
+        .spyOn(AsyncStorage, 'getItem')
+        .mockImplementationOnce(
+          () => new Promise((resolve) => setTimeout(() => resolve(stored), 6000)),
+        );
+      const launching = launchStore();
+      await jest.advanceTimersByTimeAsync(5500);
+      expect(setItem).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1000);
+      const { store } = await launching;
+
+      expect(store.getState().CartReducer.cart_id).toBe('c-slow');
+      expect(store.getState().DataListingReducer.wishlist_ids).toEqual([7]);
+      expect(store.getState().ConfigsReducer.isGuest).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+    await stopStores();
+    expect((await readEntry()).slices).toMatchObject({
+      CartReducer: { cart_id: 'c-slow' },
+      DataListingReducer: { wishlist_ids: [7] },
+    });
   });
 });

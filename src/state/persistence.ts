@@ -1,8 +1,9 @@
 // Persistence of the application state under "root" in the phone's key-value storage.
-// Restored slices replace the initial ones whole; the loading flag and the customer token
-// are never written to the entry (the token goes to secure storage, see tokenVault).
+// Restored slices are rebuilt field by field (see restore); the loading flag and the customer
+// token are never written to the entry (the token goes to secure storage, see tokenVault).
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
+  createMigrate,
   createTransform,
   getStoredState,
   type PersistConfig,
@@ -11,6 +12,7 @@ import {
 
 import { log } from '@/platform/log';
 
+import { restoreSlices } from './restore';
 import { SLICE_NAMES, type AppState } from './rootReducer';
 import { tokenVault } from './tokenVault';
 
@@ -40,27 +42,6 @@ const leaveOutOfEntry = createTransform<unknown, unknown>(
   (slice) => slice,
 );
 
-/** Each stored slice replaces its initial slice whole; the loading flag is never restored. */
-export function restoreWholeSlices(
-  inbound: unknown,
-  _original: AppState,
-  reduced: AppState,
-): AppState {
-  if (!isRecord(inbound)) return reduced;
-  const next: StoredRecord = { ...reduced };
-  for (const name of SLICE_NAMES) {
-    const slice = inbound[name];
-    if (isRecord(slice)) next[name] = slice;
-    else if (slice !== undefined)
-      log.warn(`Stored ${name} is not a record; keeping the initial one`);
-  }
-  const restored = next as AppState;
-  return {
-    ...restored,
-    ConfigsReducer: { ...restored.ConfigsReducer, isLoading: reduced.ConfigsReducer.isLoading },
-  };
-}
-
 /** Puts the token from secure storage back into a stored state that says a customer is in. */
 async function withToken(stored: StoredRecord): Promise<StoredRecord> {
   const configs = stored.ConfigsReducer;
@@ -70,12 +51,8 @@ async function withToken(stored: StoredRecord): Promise<StoredRecord> {
     await tokenVault.forget();
     return stored;
   }
+  // Without a token the restore signs the customer out (see restore).
   const token = await tokenVault.read();
-  if (token === undefined) {
-    // Without its token a sign-in cannot make customer requests: the user signs in again.
-    log.warn('Customer token missing from secure storage; starting signed out');
-    return { ...stored, ConfigsReducer: { ...configs, isLoggedIn: false } };
-  }
   const auth = isRecord(stored.AuthReducer) ? stored.AuthReducer : {};
   return { ...stored, AuthReducer: { ...auth, access_token: token } };
 }
@@ -99,16 +76,25 @@ async function readStoredState(config: PersistConfig<AppState>): Promise<Persist
   return (await withToken(stored)) as PersistedState;
 }
 
-// Under Jest a pending 5 s rehydration timer would hold every test file open.
-const underJest = typeof process !== 'undefined' && process.env?.JEST_WORKER_ID !== undefined;
+/** The entry's version; a change of a slice's shape adds a step here. */
+export const STATE_VERSION = 1;
+
+const migrations = {
+  // Entries from before versions hold the same slices; the restore fills what they lack.
+  1: (state: PersistedState) => state,
+};
 
 export const persistConfig: PersistConfig<AppState> = {
   key: 'root',
   storage: AsyncStorage,
   transforms: [leaveOutOfEntry],
-  stateReconciler: restoreWholeSlices,
+  version: STATE_VERSION,
+  migrate: createMigrate(migrations, { debug: false }),
+  stateReconciler: restoreSlices,
   getStoredState: readStoredState,
-  timeout: underJest ? 0 : 5000,
+  // No time limit: a gate that opened on a slow storage would write the initial state over
+  // the stored one (sign-in, cart, wishlist). Only a read that fails starts afresh.
+  timeout: 0,
   writeFailHandler: (error) => log.warn('State could not be written', describe(error)),
 };
 

@@ -29,3 +29,11 @@ export function inputStartAlign(): TextStyle['textAlign'] {
   if (Platform.OS === 'android') return isRtlLayout() ? 'right' : 'left';
   return textAlignFor('left');
 }
+
+/**
+ * Keeps a run of digits and symbols (a price, a count, "25% OFF") reading left to right inside
+ * right-to-left text: the run is isolated, so the symbol stays in front of the number.
+ */
+export function leftToRight(text: string): string {
+  return isRtlLayout() ? `\u2066${text}\u2069` : text;
+}

@@ -4,7 +4,13 @@ export { fontSizes, fonts, sizes, type FontWeight, type TypeSize } from './typeS
 export { HP, WP, normalize } from './metrics';
 export { useAppFonts } from './fonts';
 export { FontGate } from './FontGate';
-export { isRtlLayout, textAlignFor, inputStartAlign, type StartOrEnd } from './direction';
+export {
+  isRtlLayout,
+  leftToRight,
+  textAlignFor,
+  inputStartAlign,
+  type StartOrEnd,
+} from './direction';
 export { useHasNotch } from './notch';
 export { Typography, type TypographyProps } from './Typography';
 export { MainButton, type MainButtonProps } from './MainButton';
@@ -24,5 +30,18 @@ export { Icon, type GlyphName, type IconProps, type IconType } from './Icon';
 export { DirectionalIcon, byDirection, type DirectionalIconProps } from './DirectionalIcon';
 export { Animation } from './Animation';
 export type { AnimationProps, AnimationSource } from './animationProps';
-export { useStatusBarAreaColor, useStatusBarAreaPaint } from './statusBarArea';
+export {
+  claimStatusBarArea,
+  releaseStatusBarArea,
+  useStatusBarAreaColor,
+  useStatusBarAreaPaint,
+} from './statusBarArea';
 export { tabBarMetrics } from './tabBarMetrics';
+export {
+  EmptyState,
+  FailedState,
+  LoadingState,
+  type EmptyStateProps,
+  type FailedStateProps,
+  type StatusAction,
+} from './StatusViews';

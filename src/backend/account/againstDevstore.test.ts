@@ -8,6 +8,7 @@ import { showAlert } from '@/ui/showAlert';
 
 import { freshStore, stopStores, type TestStore } from '../../../test/appStore';
 import { PHONE_LOGIN_TEXTS } from '../../../devstore/account/phoneLogin';
+import { devFetch } from '../../../devstore/devClient';
 import { startTestDevstore, type TestDevstore } from '../../../test/devstore';
 import {
   ChangeUserPassword,
@@ -40,7 +41,7 @@ beforeAll(async () => {
 afterAll(() => devstore.close());
 
 beforeEach(async () => {
-  await fetch(`${devstore.url}__dev/reset`, { method: 'POST' });
+  await devFetch(devstore.url, 'POST', 'reset');
   resetCalls();
   jest.mocked(resetToSplash).mockClear();
   jest.mocked(showAlert).mockClear();
@@ -53,7 +54,7 @@ const PASSWORD = 'first-password';
 
 /** The last SMS the devstore "sent" to a phone: the sign-up code or a new password. */
 async function lastSms(phone: string): Promise<{ code: string; kind: string }> {
-  const response = await fetch(`${devstore.url}__dev/sms/${phone}`);
+  const response = await devFetch(devstore.url, 'GET', `sms/${phone}`);
   return (await response.json()) as { code: string; kind: string };
 }
 

@@ -20,6 +20,7 @@ import { store as appStore } from '@/state/store';
 import { api_key, placeholder_email_domain } from '@/backend/config';
 
 import { freshStore, stopStores, type TestStore } from '../../../test/appStore';
+import { devFetch } from '../../../devstore/devClient';
 import { startTestDevstore, type TestDevstore } from '../../../test/devstore';
 import {
   AddProductToCart,
@@ -73,7 +74,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  await direct(`${devstore.url}__dev/reset`, { method: 'POST' });
+  await devFetch(devstore.url, 'POST', 'reset', direct);
   resetCalls();
   jest.mocked(resetToSplash).mockClear();
   jest.mocked(showToast).mockClear();
@@ -208,7 +209,9 @@ async function signedInCustomer(
   const rest = (path: string) => `${devstore.url}en/rest/V1/${path}`;
   const json = (response: Response) => response.json() as Promise<unknown>;
   await direct(`${devstore.url}en/mobilelogin/index/index?phone=${phone}&email=`);
-  const sms = (await json(await direct(`${devstore.url}__dev/sms/${phone}`))) as { code: string };
+  const sms = (await json(await devFetch(devstore.url, 'GET', `sms/${phone}`, direct))) as {
+    code: string;
+  };
   await direct(`${devstore.url}en/mobilelogin/second/index?codeConfirm=${sms.code}&phone=${phone}`);
   const headers = { 'Content-Type': 'application/json', Authorization: `Bearer ${api_key}` };
   await direct(rest('mobilelogin/account/create/'), {
@@ -424,6 +427,22 @@ describe('a guest orders', () => {
     expect(unknown.fail).not.toHaveBeenCalled();
     expect(cart().cart_id).toBeUndefined();
     await resetAfterLostCart();
+  });
+});
+
+describe('answers that are not about the cart', () => {
+  test('a missing order is its own failure; the guest cart stays', async () => {
+    const cartId = await asGuestWithCart();
+    const read = callbacks<[OrderRecord]>();
+    store.dispatch(GetOrderById(999, read.done, read.fail));
+    await idle();
+    await sleep(150);
+
+    expect(read.fail).toHaveBeenCalledWith(
+      "The entity that was requested doesn't exist. Verify the entity and try again.",
+    );
+    expect(cart().cart_id).toBe(cartId);
+    expect(resetToSplash).not.toHaveBeenCalled();
   });
 });
 

@@ -8,6 +8,8 @@ import type { CartState } from '@/state';
 import type { AppThunk } from '@/state/store';
 
 import { freshStore, stopStores, type TestStore } from '../../../test/appStore';
+import { GetUserToken } from '../account';
+import { RequestTimeout } from '../api';
 import type { Done, Fail } from '../callbacks';
 import {
   AddProductToCart,
@@ -45,8 +47,12 @@ const realFetch = globalThis.fetch;
 let pending: Request[];
 let store: TestStore;
 
+/** The abort signal each waiting request was sent with, position for position. */
+let pendingSignals: { signal?: AbortSignal | null }[] = [];
+
 /** Every request waits in `pending` until the test answers it. */
 function scriptedFetch(url: RequestInfo | URL, init?: RequestInit): Promise<Response> {
+  pendingSignals.push({ signal: init?.signal });
   return new Promise((resolve) => {
     const { pathname, search } = new URL(String(url));
     pending.push({
@@ -76,6 +82,7 @@ function isReply(value: unknown): value is Reply {
 
 beforeEach(async () => {
   pending = [];
+  pendingSignals = [];
   globalThis.fetch = scriptedFetch as typeof fetch;
   jest.mocked(resetToSplash).mockClear();
   jest.mocked(showToast).mockClear();
@@ -342,4 +349,38 @@ test.each([
   expect(pending[0]).toMatchObject({ method: 'GET', path, authorization });
   await answer('/totals', { base_grand_total: 40, grand_total: 40 });
   expect(cart().total_price).toBe(40);
+});
+
+describe('a request that stalls', () => {
+  const LIMIT_MS = 30_000;
+
+  test.each<[string, (fail: Fail) => AppThunk]>([
+    [
+      'a sign-in',
+      (fail) => GetUserToken({ emailmobile: '07701234567', mobpassword: 'x' }, jest.fn(), fail),
+    ],
+    ['a coupon', (fail) => ApplyCouponCode('SAVE10', jest.fn(), fail)],
+    ['shipping methods', (fail) => GetShippingMethods(estimateBody, jest.fn(), fail)],
+    ['a cart check', (fail) => getCustomerCartItems(jest.fn(), fail)],
+  ])('%s fails after the time limit, the overlay lowered', async (_name, operation) => {
+    asGuest();
+    jest.useFakeTimers();
+    try {
+      const fail = jest.fn<void, [unknown]>();
+      store.dispatch(operation(fail));
+      expect(pending).toHaveLength(1);
+      const { signal } = pendingSignals[0];
+
+      await jest.advanceTimersByTimeAsync(LIMIT_MS - 1);
+      expect(fail).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+
+      expect(fail).toHaveBeenCalledTimes(1);
+      expect(fail.mock.calls[0][0]).toBeInstanceOf(RequestTimeout);
+      expect(signal?.aborted).toBe(true);
+      expect(isLoading()).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

@@ -58,9 +58,34 @@ const PHASE_THREE_MS = 1500;
 
 const newestFirst: SortOrder[] = [{ field: sortFields.created_at, direction: sortDirection.DESC }];
 
-/** Home rows drop failures: the section keeps what it showed and the user sees no message. */
-function dropped(what: string): FailCallback {
-  return (error) => log.debug(`Home ${what} not loaded`, describe(error));
+/** The home page's sections, as a failure names them. */
+export type HomeSection =
+  | 'main banners'
+  | 'home banners'
+  | 'main categories'
+  | 'best sellers'
+  | 'new arrivals'
+  | 'lubricants'
+  | 'pressure washers'
+  | 'testing and measuring'
+  | 'Osram lights'
+  | 'liquids'
+  | 'security'
+  | 'screw bits'
+  | 'lifestyle'
+  | 'brands'
+  | 'automotive brands'
+  | 'tools brands';
+
+/**
+ * Home rows drop failures: the section keeps what it showed and the user sees no message. The
+ * screen may still hear of it, so that a section that never loaded stops showing its shimmer.
+ */
+function dropped(what: HomeSection, onFailed?: Receiver<HomeSection>): FailCallback {
+  return (error) => {
+    log.debug(`Home ${what} not loaded`, describe(error));
+    if (onFailed) callBack(`Home ${what} failure`, onFailed, what);
+  };
 }
 
 function inCategories(ids: string): Filter {
@@ -68,57 +93,57 @@ function inCategories(ids: string): Filter {
 }
 
 /** A product row: each filter in a group of its own, all must hold; every match is shown. */
-function productRow(what: string, filters: Filter[], receiver: Receiver<ProductRecord[]>): void {
-  GetProducts(filters, newestFirst, receiver, dropped(what));
+function productRow(
+  filters: Filter[],
+  receiver: Receiver<ProductRecord[]>,
+  fail: FailCallback,
+): void {
+  GetProducts(filters, newestFirst, receiver, fail);
 }
 
-function getNewArrivals(receiver: Receiver<ProductRecord[]>): void {
-  productRow('new arrivals', [visibleFilter, enabledFilter], receiver);
+function getNewArrivals(receiver: Receiver<ProductRecord[]>, fail: FailCallback): void {
+  productRow([visibleFilter, enabledFilter], receiver, fail);
 }
 
-function getBestSellers(receiver: Receiver<BestSellerRecord[]>): void {
-  GetBestSellers(newestFirst, receiver, dropped('best sellers'));
+function getBestSellers(receiver: Receiver<BestSellerRecord[]>, fail: FailCallback): void {
+  GetBestSellers(newestFirst, receiver, fail);
 }
 
-function getLubricants(receiver: Receiver<ProductRecord[]>): void {
-  productRow('lubricants', [inCategories('582'), visibleFilter, enabledFilter], receiver);
+function getLubricants(receiver: Receiver<ProductRecord[]>, fail: FailCallback): void {
+  productRow([inCategories('582'), visibleFilter, enabledFilter], receiver, fail);
 }
 
-function getPressureWashers(receiver: Receiver<ProductRecord[]>): void {
-  productRow('pressure washers', [inCategories('319'), visibleFilter, enabledFilter], receiver);
+function getPressureWashers(receiver: Receiver<ProductRecord[]>, fail: FailCallback): void {
+  productRow([inCategories('319'), visibleFilter, enabledFilter], receiver, fail);
 }
 
-function getTestingMeasuring(receiver: Receiver<ProductRecord[]>): void {
-  productRow(
-    'testing and measuring',
-    [inCategories('326'), visibleFilter, enabledFilter],
-    receiver,
-  );
+function getTestingMeasuring(receiver: Receiver<ProductRecord[]>, fail: FailCallback): void {
+  productRow([inCategories('326'), visibleFilter, enabledFilter], receiver, fail);
 }
 
-function getOsramLights(receiver: Receiver<ProductRecord[]>): void {
+function getOsramLights(receiver: Receiver<ProductRecord[]>, fail: FailCallback): void {
   const osram: Filter = {
     field: filterField.brand,
     condition: filterCondition.finset,
     value: '86',
   };
-  productRow('Osram lights', [osram, visibleFilter, enabledFilter], receiver);
+  productRow([osram, visibleFilter, enabledFilter], receiver, fail);
 }
 
-function getLiquids(receiver: Receiver<ProductRecord[]>): void {
-  productRow('liquids', [inCategories('592,606,607'), visibleFilter, enabledFilter], receiver);
+function getLiquids(receiver: Receiver<ProductRecord[]>, fail: FailCallback): void {
+  productRow([inCategories('592,606,607'), visibleFilter, enabledFilter], receiver, fail);
 }
 
-function getSecurity(receiver: Receiver<ProductRecord[]>): void {
-  productRow('security', [inCategories('371'), visibleFilter, enabledFilter], receiver);
+function getSecurity(receiver: Receiver<ProductRecord[]>, fail: FailCallback): void {
+  productRow([inCategories('371'), visibleFilter, enabledFilter], receiver, fail);
 }
 
-function getScrewBits(receiver: Receiver<ProductRecord[]>): void {
-  productRow('screw bits', [inCategories('341'), visibleFilter, enabledFilter], receiver);
+function getScrewBits(receiver: Receiver<ProductRecord[]>, fail: FailCallback): void {
+  productRow([inCategories('341'), visibleFilter, enabledFilter], receiver, fail);
 }
 
-function getLifestyle(receiver: Receiver<ProductRecord[]>): void {
-  productRow('lifestyle', [inCategories('329'), visibleFilter, enabledFilter], receiver);
+function getLifestyle(receiver: Receiver<ProductRecord[]>, fail: FailCallback): void {
+  productRow([inCategories('329'), visibleFilter, enabledFilter], receiver, fail);
 }
 
 /**
@@ -135,32 +160,28 @@ function firstRecords(answer: BrandsAnswer): BrandRecord[] {
   return records;
 }
 
-function getAutoBrands(receiver: Receiver<BrandRecord[]>): void {
-  GetBrands(
-    (answer) => receiver(firstRecords(answer)),
-    dropped('automotive brands'),
-    AUTOMOTIVE_BRAND_IDS,
-  );
+function getAutoBrands(receiver: Receiver<BrandRecord[]>, fail: FailCallback): void {
+  GetBrands((answer) => receiver(firstRecords(answer)), fail, AUTOMOTIVE_BRAND_IDS);
 }
 
-function getToolsBrands(receiver: Receiver<BrandRecord[]>): void {
-  GetBrands((answer) => receiver(firstRecords(answer)), dropped('tools brands'), TOOLS_BRAND_IDS);
+function getToolsBrands(receiver: Receiver<BrandRecord[]>, fail: FailCallback): void {
+  GetBrands((answer) => receiver(firstRecords(answer)), fail, TOOLS_BRAND_IDS);
 }
 
-function getBrands(receiver: Receiver<BrandRecord[]>): void {
+function getBrands(receiver: Receiver<BrandRecord[]>, fail: FailCallback): void {
   // Without ids the answer is the list of brand records itself.
-  GetBrands((answer) => receiver(answer as BrandRecord[]), dropped('brands'));
+  GetBrands((answer) => receiver(answer as BrandRecord[]), fail);
 }
 
-function getMainBanners(receiver: Receiver<string[]>): void {
-  GetMainBanners((paths) => receiver([...paths]), dropped('main banners'));
+function getMainBanners(receiver: Receiver<string[]>, fail: FailCallback): void {
+  GetMainBanners((paths) => receiver([...paths]), fail);
 }
 
-function getHomeBanners(receiver: Receiver<string[]>): void {
-  GetHomeBanners((paths) => receiver([...paths]), dropped('home banners'));
+function getHomeBanners(receiver: Receiver<string[]>, fail: FailCallback): void {
+  GetHomeBanners((paths) => receiver([...paths]), fail);
 }
 
-function getMainCategories(receiver: Receiver<MainCategories>): void {
+function getMainCategories(receiver: Receiver<MainCategories>, fail: FailCallback): void {
   const active: Filter = {
     field: filterField.is_active,
     condition: filterCondition.eq,
@@ -169,7 +190,8 @@ function getMainCategories(receiver: Receiver<MainCategories>): void {
   GetMainCategories(
     [active],
     ([categoriesOne, categoriesTwo]) => receiver({ categoriesOne, categoriesTwo }),
-    dropped('main categories'),
+    fail,
+    fail,
   );
 }
 
@@ -202,34 +224,39 @@ export function getHomeData(
   setAutoBrands: Receiver<BrandRecord[]>,
   setToolsBrands: Receiver<BrandRecord[]>,
   setRefreshing: Receiver<boolean>,
+  onSectionFailed?: Receiver<HomeSection>,
 ): void {
+  const fail = (what: HomeSection) => dropped(what, onSectionFailed);
   const callPhaseOne = () => {
-    getBestSellers(guarded('best sellers', setBestSellers));
-    getNewArrivals(guarded('new arrivals', setNewArrivals));
+    getBestSellers(guarded('best sellers', setBestSellers), fail('best sellers'));
+    getNewArrivals(guarded('new arrivals', setNewArrivals), fail('new arrivals'));
   };
   const callPhaseTwo = () => {
-    getLubricants(guarded('lubricants', setLubricants));
-    getPressureWashers(guarded('pressure washers', setPressureWashers));
-    getTestingMeasuring(guarded('testing and measuring', setTestingMeasuring));
-    getOsramLights(guarded('Osram lights', setOsramLights));
+    getLubricants(guarded('lubricants', setLubricants), fail('lubricants'));
+    getPressureWashers(guarded('pressure washers', setPressureWashers), fail('pressure washers'));
+    getTestingMeasuring(
+      guarded('testing and measuring', setTestingMeasuring),
+      fail('testing and measuring'),
+    );
+    getOsramLights(guarded('Osram lights', setOsramLights), fail('Osram lights'));
   };
   const callPhaseThree = () => {
-    getLiquids(guarded('liquids', setLiquids));
-    getSecurity(guarded('security', setSecurity));
-    getScrewBits(guarded('screw bits', setScrewBits));
-    getLifestyle(guarded('lifestyle', setLifestyle));
+    getLiquids(guarded('liquids', setLiquids), fail('liquids'));
+    getSecurity(guarded('security', setSecurity), fail('security'));
+    getScrewBits(guarded('screw bits', setScrewBits), fail('screw bits'));
+    getLifestyle(guarded('lifestyle', setLifestyle), fail('lifestyle'));
     guarded('refresh flag', setRefreshing)(false);
   };
 
-  getHomeBanners(guarded('home banners', setHomeBanners));
-  getMainBanners(guarded('main banners', setMainBanners));
-  getMainCategories(guarded('main categories', setMainCategories));
+  getHomeBanners(guarded('home banners', setHomeBanners), fail('home banners'));
+  getMainBanners(guarded('main banners', setMainBanners), fail('main banners'));
+  getMainCategories(guarded('main categories', setMainCategories), fail('main categories'));
   setTimeout(callPhaseOne, PHASE_ONE_MS);
-  getAutoBrands(guarded('automotive brands', setAutoBrands));
+  getAutoBrands(guarded('automotive brands', setAutoBrands), fail('automotive brands'));
   setTimeout(callPhaseTwo, PHASE_TWO_MS);
-  getToolsBrands(guarded('tools brands', setToolsBrands));
+  getToolsBrands(guarded('tools brands', setToolsBrands), fail('tools brands'));
   setTimeout(callPhaseThree, PHASE_THREE_MS);
-  getBrands(guarded('brands', setAllBrands));
+  getBrands(guarded('brands', setAllBrands), fail('brands'));
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -253,12 +280,14 @@ function withDescriptionImage(category: CategoryRecord): CategoryRecord {
 /**
  * The categories named by the store's main-categories block, matching the caller's filters,
  * in two lists: the first takes ceil(n/2) of them in the answer's order, the second the rest.
- * A block that cannot be read ends the operation without a callback.
+ * A block that cannot be read ends the operation without a callback, unless `onBlockFailed`
+ * is given.
  */
 export function GetMainCategories(
   filters: readonly Filter[],
   onLists: (lists: [CategoryRecord[], CategoryRecord[]]) => void,
   onFail: FailCallback,
+  onBlockFailed?: FailCallback,
 ): void {
   const what = 'GetMainCategories';
   GetCategoriesBlock(
@@ -284,7 +313,11 @@ export function GetMainCategories(
         onFail,
       );
     },
-    (error) => log.debug(`${what}: the categories block was not read`, describe(error)),
+    (error) => {
+      log.debug(`${what}: the categories block was not read`, describe(error));
+      // Silent for its callers unless one asks to hear of it (the home page stops its shimmer).
+      if (onBlockFailed) callBack(what, onBlockFailed, error);
+    },
   );
 }
 

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getLocales, type Locale } from 'expo-localization';
 import { Provider } from 'react-redux';
 
@@ -364,35 +364,56 @@ describe('the cart steps', () => {
     expect(navigation.replace).toHaveBeenCalledWith('AppStack');
   });
 
-  test('a guest cart check that fails makes a new guest cart', async () => {
+  test('a guest cart check without an answer keeps the cart and its lines, and offers a retry', async () => {
     jest
       .mocked(getGuestCartItems)
-      .mockImplementation((_done, fail) => () => fail(new Error('offline')));
+      .mockImplementationOnce((_done, fail) => () => fail(new TypeError('Network request failed')));
     store.dispatch(SetGuestUser());
     store.dispatch(setCartId('old-cart'));
+    store.dispatch(setCartItems([line('drill')]));
     const { navigation } = await renderSplash(store);
+    await elapse(5000);
+
+    expect(createGuestCartId).not.toHaveBeenCalled();
+    expect(store.getState().CartReducer).toMatchObject({ cart_id: 'old-cart', items_count: 1 });
+    expect(navigation.replace).not.toHaveBeenCalled();
+    // The launch's language is Arabic.
+    expect(
+      screen.getByText('تعذّر الوصول إلى المتجر. تحقّق من اتصالك وحاول مرة أخرى.'),
+    ).toBeOnTheScreen();
+
+    await act(async () => fireEvent.press(screen.getByText('حاول مرة أخرى')));
     await elapse();
-    expect(createGuestCartId).toHaveBeenCalledTimes(1);
-    expect(store.getState().CartReducer.cart_id).toBe('guest-cart');
+    expect(getGuestCartItems).toHaveBeenCalledTimes(2);
+    expect(store.getState().CartReducer.cart_id).toBe('old-cart');
     expect(navigation.replace).toHaveBeenCalledWith('AppStack');
   });
 
   test.each([
     ['a guest cart', () => store.dispatch(SetGuestUser()), createGuestCartId],
     ['a customer cart', () => store.dispatch(setUserToken('t')), createCustomerCartId],
-  ])('%s that cannot be created keeps the splash on screen', async (_, arrange, operation) => {
-    jest
-      .mocked(operation)
-      .mockImplementation(
-        (_done: unknown, fail: (reason: Error) => void) => () =>
-          fail(new TypeError('Network request failed')),
-      );
-    arrange();
-    const { navigation } = await renderSplash(store);
-    await elapse(5000);
-    expect(navigation.replace).not.toHaveBeenCalled();
-    expect(screen.getByTestId('splash')).toBeOnTheScreen();
-  });
+  ])(
+    '%s that cannot be created keeps the splash on screen with a retry',
+    async (_, arrange, operation) => {
+      jest
+        .mocked(operation)
+        .mockImplementation(
+          (_done: unknown, fail: (reason: Error) => void) => () =>
+            fail(new TypeError('Network request failed')),
+        );
+      arrange();
+      const { navigation } = await renderSplash(store);
+      await elapse(5000);
+      expect(navigation.replace).not.toHaveBeenCalled();
+      expect(screen.getByTestId('splash')).toBeOnTheScreen();
+      expect(screen.getByTestId('splash-try-again')).toBeOnTheScreen();
+      expect(operation).toHaveBeenCalledTimes(1);
+
+      await act(async () => fireEvent.press(screen.getByTestId('splash-try-again')));
+      await elapse();
+      expect(operation).toHaveBeenCalledTimes(2);
+    },
+  );
 
   test('answers that arrive after the splash has gone move nothing', async () => {
     let answer: (() => void) | undefined;

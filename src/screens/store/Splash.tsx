@@ -1,5 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -8,7 +9,7 @@ import type { RootStackScreenProps } from '@/navigation/types';
 import { FinishLoading } from '@/state/creators';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/store';
-import { colors, useStatusBarAreaPaint } from '@/ui';
+import { colors, MainButton, Typography, useStatusBarAreaPaint } from '@/ui';
 
 import { cartStep } from './splash/cartSteps';
 import { useLanguageAndDirection } from './splash/languageSteps';
@@ -56,8 +57,22 @@ export function Splash({ navigation }: RootStackScreenProps<'Splash'>) {
   // the decision must not start another step meanwhile.
   const moving = useRef(false);
 
+  // A cart step that could not reach the back end stops the flow until the shopper retries;
+  // each retry runs the decision again.
+  const [unreachable, setUnreachable] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const stepFailed = useCallback(() => {
+    if (gone.current) return;
+    moving.current = false;
+    setUnreachable(true);
+  }, []);
+  const tryAgain = useCallback(() => {
+    setUnreachable(false);
+    setAttempt((count) => count + 1);
+  }, []);
+
   useEffect(() => {
-    if (gone.current || moving.current) return;
+    if (gone.current || moving.current || unreachable) return;
     if (isLoading) {
       // A flag left over from earlier must not block the start. Clearing it runs the decision
       // again, which then takes its row: taking it here as well would start the step twice.
@@ -71,9 +86,9 @@ export function Splash({ navigation }: RootStackScreenProps<'Splash'>) {
       return () => clearTimeout(timer);
     }
     if (step === 'handleMigrateCart') moving.current = true;
-    const thunk = cartStep(step, () => leaveFor('AppStack'));
+    const thunk = cartStep(step, () => leaveFor('AppStack'), stepFailed);
     if (thunk) dispatch(thunk);
-  }, [isLoading, isLoggedIn, isGuest, dispatch, store, leaveFor]);
+  }, [isLoading, isLoggedIn, isGuest, unreachable, attempt, dispatch, store, leaveFor, stepFailed]);
 
   useStatusBarAreaPaint(colors.primary);
 
@@ -82,6 +97,26 @@ export function Splash({ navigation }: RootStackScreenProps<'Splash'>) {
     <View style={styles.screen} testID="splash">
       <StatusBar style="light" />
       <Image source={logo} style={styles.logo} resizeMode="contain" testID="splash-logo" />
+      {unreachable ? <Unreachable onRetry={tryAgain} /> : null}
+    </View>
+  );
+}
+
+/** What the splash shows when the store cannot be reached, with the way to retry. */
+function Unreachable({ onRetry }: { onRetry: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.unreachable} testID="splash-unreachable">
+      <Typography size="L" color={colors.white} textAlign="center" accessibilityRole="alert">
+        {t('The store cannot be reached. Check your connection and try again.')}
+      </Typography>
+      <MainButton
+        text={t('Try again')}
+        onPress={onRetry}
+        fontColor={colors.primary}
+        style={styles.retry}
+        testID="splash-try-again"
+      />
     </View>
   );
 }
@@ -96,4 +131,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
   },
   logo: LOGO,
+  unreachable: { width: '100%', maxWidth: 420, paddingHorizontal: 24, gap: 20, marginTop: 24 },
+  retry: { backgroundColor: colors.white },
 });

@@ -18,12 +18,18 @@ import type { SplashStep } from './routeDecision';
 /** Leaves the splash for the main tabs. */
 export type OpenApp = () => void;
 
+/** Tells the splash that a step could not reach the back end: it offers to try again. */
+export type StepFailed = () => void;
+
 function reasonText(reason: FailureReason): string {
   return reason instanceof Error ? `${reason.name}: ${reason.message}` : reason;
 }
 
-function logged(step: string): (reason: FailureReason) => void {
-  return (reason) => log.warn(`Splash ${step} failed; staying on the splash`, reasonText(reason));
+function logged(step: string, failed: StepFailed): (reason: FailureReason) => void {
+  return (reason) => {
+    log.warn(`Splash ${step} failed; offering to try again`, reasonText(reason));
+    failed();
+  };
 }
 
 /** The body that puts one kept line into a new cart. */
@@ -81,44 +87,53 @@ export function addItemsToNewCart(
   };
 }
 
-export function handleCreateGuestCartId(openApp: OpenApp): AppThunk {
+export function handleCreateGuestCartId(openApp: OpenApp, failed: StepFailed): AppThunk {
   return (dispatch, getState) => {
     const kept = [...getState().CartReducer.tempCartItems];
     dispatch(
-      createGuestCartId(() => {
-        dispatch(addItemsToNewCart(kept, ''));
-        // Cleared before the decision can run again, so that no line goes in twice.
-        dispatch(setTempCartItems([]));
-        openApp();
-      }, logged('handleCreateGuestCartId')),
+      createGuestCartId(
+        () => {
+          dispatch(addItemsToNewCart(kept, ''));
+          // Cleared before the decision can run again, so that no line goes in twice.
+          dispatch(setTempCartItems([]));
+          openApp();
+        },
+        logged('handleCreateGuestCartId', failed),
+      ),
     );
   };
 }
 
-/** A cart the back end has dropped is handled by the operation itself (back to the splash). */
-export function handleCheckGuestCartId(openApp: OpenApp): AppThunk {
+/**
+ * A cart the back end has dropped is handled by the operation itself (back to the splash).
+ * A check that gets no answer says nothing about the cart: its id and lines stay for a retry.
+ */
+export function handleCheckGuestCartId(openApp: OpenApp, failed: StepFailed): AppThunk {
   return (dispatch) => {
-    dispatch(getGuestCartItems(openApp, () => dispatch(handleCreateGuestCartId(openApp))));
+    dispatch(getGuestCartItems(openApp, logged('handleCheckGuestCartId', failed)));
   };
 }
 
-export function handleCheckCustomerCart(openApp: OpenApp): AppThunk {
+export function handleCheckCustomerCart(openApp: OpenApp, failed: StepFailed): AppThunk {
   return (dispatch) => {
-    dispatch(getCustomerCartItems(openApp, logged('handleCheckCustomerCart')));
+    dispatch(getCustomerCartItems(openApp, logged('handleCheckCustomerCart', failed)));
   };
 }
 
-export function handleCreateCustomerCart(openApp: OpenApp): AppThunk {
+export function handleCreateCustomerCart(openApp: OpenApp, failed: StepFailed): AppThunk {
   return (dispatch, getState) => {
     dispatch(
-      createCustomerCartId(() => {
-        const kept = getState().CartReducer.tempCartItems;
-        if (kept.length > 0) {
-          dispatch(addItemsToNewCart([...kept], ''));
-          dispatch(setTempCartItems([]));
-        }
-        openApp();
-      }, logged('handleCreateCustomerCart')),
+      createCustomerCartId(
+        () => {
+          const kept = getState().CartReducer.tempCartItems;
+          if (kept.length > 0) {
+            dispatch(addItemsToNewCart([...kept], ''));
+            dispatch(setTempCartItems([]));
+          }
+          openApp();
+        },
+        logged('handleCreateCustomerCart', failed),
+      ),
     );
   };
 }
@@ -128,32 +143,39 @@ export function handleCreateCustomerCart(openApp: OpenApp): AppThunk {
  * once every line has had its answer. Leaving earlier, through another cart creation, would
  * empty the local cart while answers still arrive and lose lines from it.
  */
-export function handleMigrateCart(openApp: OpenApp): AppThunk {
+export function handleMigrateCart(openApp: OpenApp, failed: StepFailed): AppThunk {
   return (dispatch, getState) => {
     const { items, tempCartItems } = getState().CartReducer;
     const moving = [...(items.length > 0 ? items : tempCartItems)];
     dispatch(
-      createCustomerCartId((cartId) => {
-        dispatch(addItemsToNewCart(moving, String(cartId), openApp));
-        dispatch(setTempCartItems([]));
-      }, logged('handleMigrateCart')),
+      createCustomerCartId(
+        (cartId) => {
+          dispatch(addItemsToNewCart(moving, String(cartId), openApp));
+          dispatch(setTempCartItems([]));
+        },
+        logged('handleMigrateCart', failed),
+      ),
     );
   };
 }
 
 /** The cart step of a decision; undefined for the two steps that only leave. */
-export function cartStep(step: SplashStep, openApp: OpenApp): AppThunk | undefined {
+export function cartStep(
+  step: SplashStep,
+  openApp: OpenApp,
+  failed: StepFailed,
+): AppThunk | undefined {
   switch (step) {
     case 'handleCreateGuestCartId':
-      return handleCreateGuestCartId(openApp);
+      return handleCreateGuestCartId(openApp, failed);
     case 'handleCheckGuestCartId':
-      return handleCheckGuestCartId(openApp);
+      return handleCheckGuestCartId(openApp, failed);
     case 'handleMigrateCart':
-      return handleMigrateCart(openApp);
+      return handleMigrateCart(openApp, failed);
     case 'handleCreateCustomerCart':
-      return handleCreateCustomerCart(openApp);
+      return handleCreateCustomerCart(openApp, failed);
     case 'handleCheckCustomerCart':
-      return handleCheckCustomerCart(openApp);
+      return handleCheckCustomerCart(openApp, failed);
     default:
       return undefined;
   }

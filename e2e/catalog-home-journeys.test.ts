@@ -1,0 +1,349 @@
+// The home page in the browser, in Arabic and in English: the devstore's banners, the main
+// categories in two rows, each product row's first product and the brand logos; then a card
+// that opens the product page and back, and a card that puts its product into the cart.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+
+import { readSettings } from '../app.config';
+import {
+  enabledFilter,
+  handleFilters,
+  handleSorts,
+  visibleFilter,
+  type Filter,
+} from '../src/backend/query';
+import { currencies, languages, type LanguageCode } from '../src/locale/records';
+import type { Devstore } from '../devstore';
+import { launchBrowser, newPhonePage, PHONE_VIEWPORT, screenshot } from './browser';
+import { serveWebApp } from './webApp';
+
+const { api_key: INTEGRATION_TOKEN } = readSettings();
+const SHORT_VIEWPORT = { width: 844, height: 390 };
+
+type Language = { code: LanguageCode; rtl: boolean };
+const LANGUAGES: Language[] = [
+  { code: 'ar', rtl: true },
+  { code: 'en', rtl: false },
+];
+
+/** The product rows of the page, top to bottom, with the filter that picks each. */
+const PRODUCT_ROWS: { key: string; pick?: Filter }[] = [
+  { key: 'row-1' },
+  { key: 'row-5', pick: { field: 'category_id', condition: 'in', value: '582' } },
+  { key: 'row-9', pick: { field: 'category_id', condition: 'in', value: '319' } },
+  { key: 'row-11', pick: { field: 'brand', condition: 'finset', value: '86' } },
+  { key: 'row-13', pick: { field: 'category_id', condition: 'in', value: '326' } },
+  { key: 'row-17', pick: { field: 'category_id', condition: 'in', value: '592,606,607' } },
+  { key: 'row-19', pick: { field: 'category_id', condition: 'in', value: '371' } },
+  { key: 'row-21', pick: { field: 'category_id', condition: 'in', value: '341' } },
+  { key: 'row-23', pick: { field: 'category_id', condition: 'in', value: '329' } },
+];
+
+type ProductAnswer = { items: { name: string; sku: string }[] };
+
+async function devstoreJson<T>(url: string, path: string): Promise<T> {
+  const answer = await fetch(`${url}${path}`, {
+    headers: { Authorization: `Bearer ${INTEGRATION_TOKEN}` },
+  });
+  return (await answer.json()) as T;
+}
+
+/** The names the devstore lists first for a row, newest first, as the page asks for them. */
+async function firstNameOf(url: string, code: LanguageCode, pick?: Filter): Promise<string> {
+  const filters = pick ? [pick, visibleFilter, enabledFilter] : [visibleFilter, enabledFilter];
+  const query = handleFilters(filters) + handleSorts([{ field: 'created_at', direction: 'DESC' }]);
+  const { items } = await devstoreJson<ProductAnswer>(url, `${code}/rest/V1/products${query}`);
+  assert.ok(items.length > 0, `the devstore has products for ${JSON.stringify(pick)}`);
+  return decode(items[0].name);
+}
+
+function decode(text: string): string {
+  return text.replace(/&amp;/g, '&');
+}
+
+/** The image paths of a content block, as the page reads them. */
+async function blockImages(url: string, code: LanguageCode, id: string): Promise<string[]> {
+  const block = await devstoreJson<{ content: string }>(url, `${code}/rest/V1/cmsBlock/${id}`);
+  const html = block.content.split('&lt;').join('<').split('/&gt;').join('>');
+  return [...html.matchAll(/src="([^"]*)"/g)].map((m) =>
+    m[1].replace('{{media url=', '').replace('}}', ''),
+  );
+}
+
+function configsFor(code: LanguageCode) {
+  return {
+    isGuest: true,
+    isLoggedIn: false,
+    isLoading: false,
+    error: '',
+    language: languages.find((l) => l.value === code),
+    currency: currencies[0],
+    countries: {},
+  };
+}
+
+/** Lets springs, fades and pictures settle before a screenshot. */
+function settled(page: Page, ms = 700): Promise<void> {
+  return page.waitForTimeout(ms);
+}
+
+/** Normalises the direction marks the app wraps numbers in. */
+function plain(text: string | null): string {
+  return (text ?? '').replace(/[\u2066-\u2069]/g, '').trim();
+}
+
+describe('the home page in the browser', { timeout: 600_000 }, () => {
+  let devstore: Devstore;
+  let browser: Browser;
+  const contexts: BrowserContext[] = [];
+  const pageErrors: string[] = [];
+
+  before(async () => {
+    devstore = await serveWebApp('native');
+    browser = await launchBrowser();
+  });
+
+  after(async () => {
+    for (const context of contexts) await context.close();
+    await browser?.close();
+    await devstore?.close();
+  });
+
+  /** A phone on which a guest used the app before in this language: it opens on the tabs. */
+  async function guestPhone(language: Language): Promise<Page> {
+    const { context, page } = await newPhonePage(browser);
+    contexts.push(context);
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await context.addInitScript(
+      ({ configs, rtl }: { configs: string; rtl: boolean }) => {
+        if (window.localStorage.getItem('persist:root') === null) {
+          window.localStorage.setItem(
+            'persist:root',
+            JSON.stringify({ ConfigsReducer: configs, _persist: JSON.stringify({ version: -1 }) }),
+          );
+          window.localStorage.setItem('korvanta:rtl', rtl ? '1' : '0');
+        }
+      },
+      { configs: JSON.stringify(configsFor(language.code)), rtl: language.rtl },
+    );
+    await page.goto(devstore.url);
+    await page.getByTestId('home').waitFor({ timeout: 30_000 });
+    return page;
+  }
+
+  /** Scrolls the page until the element is in view (the column creates rows lazily). */
+  async function scrollTo(page: Page, target: Locator): Promise<void> {
+    for (let i = 0; i < 60; i += 1) {
+      if ((await target.count()) > 0) {
+        await target.first().scrollIntoViewIfNeeded();
+        return;
+      }
+      await page.mouse.move(PHONE_VIEWPORT.width / 2, PHONE_VIEWPORT.height / 2);
+      await page.mouse.wheel(0, 500);
+      await page.waitForTimeout(120);
+    }
+    throw new Error('not found on the page');
+  }
+
+  for (const language of LANGUAGES) {
+    test(`1. home in ${language.code}: banners, 15 categories in two rows, each row's first product, brands`, async () => {
+      const page = await guestPhone(language);
+      const { url } = devstore;
+
+      // Banners: the carousel holds the devstore's main banners, one dot each.
+      const mainBanners = await blockImages(
+        url,
+        language.code,
+        `Mobile-App-Banners-${language.code}`,
+      );
+      assert.ok(mainBanners.length > 1, 'the devstore has main banners');
+      await page.getByTestId('banner-dots').waitFor({ timeout: 15_000 });
+      assert.equal(
+        await page.getByTestId('banner-dots').locator('[role="button"]').count(),
+        mainBanners.length,
+      );
+      const bannerSources = await page
+        .getByTestId('main-banners')
+        .locator('img')
+        .evaluateAll((nodes) => nodes.map((node) => (node as HTMLImageElement).src));
+      for (const path of mainBanners) {
+        assert.ok(
+          bannerSources.some((src) => src.endsWith(path)),
+          `the carousel shows ${path}`,
+        );
+      }
+      await settled(page);
+      await screenshot(page, `home-1-${language.code}-top`);
+
+      // The carousel moves on by itself.
+      const firstDot = page.getByTestId('banner-dot-0');
+      assert.equal(await firstDot.getAttribute('aria-selected'), 'true');
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="banner-dot-0"]')?.getAttribute('aria-selected') !==
+          'true',
+        undefined,
+        { timeout: 5_000 },
+      );
+
+      // Categories: 15 tiles, the first eight over the other seven, from the reading start.
+      const strip = page.getByTestId('shop-by-category');
+      await strip.locator('[data-testid^="category-"]').first().waitFor({ timeout: 15_000 });
+      const tiles = strip.locator('[data-testid^="category-"]');
+      const boxes = [];
+      for (let i = 0; i < (await tiles.count()); i += 1) {
+        const box = await tiles.nth(i).boundingBox();
+        if (box) boxes.push(box);
+      }
+      // The strip draws the columns in view first; scrolling it reveals the rest.
+      const ids = new Set<string>();
+      const stripList = strip.locator('[data-testid^="category-"]');
+      for (let i = 0; i < 8; i += 1) {
+        for (const id of await stripList.evaluateAll((nodes) =>
+          nodes.map((node) => node.getAttribute('data-testid') ?? ''),
+        )) {
+          ids.add(id);
+        }
+        await stripList.last().scrollIntoViewIfNeeded();
+        await page.waitForTimeout(150);
+      }
+      assert.equal(ids.size, 15, `15 category tiles (${ids.size})`);
+      const rows = new Set(boxes.map((box) => Math.round(box.y)));
+      assert.equal(rows.size, 2, 'the tiles stand in two rows');
+      // Scrolled to its end, the thumb has crossed its track: to the left end in Arabic.
+      const track = await strip.getByTestId('scroll-indicator').boundingBox();
+      const thumb = await strip
+        .getByTestId('scroll-indicator')
+        .locator('div')
+        .first()
+        .boundingBox();
+      assert.ok(track && thumb, 'the scroll indicator is drawn');
+      assert.ok(thumb.x >= track.x - 0.5 && thumb.x + thumb.width <= track.x + track.width + 0.5);
+      const atFarEnd = language.rtl
+        ? thumb.x - track.x < 2
+        : track.x + track.width - (thumb.x + thumb.width) < 2;
+      assert.ok(atFarEnd, `the thumb reached the strip's end (${thumb.x - track.x})`);
+      await strip.evaluate((node) => node.scrollIntoView({ block: 'start' }));
+      await settled(page, 300);
+      await screenshot(page, `home-1-${language.code}-categories-scrolled`);
+
+      // Each product row's first card is the devstore's newest product of that row.
+      for (const row of PRODUCT_ROWS) {
+        const section = page.getByTestId(`home-${row.key}`);
+        await scrollTo(page, section);
+        const firstCard = section.getByTestId('home-product').first();
+        await firstCard.waitFor({ timeout: 15_000 });
+        const shown = plain(await firstCard.getByTestId('card-name').textContent());
+        const expected = await firstNameOf(url, language.code, row.pick);
+        assert.equal(shown.toLowerCase(), expected.toLowerCase(), `first card of ${row.key}`);
+        const start = await firstCard.boundingBox();
+        assert.ok(start, `the first card of ${row.key} is drawn`);
+        const atStart = language.rtl
+          ? start.x + start.width > PHONE_VIEWPORT.width - 40
+          : start.x < 40;
+        assert.ok(atStart, `the first card of ${row.key} stands at the reading start`);
+        // The new arrivals are the whole catalogue: no "Shop All"; the other rows have one.
+        assert.equal(await section.getByTestId('shop-all').count(), row.key === 'row-1' ? 0 : 1);
+        if (row.key === 'row-1') await screenshot(page, `home-1-${language.code}-new-arrivals`);
+        if (row.key !== 'row-5') continue;
+
+        // Brand rows: logos from the brand image base, or an SVG logo by its own address.
+        const brands = page.getByTestId('home-row-7');
+        await scrollTo(page, brands);
+        await brands.locator('[data-testid^="brand-"]').first().waitFor({ timeout: 15_000 });
+        const logos = await brands
+          .locator('img')
+          .evaluateAll((nodes) => nodes.map((node) => (node as HTMLImageElement).src));
+        assert.ok(logos.length >= 4, `automotive brand logos are drawn (${logos.length})`);
+        for (const src of logos) {
+          assert.ok(
+            src.includes('/media/amasty/shopby/option_images/slider/') || src.endsWith('svg'),
+            `logo ${src}`,
+          );
+        }
+        await settled(page);
+        await screenshot(page, `home-1-${language.code}-brands`);
+      }
+
+      // Far down the page, pressing the home tab brings the page back to its top.
+      await page.getByTestId('tab-HomeStack').first().click();
+      await page.waitForFunction(
+        () => {
+          const banners = document.querySelector('[data-testid="main-banners"]');
+          return banners !== null && banners.getBoundingClientRect().top > 0;
+        },
+        undefined,
+        { timeout: 5_000 },
+      );
+
+      // A short window shows the same page without clipping the header.
+      await page.setViewportSize(SHORT_VIEWPORT);
+      await settled(page);
+      await screenshot(page, `home-1-${language.code}-short`);
+      await page.setViewportSize(PHONE_VIEWPORT);
+    });
+  }
+
+  for (const language of LANGUAGES) {
+    test(`5. in ${language.code} a card opens the product page, back returns; add to cart toasts and counts 1`, async () => {
+      const page = await guestPhone(language);
+      const row = page.getByTestId('home-row-1');
+      const card = row.getByTestId('home-product').first();
+      await card.waitFor({ timeout: 15_000 });
+      const name = plain(await card.getByTestId('card-name').textContent());
+      await card.getByTestId('card-name').click();
+      const itemView = page.getByTestId('item-view');
+      await itemView.waitFor({ timeout: 10_000 });
+      assert.equal(
+        plain(await itemView.getByTestId('header-title').textContent()).toLowerCase(),
+        name.toLowerCase(),
+      );
+      await settled(page);
+      await screenshot(page, `home-5-${language.code}-item-view`);
+      await itemView.getByTestId('header-back').click();
+      await itemView.waitFor({ state: 'detached', timeout: 10_000 });
+      await page.getByTestId('home').waitFor();
+
+      // The heart marks the product without opening it.
+      const heart = card.getByTestId('card-heart');
+      await heart.click();
+      await page.waitForTimeout(300);
+      assert.equal(await page.getByTestId('item-view').count(), 0, 'the heart opens nothing');
+      const wished = await page.evaluate(() => {
+        const root = JSON.parse(window.localStorage.getItem('persist:root') ?? '{}') as {
+          DataListingReducer?: string;
+        };
+        return (JSON.parse(root.DataListingReducer ?? '{}') as { wishlist_ids?: unknown[] })
+          .wishlist_ids?.length;
+      });
+      assert.equal(wished, 1, 'the product is in the wishlist');
+
+      // The first card that goes straight into the cart.
+      const adding = page.getByTestId('card-add-to-cart').first();
+      await adding.waitFor({ timeout: 15_000 });
+      await adding.scrollIntoViewIfNeeded();
+      await adding.click();
+      const added = language.code === 'ar' ? 'تم اضافة المنتج للسلة!' : 'Product added to cart!';
+      await page.getByText(added, { exact: false }).first().waitFor({ timeout: 15_000 });
+      const badge = page.getByTestId('home').getByTestId('cart-badge');
+      await badge.waitFor({ timeout: 5_000 });
+      assert.equal(plain(await badge.textContent()), '1');
+      const cartId = await page.evaluate(() => {
+        const root = JSON.parse(window.localStorage.getItem('persist:root') ?? '{}') as {
+          CartReducer?: string;
+        };
+        return (JSON.parse(root.CartReducer ?? '{}') as { cart_id?: string }).cart_id;
+      });
+      const cart = devstore.state.data.carts.find((c) => c.maskedId === cartId);
+      assert.equal(cart?.items.length, 1, "the devstore's cart holds the line");
+      await settled(page, 300);
+      await screenshot(page, `home-5-${language.code}-added`);
+    });
+  }
+
+  test('no page raised an error on the way', () => {
+    assert.deepEqual(pageErrors, []);
+  });
+});

@@ -1,0 +1,111 @@
+// The web app under its Content Security Policy: the app draws with no violation, and a script
+// injected into the page does not run, whether the policy comes as the devstore's header or
+// only as the export's <meta> (as on a host that sends no header).
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import type { Devstore } from '../devstore';
+import { launchBrowser, newPhonePage, screenshot } from './browser';
+import { serveWebApp } from './webApp';
+
+type Violations = { directive: string; blocked: string }[];
+
+/** Opens the app, recording every policy violation the page reports. */
+async function openApp(page: Page, url: string): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: { directive: string; blocked: string }[] = [];
+    (window as unknown as { __violations: typeof seen }).__violations = seen;
+    document.addEventListener('securitypolicyviolation', (event) =>
+      seen.push({ directive: event.effectiveDirective, blocked: event.blockedURI }),
+    );
+  });
+  await page.goto(url);
+  await page.getByTestId('signin').waitFor({ timeout: 30_000 });
+}
+
+function violations(page: Page): Promise<Violations> {
+  return page.evaluate(() => (window as unknown as { __violations: Violations }).__violations);
+}
+
+/** Injects an inline script and an inline handler, as a cross-site script would. */
+async function injectScripts(page: Page): Promise<{ ran: boolean; handlerRan: boolean }> {
+  return page.evaluate(async () => {
+    const flags = window as unknown as { __injected?: boolean; __handler?: boolean };
+    const script = document.createElement('script');
+    script.textContent = 'window.__injected = true;';
+    document.body.appendChild(script);
+    const image = document.createElement('img');
+    image.setAttribute('onerror', 'window.__handler = true');
+    image.src = 'data:,broken';
+    document.body.appendChild(image);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    return { ran: flags.__injected === true, handlerRan: flags.__handler === true };
+  });
+}
+
+describe('the security policy in the browser', { timeout: 180_000 }, () => {
+  let app: Devstore;
+  let browser: Browser;
+
+  before(async () => {
+    app = await serveWebApp('native');
+    browser = await launchBrowser();
+  });
+
+  after(async () => {
+    await browser?.close();
+    await app?.close();
+  });
+
+  async function withPage(run: (page: Page) => Promise<void>): Promise<void> {
+    let context: BrowserContext | undefined;
+    try {
+      const opened = await newPhonePage(browser);
+      context = opened.context;
+      await run(opened.page);
+    } finally {
+      await context?.close();
+    }
+  }
+
+  test('served with the policy header, the app draws and an injected script does not run', async () => {
+    await withPage(async (page) => {
+      const response = await page.request.get(app.url);
+      const policy = response.headers()['content-security-policy'] ?? '';
+      assert.match(policy, /script-src 'self'( 'wasm-unsafe-eval')?;/);
+      assert.match(policy, /object-src 'none'/);
+      assert.doesNotMatch(policy, /script-src[^;]*'unsafe-inline'/);
+
+      await openApp(page, app.url);
+      assert.deepEqual(await violations(page), [], 'the app itself breaks no rule');
+      await screenshot(page, 'security-policy-signin');
+
+      assert.deepEqual(await injectScripts(page), { ran: false, handlerRan: false });
+      const blocked = await violations(page);
+      assert.ok(
+        blocked.some((v) => v.directive.startsWith('script-src') && v.blocked === 'inline'),
+        `the inline script is reported as blocked (${JSON.stringify(blocked)})`,
+      );
+    });
+  });
+
+  test("without the header, the export's own <meta> policy still blocks it", async () => {
+    await withPage(async (page) => {
+      await page.route(app.url, async (route) => {
+        const response = await route.fetch();
+        const headers = { ...response.headers() };
+        delete headers['content-security-policy'];
+        await route.fulfill({ response, headers });
+      });
+      await openApp(page, app.url);
+      const meta = await page
+        .locator('meta[http-equiv="Content-Security-Policy"]')
+        .getAttribute('content');
+      assert.match(meta ?? '', /connect-src 'self' http:\/\/127\.0\.0\.1:\d+/);
+      assert.deepEqual(await violations(page), []);
+      assert.deepEqual(await injectScripts(page), { ran: false, handlerRan: false });
+    });
+  });
+});

@@ -1,0 +1,18 @@
+// `npm run export:web [-- --output-dir DIR]`: the web export with its security policy in
+// index.html, for the store the build's settings name (KORVANTA_BASE_URL).
+import { spawnSync } from 'node:child_process';
+import { resolve } from 'node:path';
+
+import { readSettings } from '../app.config';
+import { addPolicyToExport } from './securityPolicy';
+
+const args = process.argv.slice(2);
+const at = args.indexOf('--output-dir');
+const outputDir = resolve(at >= 0 && args[at + 1] ? args[at + 1] : 'dist');
+
+const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', ...args], {
+  stdio: 'inherit',
+});
+if (result.status !== 0) process.exit(result.status ?? 1);
+addPolicyToExport(outputDir, readSettings().baseURL);
+process.stdout.write(`Security policy written into ${outputDir}/index.html\n`);

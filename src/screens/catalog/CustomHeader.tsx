@@ -1,0 +1,325 @@
+// The header every store-front screen draws: a leading control, a centre and the cart.
+import { NavigationContext } from '@react-navigation/native';
+import { setStatusBarStyle } from 'expo-status-bar';
+import { memo, useContext, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { images } from '@/assets';
+import { goBack } from '@/navigation/navigationRef';
+import { useAppSelector } from '@/state/hooks';
+import {
+  colors,
+  DirectionalIcon,
+  HP,
+  isRtlLayout,
+  leftToRight,
+  claimStatusBarArea,
+  releaseStatusBarArea,
+  Typography,
+} from '@/ui';
+
+export type CustomHeaderProps = {
+  backButton?: boolean;
+  /** Goes back one step in the root navigator when not given. */
+  onPressBackButton?: () => void;
+  searchIcon?: boolean;
+  searchBar?: boolean;
+  onPressSearch?: () => void;
+  logo?: boolean;
+  centerLogo?: boolean;
+  title?: string;
+  cart?: boolean;
+  onPressCart?: () => void;
+  /** White when not given; a coloured header gets light status-bar content. */
+  backgroundColor?: string;
+  /**
+   * Set by screens opened over the tabs. The root keeps the status bar's area above every
+   * route, modal sheets included, so the header needs no shift of its own for it.
+   */
+  isModal?: boolean;
+};
+
+const ICON_SIZE = 30;
+const CENTRE_HEIGHT = 40;
+
+/** The badge's text: the number of cart lines, "+9" past nine, nothing for an empty cart. */
+export function badgeText(count: number): string | undefined {
+  if (!(count > 0)) return undefined;
+  return count > 9 ? '+9' : String(count);
+}
+
+/** While the screen holding the header is focused, the status bar takes the header's colour. */
+function useStatusBarColor(background: string, light: boolean): void {
+  const navigation = useContext(NavigationContext);
+  const [owner] = useState(() => ({}));
+  useEffect(() => {
+    const paint = () => {
+      claimStatusBarArea(owner, background);
+      setStatusBarStyle(light ? 'light' : 'dark');
+    };
+    if (!navigation || navigation.isFocused()) paint();
+    const stopListening = navigation?.addListener('focus', paint);
+    return () => {
+      stopListening?.();
+      releaseStatusBarArea(owner);
+    };
+  }, [navigation, owner, background, light]);
+}
+
+/** Redraws only when the number of cart lines changes. */
+const CartButton = memo(function CartButton({
+  onPress,
+  onColour,
+}: {
+  onPress?: () => void;
+  onColour: boolean;
+}) {
+  const count = useAppSelector((state) => state.CartReducer.items_count);
+  const text = badgeText(count);
+  return (
+    <Pressable
+      testID="header-cart"
+      accessibilityRole="button"
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.side}
+    >
+      <DirectionalIcon
+        type="Ionicons"
+        name="cart-outline"
+        size={ICON_SIZE}
+        color={onColour ? colors.white : colors.lightBlack}
+      />
+      {text !== undefined ? (
+        <View
+          testID="cart-badge"
+          style={[styles.badge, { backgroundColor: onColour ? colors.white : colors.primary }]}
+        >
+          <Typography
+            size="XS"
+            variant="semi-bold"
+            color={onColour ? colors.primary : colors.white}
+            style={styles.badgeText}
+          >
+            {leftToRight(text)}
+          </Typography>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+});
+
+function Leading({
+  backButton,
+  onPressBackButton,
+  searchIcon,
+  onPressSearch,
+  logo,
+  glyphColour,
+}: Pick<
+  CustomHeaderProps,
+  'backButton' | 'onPressBackButton' | 'searchIcon' | 'onPressSearch' | 'logo'
+> & { glyphColour: string }) {
+  if (backButton) {
+    return (
+      <Pressable
+        testID="header-back"
+        accessibilityRole="button"
+        onPress={onPressBackButton ?? goBack}
+        hitSlop={8}
+        style={styles.side}
+      >
+        <DirectionalIcon
+          type="Ionicons"
+          name="arrow-back-circle-outline"
+          rtlName="arrow-forward-circle-outline"
+          size={ICON_SIZE}
+          color={glyphColour}
+        />
+      </Pressable>
+    );
+  }
+  if (searchIcon) {
+    return (
+      <Pressable
+        testID="header-search"
+        accessibilityRole="search"
+        onPress={onPressSearch}
+        hitSlop={8}
+        style={styles.side}
+      >
+        <DirectionalIcon
+          type="Ionicons"
+          name="search-outline"
+          size={ICON_SIZE}
+          color={glyphColour}
+        />
+      </Pressable>
+    );
+  }
+  if (logo) {
+    return (
+      <View style={styles.logoBox}>
+        <Image source={images.logoTransparent} style={styles.fill} resizeMode="contain" />
+      </View>
+    );
+  }
+  return <View style={styles.side} />;
+}
+
+function Centre({
+  centerLogo,
+  searchBar,
+  onPressSearch,
+  title,
+  glyphColour,
+}: Pick<CustomHeaderProps, 'centerLogo' | 'searchBar' | 'onPressSearch' | 'title'> & {
+  glyphColour: string;
+}) {
+  const { t } = useTranslation();
+  if (centerLogo) {
+    return (
+      <Image
+        testID="header-logo"
+        source={isRtlLayout() ? images.mainLogoAr : images.mainLogoEn}
+        style={styles.centreLogo}
+        resizeMode="contain"
+      />
+    );
+  }
+  if (searchBar) {
+    return (
+      <Pressable
+        testID="header-search-bar"
+        accessibilityRole="search"
+        onPress={onPressSearch}
+        style={styles.searchBar}
+      >
+        <DirectionalIcon type="Ionicons" name="search-outline" size={20} color={colors.grey} />
+        <Typography size="S" color={colors.darkGrey} numberOfLines={1} style={styles.fillText}>
+          {t('searchPlaceholder')}
+        </Typography>
+      </Pressable>
+    );
+  }
+  if (title !== undefined) {
+    return (
+      <Typography
+        testID="header-title"
+        size="L"
+        variant="bold"
+        capital
+        textAlign="center"
+        numberOfLines={1}
+        color={glyphColour}
+        style={styles.fillText}
+      >
+        {title}
+      </Typography>
+    );
+  }
+  return <View style={styles.emptyCentre} />;
+}
+
+/**
+ * The screen header: back, search or logo at the leading side, the main logo, a search bar or
+ * a title in the centre, and the cart with the number of its lines at the trailing side.
+ */
+export function CustomHeader({
+  backButton,
+  onPressBackButton,
+  searchIcon,
+  searchBar,
+  onPressSearch,
+  logo,
+  centerLogo,
+  title,
+  cart,
+  onPressCart,
+  backgroundColor,
+}: CustomHeaderProps) {
+  const background = backgroundColor ?? colors.white;
+  const coloured = backgroundColor !== undefined;
+  useStatusBarColor(background, coloured);
+  const glyphColour = coloured ? colors.white : colors.lightBlack;
+
+  return (
+    <View testID="custom-header" style={[styles.bar, { backgroundColor: background }]}>
+      <Leading
+        backButton={backButton}
+        onPressBackButton={onPressBackButton}
+        searchIcon={searchIcon}
+        onPressSearch={onPressSearch}
+        logo={logo}
+        glyphColour={glyphColour}
+      />
+      <View style={styles.centre}>
+        <Centre
+          centerLogo={centerLogo}
+          searchBar={searchBar}
+          onPressSearch={onPressSearch}
+          title={title}
+          glyphColour={coloured ? colors.white : colors.black}
+        />
+      </View>
+      {cart ? (
+        <CartButton onPress={onPressCart} onColour={centerLogo === true} />
+      ) : (
+        <View style={styles.side} />
+      )}
+    </View>
+  );
+}
+
+const SIDE = HP(4);
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    gap: 10,
+  },
+  side: {
+    width: Math.max(SIDE, ICON_SIZE + 4),
+    height: Math.max(SIDE, ICON_SIZE + 4),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logoBox: {
+    height: HP(7),
+    width: HP(16),
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  fill: { width: '100%', height: '100%' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centreLogo: { width: '100%', height: CENTRE_HEIGHT },
+  searchBar: {
+    alignSelf: 'stretch',
+    height: CENTRE_HEIGHT,
+    borderRadius: 8,
+    backgroundColor: colors.greyBlue,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    gap: 8,
+  },
+  fillText: { flexShrink: 1 },
+  emptyCentre: { height: CENTRE_HEIGHT },
+  badge: {
+    position: 'absolute',
+    top: -6,
+    end: -8,
+    minWidth: 20,
+    height: 20,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 3,
+  },
+  badgeText: { lineHeight: 16 },
+});

@@ -1,0 +1,285 @@
+// The store front's landing page: banners, main categories, and the long column of product
+// rows, brand rows and picture banners that lead into the catalog.
+import { useNavigation, useScrollToTop } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { mediaURL } from '@/backend/config';
+import type { BrandRecord, CategoryRecord, ProductRecord } from '@/backend/types';
+import type { HomeStackScreenProps } from '@/navigation/types';
+import { useAppSelector } from '@/state/hooks';
+import { colors } from '@/ui';
+
+import { CustomHeader } from './CustomHeader';
+import { CategoryStrip } from './home/CategoryStrip';
+import { DividerBanner } from './home/DividerBanner';
+import { homeItems, type HomeItem, type HomeRow, type HomeTarget } from './home/homeSections';
+import { homeReducer, initialHomeState, type HomeAction, type HomeState } from './home/homeState';
+import { MainBanners } from './home/MainBanners';
+import { TitledData } from './home/TitledData';
+import { createScreenGuard, getHomeData, type Receiver, type ScreenGuard } from './homeData';
+
+type Go = {
+  product: (product: ProductRecord) => void;
+  brand: (brandIds: string) => void;
+  category: (category: CategoryRecord) => void;
+  target: (target: HomeTarget) => void;
+};
+
+/** The picture address of a home banner slot; empty while the list has no entry for it. */
+function slotAddress(banners: readonly string[], slot: number): string {
+  const path = banners[slot];
+  return typeof path === 'string' && path !== '' ? `${mediaURL}${path}` : '';
+}
+
+/** Starts every home request with receivers that stop once the screen has gone. */
+function loadHome(guard: ScreenGuard, dispatch: (action: HomeAction) => void): void {
+  const to =
+    <T,>(make: (value: T) => HomeAction): Receiver<T> =>
+    (value) =>
+      dispatch(make(value));
+  const g = guard.guard;
+  getHomeData(
+    g(to((value: string[]) => ({ type: 'mainBanners', value }))),
+    g(to((value: string[]) => ({ type: 'homeBanners', value }))),
+    g(to((value) => ({ type: 'categories', value }))),
+    g(to((value) => ({ type: 'products', section: 'best sellers', value }))),
+    g(to((value) => ({ type: 'products', section: 'new arrivals', value }))),
+    g(to((value) => ({ type: 'products', section: 'lubricants', value }))),
+    g(to((value) => ({ type: 'products', section: 'pressure washers', value }))),
+    g(to((value) => ({ type: 'products', section: 'testing and measuring', value }))),
+    g(to((value) => ({ type: 'products', section: 'Osram lights', value }))),
+    g(to((value) => ({ type: 'products', section: 'liquids', value }))),
+    g(to((value) => ({ type: 'products', section: 'security', value }))),
+    g(to((value) => ({ type: 'products', section: 'screw bits', value }))),
+    g(to((value) => ({ type: 'products', section: 'lifestyle', value }))),
+    g(to((value: BrandRecord[]) => ({ type: 'brands', section: 'brands', value }))),
+    g(to((value: BrandRecord[]) => ({ type: 'brands', section: 'automotive brands', value }))),
+    g(to((value: BrandRecord[]) => ({ type: 'brands', section: 'tools brands', value }))),
+    g(to((value: boolean) => ({ type: 'refreshing', value }))),
+    g(to((section) => ({ type: 'failed', section }))),
+  );
+}
+
+/** One element of the column, drawn from the part of the state it shows. */
+const HomeRowView = memo(function HomeRowView({
+  row,
+  products,
+  brands,
+  homeBanners,
+  failed,
+  go,
+}: {
+  row: HomeRow;
+  products?: ProductRecord[];
+  brands?: BrandRecord[];
+  homeBanners: string[];
+  failed: boolean;
+  go: Go;
+}) {
+  const { t } = useTranslation();
+  switch (row.kind) {
+    case 'products': {
+      // A row that never came shows nothing rather than a shimmer that never ends.
+      if (products === undefined && failed) return null;
+      const { link } = row;
+      return (
+        <TitledData
+          testID={`home-${row.key}`}
+          title={t(row.title)}
+          hasBtn={link !== undefined}
+          btnTitle={t('shopAll')}
+          onBtnPress={link ? () => go.target(link) : undefined}
+          isLoading={products === undefined}
+          data={products}
+          onOpenProduct={go.product}
+        />
+      );
+    }
+    case 'brands':
+      if (brands === undefined && failed) return null;
+      return (
+        <TitledData
+          testID={`home-${row.key}`}
+          title={t(row.title)}
+          isLoading={false}
+          isCustomComponent
+          data={brands}
+          onOpenBrand={go.brand}
+        />
+      );
+    case 'banner': {
+      if (failed && homeBanners.length === 0) return null;
+      const { target } = row;
+      return (
+        <DividerBanner
+          testID={`home-${row.key}`}
+          image={slotAddress(homeBanners, row.slot)}
+          height={row.height}
+          imageStyle={row.imageHeight ? { height: row.imageHeight } : undefined}
+          onPress={target ? () => go.target(target) : undefined}
+          style={styles.banner}
+        />
+      );
+    }
+    case 'bannerTrio':
+      if (failed && homeBanners.length === 0) return null;
+      return (
+        <View style={styles.trio} testID={`home-${row.key}`}>
+          {row.slots.map(({ slot, target }) => (
+            <DividerBanner
+              key={slot}
+              image={slotAddress(homeBanners, slot)}
+              height={120}
+              resizeMode="cover"
+              onPress={() => go.target(target)}
+              style={styles.trioBanner}
+            />
+          ))}
+        </View>
+      );
+    default:
+      return null;
+  }
+});
+
+function renderHomeItem(item: HomeItem, state: HomeState, go: Go) {
+  switch (item.kind) {
+    case 'mainBanners':
+      return <MainBanners banners={state.mainBanners} />;
+    case 'categories':
+      return (
+        <CategoryStrip
+          categories={state.categories}
+          failed={state.failed['main categories'] === true}
+          onOpenCategory={go.category}
+        />
+      );
+    case 'products':
+      return (
+        <HomeRowView
+          row={item}
+          products={state.products[item.data]}
+          homeBanners={initialHomeState.homeBanners}
+          failed={state.failed[item.data] === true}
+          go={go}
+        />
+      );
+    case 'brands':
+      return (
+        <HomeRowView
+          row={item}
+          brands={state.brands[item.data]}
+          homeBanners={initialHomeState.homeBanners}
+          failed={state.failed[item.data] === true}
+          go={go}
+        />
+      );
+    default:
+      return (
+        <HomeRowView
+          row={item}
+          homeBanners={state.homeBanners}
+          failed={state.failed['home banners'] === true}
+          go={go}
+        />
+      );
+  }
+}
+
+export function Home({ navigation }: HomeStackScreenProps<'Home'>) {
+  // Names of other tabs' screens ("FlashSale") are resolved by the root from any screen.
+  const anywhere = useNavigation();
+  const language = useAppSelector((state) => state.ConfigsReducer.language.value);
+  const [state, dispatch] = useReducer(homeReducer, initialHomeState);
+  const list = useRef<FlatList<HomeItem>>(null);
+  const guard = useRef<ScreenGuard | undefined>(undefined);
+
+  // Pressing the home tab while the page is shown brings it back to its top.
+  useScrollToTop(list);
+
+  useEffect(() => {
+    const current = createScreenGuard();
+    guard.current = current;
+    dispatch({ type: 'reload', pulled: false });
+    loadHome(current, dispatch);
+    return () => current.dispose();
+  }, [language]);
+
+  const refresh = useCallback(() => {
+    if (!guard.current) return;
+    dispatch({ type: 'reload', pulled: true });
+    loadHome(guard.current, dispatch);
+  }, []);
+
+  const go = useMemo<Go>(
+    () => ({
+      product: (product) => navigation.navigate('ItemView', { product }),
+      brand: (brandIds) => navigation.navigate('ItemsList', { brandIds }),
+      category: (category) =>
+        navigation.navigate('Category', {
+          categoryId: category.id,
+          children: typeof category.children === 'string' ? category.children : '',
+        }),
+      target: (target) => {
+        if (target.to === 'FlashSale') anywhere.navigate('FlashSale');
+        else navigation.navigate('ItemsList', target.params);
+      },
+    }),
+    [navigation, anywhere],
+  );
+
+  const renderItem = useCallback<ListRenderItem<HomeItem>>(
+    ({ item }) => renderHomeItem(item, state, go),
+    [state, go],
+  );
+
+  return (
+    <View style={styles.page} testID="home">
+      <CustomHeader
+        backgroundColor={colors.primary}
+        searchIcon
+        centerLogo
+        cart
+        onPressSearch={() => navigation.navigate('Search')}
+        onPressCart={() => navigation.navigate('Cart')}
+      />
+      <FlatList
+        ref={list}
+        data={homeItems}
+        renderItem={renderItem}
+        keyExtractor={(item) => item.key}
+        extraData={state}
+        initialNumToRender={4}
+        maxToRenderPerBatch={3}
+        windowSize={7}
+        showsVerticalScrollIndicator={false}
+        refreshControl={
+          <RefreshControl
+            refreshing={state.refreshing}
+            onRefresh={refresh}
+            tintColor={colors.primary}
+            colors={[colors.primary]}
+          />
+        }
+        contentContainerStyle={styles.content}
+      />
+    </View>
+  );
+}
+
+export default Home;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { paddingBottom: 24 },
+  banner: { marginVertical: 6 },
+  trio: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: '1%',
+    marginVertical: 6,
+  },
+  trioBanner: { width: '32%' },
+});

@@ -1,0 +1,117 @@
+import { memo, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { colors, Typography } from '@/ui';
+
+import {
+  DiscountLine,
+  Heart,
+  PriceLine,
+  ProductPicture,
+  useAddToCart,
+  type CardProps,
+} from './cardParts';
+import { cardAction, cardPrice, displayName, plainDescription } from './cardValues';
+
+const PICTURE_HEIGHT = 150;
+
+/**
+ * A whole line with a short description: category, flash sale, listing and search. Its action
+ * row stands under the tappable card, at the trailing end, the heart after the action.
+ */
+export const ListProduct = memo(function ListProduct({
+  item,
+  onPress,
+  showAction = true,
+}: CardProps) {
+  const { t } = useTranslation();
+  const price = useMemo(() => cardPrice(item), [item]);
+  const description = useMemo(
+    () => plainDescription(item.short_description),
+    [item.short_description],
+  );
+  const action = cardAction(item);
+  const addToCart = useAddToCart(item);
+
+  return (
+    <View style={styles.card} testID="list-product">
+      <Pressable onPress={onPress} accessibilityRole="button" style={styles.body}>
+        <View style={styles.picture}>
+          <ProductPicture thumbnail={item.thumbnail} height={PICTURE_HEIGHT} />
+        </View>
+        <View style={styles.text}>
+          <Typography testID="card-name" size="XS" variant="semi-bold" capital numberOfLines={1}>
+            {displayName(item.name)}
+          </Typography>
+          {description !== '' ? (
+            <Typography
+              testID="card-description"
+              size="XXS"
+              color={colors.lighterBlack}
+              capital
+              numberOfLines={3}
+            >
+              {description}
+            </Typography>
+          ) : null}
+          <PriceLine price={price} size="M" />
+          <DiscountLine price={price} />
+        </View>
+      </Pressable>
+      {showAction ? (
+        <View style={styles.actionRow}>
+          {action === 'outOfStock' ? (
+            <Typography
+              testID="card-out-of-stock"
+              size="S"
+              variant="semi-bold"
+              color={colors.primary}
+            >
+              {t('out of stock')}
+            </Typography>
+          ) : action === 'addToCart' ? (
+            <Pressable
+              testID="card-add-to-cart"
+              accessibilityRole="button"
+              onPress={addToCart}
+              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+            >
+              <Typography size="XS" variant="semi-bold" color={colors.white}>
+                {` ${t('add to cart')}`}
+              </Typography>
+            </Pressable>
+          ) : null}
+          <Heart item={item} size={20} />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    paddingVertical: 8,
+    paddingHorizontal: 10,
+  },
+  body: { flexDirection: 'row', gap: 10 },
+  picture: { width: '33%' },
+  text: { flex: 1, gap: 4, justifyContent: 'center' },
+  actionRow: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    gap: 12,
+    marginTop: 4,
+  },
+  button: {
+    height: 32,
+    borderRadius: 5,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  pressed: { opacity: 0.8 },
+});

@@ -1,0 +1,260 @@
+// The pieces the three product cards share: picture, price and discount lines, heart, action.
+import { Image, type ImageStyle } from 'expo-image';
+import { memo, useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View, type StyleProp } from 'react-native';
+import { shallowEqual, useStore } from 'react-redux';
+
+import { images } from '@/assets';
+import { AddProductToCart, type FailureReason } from '@/backend/cart';
+import { AddToWishlist } from '@/backend/catalog';
+import { productImageURL } from '@/backend/config';
+import type { ProductRecord } from '@/backend/types';
+import { fixPrice } from '@/backend/values';
+import { currencySymbol } from '@/locale/records';
+import { StartLoading } from '@/state/creators';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import type { RootState } from '@/state/store';
+import { colors, Icon, leftToRight, showAlert, Typography, type TypeSize } from '@/ui';
+
+import { isListed, wishlistId, type CardPrice } from './cardValues';
+
+export type CardProps = {
+  item: ProductRecord;
+  /** Opens the product; the calling screen decides how. */
+  onPress: () => void;
+  /** The add-to-cart, product or out-of-stock control; shown unless false. */
+  showAction?: boolean;
+};
+
+/** The picture address of a record, or undefined when it has none. */
+function pictureAddress(thumbnail: unknown): string | undefined {
+  if (typeof thumbnail !== 'string') return undefined;
+  const path = thumbnail.trim();
+  if (path === '' || path === 'no_selection') return undefined;
+  return `${productImageURL}${path.replace(/^\/+/, '')}`;
+}
+
+/** The product's picture fitted whole into its box; the placeholder while missing or broken. */
+export const ProductPicture = memo(function ProductPicture({
+  thumbnail,
+  height,
+  style,
+}: {
+  thumbnail: unknown;
+  height: number;
+  style?: StyleProp<ImageStyle>;
+}) {
+  const address = pictureAddress(thumbnail);
+  const [broken, setBroken] = useState<string | undefined>(undefined);
+  const source = address && broken !== address ? { uri: address } : images.imagePlaceholder;
+  return (
+    <Image
+      testID="product-picture"
+      source={source}
+      placeholder={images.imagePlaceholder}
+      placeholderContentFit="contain"
+      contentFit="contain"
+      cachePolicy="memory-disk"
+      recyclingKey={address}
+      transition={150}
+      onError={() => setBroken(address)}
+      style={[{ height, width: '100%' }, style]}
+    />
+  );
+});
+
+/** The symbol of the currency in force, and the currency, for formatting. */
+function useCurrency() {
+  return useAppSelector(
+    (state) => ({
+      currency: state.ConfigsReducer.currency,
+      symbol: currencySymbol(state.ConfigsReducer.currency, state.ConfigsReducer.language.value),
+    }),
+    shallowEqual,
+  );
+}
+
+/** The shown price in bold, then (when given) what sits at the line's end. */
+export function PriceLine({
+  price,
+  size = 'S',
+  end,
+}: {
+  price: CardPrice;
+  size?: TypeSize;
+  end?: React.ReactNode;
+}) {
+  const { currency, symbol } = useCurrency();
+  return (
+    <View style={styles.priceLine}>
+      {price.shown !== undefined ? (
+        <Typography
+          testID="card-price"
+          size={size}
+          variant="bold"
+          numberOfLines={1}
+          style={styles.shrink}
+        >
+          {leftToRight(`${symbol} ${fixPrice(price.shown, 1, currency)}`)}
+        </Typography>
+      ) : (
+        <View style={styles.shrink} />
+      )}
+      {end}
+    </View>
+  );
+}
+
+/** The regular price struck through and the percentage off, or an empty line of equal height. */
+export function DiscountLine({ price }: { price: CardPrice }) {
+  const { currency, symbol } = useCurrency();
+  const { discount } = price;
+  return (
+    <View style={styles.discountLine}>
+      {discount ? (
+        <>
+          <Typography
+            testID="card-regular-price"
+            size="XXS"
+            color={colors.grey}
+            numberOfLines={1}
+            style={styles.struck}
+          >
+            {leftToRight(`${symbol} ${fixPrice(discount.regular, 1, currency)}`)}
+          </Typography>
+          {discount.percent !== undefined ? (
+            <Typography
+              testID="card-percent"
+              size="XXS"
+              variant="bold"
+              color={colors.primary}
+              numberOfLines={1}
+            >
+              {leftToRight(`${discount.percent}% OFF`)}
+            </Typography>
+          ) : null}
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+/** The wishlist heart; only this redraws when the product goes in or out of the wishlist. */
+export const Heart = memo(function Heart({ item, size }: { item: ProductRecord; size: number }) {
+  const dispatch = useAppDispatch();
+  const listed = useAppSelector((state) => isListed(state.DataListingReducer.wishlist_ids, item));
+  const toggle = useCallback(() => {
+    const id = wishlistId(item);
+    if (id !== undefined) dispatch(AddToWishlist(id, item));
+  }, [dispatch, item]);
+  return (
+    <Pressable
+      testID="card-heart"
+      accessibilityRole="button"
+      accessibilityState={{ selected: listed }}
+      onPress={toggle}
+      hitSlop={8}
+    >
+      <Icon
+        type="FontAwesome"
+        name={listed ? 'heart' : 'heart-o'}
+        size={size}
+        color={colors.primary}
+      />
+    </Pressable>
+  );
+});
+
+/** Puts one of a plain product into the cart; a refusal shows the back end's words. */
+export function useAddToCart(item: ProductRecord): () => void {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const { t } = useTranslation();
+  return useCallback(() => {
+    const { cart_id } = store.getState().CartReducer;
+    const failed = (reason: FailureReason) => {
+      const said = typeof reason === 'string' ? reason.trim() : '';
+      showAlert(said !== '' ? said : t('Could not add the product to the cart, please try again'));
+    };
+    dispatch(StartLoading());
+    dispatch(
+      AddProductToCart(
+        {
+          cartItem: {
+            price: item.price,
+            product_type: 'string',
+            quote_id: cart_id,
+            sku: item.sku,
+            qty: 1,
+          },
+        },
+        { ...item, qty: 1 },
+        () => undefined,
+        failed,
+      ),
+    );
+  }, [dispatch, store, t, item]);
+}
+
+/** The primary-coloured button or box at the foot of the home and grid cards. */
+export function ActionBox({
+  text,
+  onPress,
+  testID,
+}: {
+  text: string;
+  onPress?: () => void;
+  testID: string;
+}) {
+  const content = (
+    <Typography size="XS" variant="bold" color={colors.white} numberOfLines={1} textAlign="center">
+      {text}
+    </Typography>
+  );
+  if (!onPress) {
+    return (
+      <View testID={testID} style={styles.action}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  priceLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 4,
+    minHeight: 24,
+  },
+  shrink: { flexShrink: 1 },
+  discountLine: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: 6,
+    minHeight: 16,
+  },
+  struck: { textDecorationLine: 'line-through' },
+  action: {
+    height: 34,
+    borderRadius: 5,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+  },
+  pressed: { opacity: 0.8 },
+});
