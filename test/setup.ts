@@ -36,3 +36,5 @@ jest.mock('@/navigation/screenSetLoader', () => {
   const set = () => require('@/navigation/screenSet');
   return { screenSetIfLoaded: set, loadScreenSet: () => Promise.resolve(set()) };
 });
+// The icons' outlines, which the screens' chunk hands over in the app.
+require('@/ui/glyphRegistry').provideGlyphs(require('@/ui/glyphTable').glyphTable);

@@ -1,43 +1,17 @@
 // The eight glyph sets the screens name icons from, behind one component. Glyphs are drawn from
-// the outlines in glyphTable.ts (written by `npm run icons` from the names in the source), so no
-// icon font is shipped or loaded. The sets' own types still check the names.
-import type Feather from '@expo/vector-icons/Feather';
-import type FontAwesome from '@expo/vector-icons/FontAwesome';
-import type Fontisto from '@expo/vector-icons/Fontisto';
-import type Ionicons from '@expo/vector-icons/Ionicons';
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type Octicons from '@expo/vector-icons/Octicons';
-import type SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
-import type { ComponentProps } from 'react';
+// the outlines in glyphTable.ts (written by `npm run icons` from the names in the source; see
+// glyphRegistry.ts), so no icon font is shipped or loaded. The sets' own types check the names.
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { log } from '@/platform/log';
 
 import { colors } from './colors';
-import { glyphTable } from './glyphTable';
+import { glyphEntry, glyphsProvided } from './glyphRegistry';
 import { GlyphSvg } from './GlyphSvg';
+import type { GlyphOf } from './iconTypes';
 
-type TypedSets = {
-  FontAwesome: typeof FontAwesome;
-  Ionicons: typeof Ionicons;
-  MaterialCommunityIcons: typeof MaterialCommunityIcons;
-  SimpleLineIcons: typeof SimpleLineIcons;
-  Fontisto: typeof Fontisto;
-  Feather: typeof Feather;
-  Octicons: typeof Octicons;
-};
-
-export type IconType = keyof TypedSets | 'FontAwesome5';
-
-/** Glyph names of a set. FontAwesome 5 comes untyped from its package, so any text is taken. */
-export type GlyphName<T extends IconType> = T extends keyof TypedSets
-  ? ComponentProps<TypedSets[T]>['name']
-  : string;
-
-/** A glyph: its set and its name in that set. */
-export type GlyphOf<Extra = object> = {
-  [K in IconType]: { type: K; name: GlyphName<K> } & Extra;
-}[IconType];
+export type { GlyphName, GlyphOf, IconType } from './iconTypes';
+export { glyphEntry } from './glyphRegistry';
 
 export type IconStyleProps = {
   size?: number;
@@ -51,13 +25,6 @@ export type IconStyleProps = {
 };
 
 export type IconProps = GlyphOf & IconStyleProps;
-
-/** The table's entry for a glyph; FontAwesome 5 falls back to its solid face. */
-export function glyphEntry(type: IconType, name: string, solid?: boolean): string | undefined {
-  if (type !== 'FontAwesome5') return glyphTable[`${type}/${name}`];
-  const solidFace = glyphTable[`FontAwesome5/solid/${name}`];
-  return solid ? solidFace : (glyphTable[`FontAwesome5/${name}`] ?? solidFace);
-}
 
 const reportedMissing = new Set<string>();
 
@@ -75,7 +42,7 @@ export function Icon({
 }: IconProps) {
   const key = `${type}/${name}`;
   const entry = glyphEntry(type, name, solid);
-  if (!entry && !reportedMissing.has(key)) {
+  if (!entry && glyphsProvided() && !reportedMissing.has(key)) {
     reportedMissing.add(key);
     log.warn(`Glyph ${key} is not in the glyph table: run npm run icons`);
   }

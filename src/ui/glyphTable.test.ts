@@ -3,6 +3,10 @@ import { join } from 'node:path';
 import { glyphMaps, glyphsNamedIn, glyphsUsedBySource } from '../../scripts/glyphNames';
 
 import { glyphEntry } from './Icon';
+import { glyphTable } from './glyphTable';
+import { provideGlyphs } from './glyphRegistry';
+
+provideGlyphs(glyphTable);
 
 const ROOT = join(__dirname, '..', '..');
 const maps = glyphMaps(ROOT);
