@@ -63,17 +63,20 @@ function builtPort(): number | undefined {
   return undefined;
 }
 
-function initialScript(): { file: string; raw: number; gzip: number; brotli: number } {
+/** The scripts index.html names (the first script and what the bundler split off for it). */
+function initialScripts(): { file: string; raw: number; gzip: number; brotli: number }[] {
   const html = readFileSync(join(OUTPUT, 'index.html'), 'utf8');
-  const src = /<script src="([^"]+)"/.exec(html)?.[1];
-  if (!src) throw new Error('index.html names no script');
-  const body = readFileSync(join(OUTPUT, src.replace(/^\//, '')));
-  return {
-    file: src,
-    raw: body.byteLength,
-    gzip: gzipSync(body, { level: 9 }).byteLength,
-    brotli: brotliCompressSync(body).byteLength,
-  };
+  const sources = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
+  if (sources.length === 0) throw new Error('index.html names no script');
+  return sources.map((src) => {
+    const body = readFileSync(join(OUTPUT, src.replace(/^\//, '')));
+    return {
+      file: src,
+      raw: body.byteLength,
+      gzip: gzipSync(body, { level: 9 }).byteLength,
+      brotli: brotliCompressSync(body).byteLength,
+    };
+  });
 }
 
 type LighthouseFigures = Record<string, string>;
@@ -237,10 +240,18 @@ async function main(): Promise<void> {
   });
   const chrome = findChromium();
   try {
-    const script = initialScript();
+    const scripts = initialScripts();
+    const kibOf = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
+    const sum = (key: 'raw' | 'gzip' | 'brotli') => scripts.reduce((all, s) => all + s[key], 0);
+    process.stdout.write('Initial scripts (named by index.html)\n');
     process.stdout.write(
-      `Initial script ${script.file}: ${(script.raw / 1024).toFixed(0)} KiB raw, ` +
-        `${(script.gzip / 1024).toFixed(0)} KiB gzip, ${(script.brotli / 1024).toFixed(0)} KiB brotli\n\n`,
+      `${formatTable(
+        ['file', 'raw', 'gzip', 'brotli'],
+        [
+          ...scripts.map((s) => [s.file, kibOf(s.raw), kibOf(s.gzip), kibOf(s.brotli)]),
+          ['all initial scripts', kibOf(sum('raw')), kibOf(sum('gzip')), kibOf(sum('brotli'))],
+        ],
+      )}\n\n`,
     );
     log('Lighthouse (mobile)...');
     const figures = await lighthouse(devstore.url, chrome);

@@ -177,7 +177,7 @@ describe('the web build in the browser', { timeout: 300_000 }, () => {
       const share = sheet.height / TALL.height;
       assert.ok(
         share > 0.8 && share < 0.9,
-        `the sheet stands at 85 % (${(share * 100).toFixed(0)} %)`,
+        `the sheet's own height is 85 % of the window (${(share * 100).toFixed(0)} %)`,
       );
       await screenshot(page, `web-${language}-code-sheet`);
     });

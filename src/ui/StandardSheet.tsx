@@ -1,7 +1,7 @@
 // The app's bottom sheet, as owners use it. The sheet's libraries (bottom sheet, animations,
-// gestures) are most of the code a first screen would otherwise load: they come in a chunk of
-// their own, fetched at the shopper's first touch or key on a screen with a sheet (while they
-// type, before any sheet can open), or at the first open.
+// gestures) are much of the code a first screen would otherwise load: they come with the screens'
+// chunk (see sheetLoader.ts), which the shopper's first touch or key also asks for, and a sheet
+// opened before it has arrived opens as soon as it has.
 import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 
 import { log } from '@/platform/log';

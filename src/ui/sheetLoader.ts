@@ -1,4 +1,6 @@
-// Where the sheet's code comes from: its own chunk, fetched once.
+// Where the sheet's code comes from: the screens' chunk (navigation/screenSet.ts), fetched once.
+// Not a chunk of its own: the bundler moves whatever two lazy chunks share (here the animation
+// and gesture libraries, which the home screen uses too) into a chunk the first script loads.
 import type { ComponentType } from 'react';
 
 import type { StandardSheetProps } from './sheetTypes';
@@ -14,9 +16,9 @@ export function sheetBodyIfLoaded(): SheetBodyType | undefined {
 }
 
 export function loadSheetBody(): Promise<SheetBodyType> {
-  loading ??= import('./SheetBody').then((module) => {
-    loadedBody = module.default;
-    return module.default;
+  loading ??= import('@/navigation/screenSet').then((module) => {
+    loadedBody = module.SheetBody;
+    return module.SheetBody;
   });
   return loading;
 }
