@@ -34,7 +34,15 @@ jest.mock('@/ui/sheetLoader', () => {
 // Likewise the screens behind the splash: registered with the store front's first drawing.
 jest.mock('@/navigation/screenSetLoader', () => {
   const set = () => require('@/navigation/screenSet');
-  return { screenSetIfLoaded: set, loadScreenSet: () => Promise.resolve(set()) };
+  const door = () => require('@/navigation/doorSet');
+  return {
+    screenSetIfLoaded: set,
+    loadScreenSet: () => Promise.resolve(set()),
+    doorSetIfLoaded: door,
+    loadDoorSet: () => Promise.resolve(door()),
+    subscribeScreenSets: () => () => undefined,
+    prefetchScreens: () => undefined,
+  };
 });
 // The icons' outlines, which the screens' chunk hands over in the app.
 require('@/ui/glyphRegistry').provideGlyphs(require('@/ui/glyphTable').glyphTable);

@@ -1,5 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { log } from '@/platform/log';
@@ -9,8 +9,16 @@ import { colors } from '@/ui';
 import { rootRouting } from './routing';
 import { withProductFromAddress } from './ProductFromAddress';
 import { cardScreenOptions, modalScreenOptions } from './screenOptions';
-import type { RootScreenName, ScreenComponent } from './screens';
-import { loadScreenSet, screenSetIfLoaded, type ScreenSet } from './screenSetLoader';
+import type { RootScreenName } from './screens';
+import {
+  doorSetIfLoaded,
+  loadDoorSet,
+  loadScreenSet,
+  screenSetIfLoaded,
+  subscribeScreenSets,
+  type DoorSet,
+  type ScreenSet,
+} from './screenSetLoader';
 import type { RootStackParamList } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -53,25 +61,31 @@ function screensOf(set: ScreenSet, names: readonly RootScreenName[]) {
   });
 }
 
-/** The screens behind the splash, once their chunk has arrived. */
-function useScreenSet(onLoaded?: () => void): ScreenSet | undefined {
-  const [set, setSet] = useState(screenSetIfLoaded);
+/** The screens behind the splash once their chunk has arrived; `load` fetches it now. */
+function useScreenSet(load: boolean, onLoaded?: () => void): ScreenSet | undefined {
+  const set = useSyncExternalStore(subscribeScreenSets, screenSetIfLoaded, screenSetIfLoaded);
   useEffect(() => {
-    if (set) return;
-    let current = true;
-    loadScreenSet()
-      .then((loaded) => {
-        if (current) setSet(loaded);
-      })
-      .catch((error: unknown) => log.error('The screens could not be loaded', error));
-    return () => {
-      current = false;
-    };
-  }, [set]);
+    if (!set && load) {
+      loadScreenSet().catch((error: unknown) =>
+        log.error('The screens could not be loaded', error),
+      );
+    }
+  }, [set, load]);
   useEffect(() => {
     if (set) onLoaded?.();
   }, [set, onLoaded]);
   return set;
+}
+
+/** The sign-in stack once its chunk has arrived, which is fetched as the store front starts. */
+function useDoorSet(): DoorSet | undefined {
+  const door = useSyncExternalStore(subscribeScreenSets, doorSetIfLoaded, doorSetIfLoaded);
+  useEffect(() => {
+    if (!door) {
+      loadDoorSet().catch((error: unknown) => log.error('The sign-in could not be loaded', error));
+    }
+  }, [door]);
+  return door;
 }
 
 /** Stands where the sign-in stack or the tabs will be, in the splash's colour, until they arrive. */
@@ -79,26 +93,28 @@ function Arriving() {
   return <View style={styles.arriving} testID="screens-arriving" />;
 }
 
-/** The sign-in stack or the tabs; the splash may hand over before their chunk has arrived. */
-function nestedNavigator(pick: (set: ScreenSet) => ScreenComponent): ScreenComponent {
-  return function NestedNavigator(props: object) {
-    const set = useScreenSet();
-    if (!set) return <Arriving />;
-    const Navigator = pick(set);
-    return <Navigator {...props} />;
-  };
+/** The sign-in stack; the splash may hand over before its chunk has arrived. */
+function AuthStackRoute(props: object) {
+  const door = useDoorSet();
+  if (!door) return <Arriving />;
+  return <door.AuthStack {...props} />;
 }
 
-const AuthStackRoute = nestedNavigator((set) => set.AuthStack);
-const AppStackRoute = nestedNavigator((set) => set.AppStack);
+/** The tabs; entering them fetches the rest of the screens if the splash has not yet. */
+function AppStackRoute(props: object) {
+  const set = useScreenSet(true);
+  if (!set) return <Arriving />;
+  return <set.AppStack {...props} />;
+}
 
 /**
  * Every route of the store front, either here or in the sign-in stack and the tabs. It opens on
  * the splash; the seven modal routes slide up as sheets, all others as ordinary cards. Only the
- * splash comes with the first script; the rest is registered as its chunk arrives.
+ * splash comes with the first script; the root screens are registered as their chunk arrives.
  */
 export function RootStackNavigation({ onScreensLoaded }: { onScreensLoaded?: () => void }) {
-  const set = useScreenSet(onScreensLoaded);
+  useDoorSet();
+  const set = useScreenSet(false, onScreensLoaded);
   return (
     <Stack.Navigator
       initialRouteName="Splash"

@@ -13,6 +13,9 @@ import { navigationOf } from './testing/standInScreens';
 import { currentRoute, nestedState, press, renderOnTabs, step } from './testing/renderStoreFront';
 
 jest.mock('./screens', () => jest.requireActual('./testing/standInScreens'));
+jest.mock('./authScreens', () => ({
+  authScreens: jest.requireActual('./testing/standInScreens').authScreens,
+}));
 jest.mock('./doorScreens', () => ({
   Splash: jest.requireActual('./testing/standInScreens').rootScreens.Splash,
 }));

@@ -2,15 +2,12 @@
 // a tab whose first screen is not listed shows a blank page.
 import type { ComponentType } from 'react';
 
-import { Signin } from '@/screens/account/Signin';
-import { Signup } from '@/screens/account/Signup';
 import { Home } from '@/screens/catalog/Home';
 import { ItemView } from '@/screens/store/ItemView';
 import { Splash } from '@/screens/store/Splash';
 
 import type {
   AccountProfileStackParamList,
-  AuthStackParamList,
   FlashSaleStackParamList,
   HomeStackParamList,
   RootStackParamList,
@@ -30,7 +27,8 @@ export const rootScreens: ScreenMap<Pick<RootStackParamList, RootScreenName>> = 
   Splash,
   ItemView,
 };
-export const authScreens: ScreenMap<AuthStackParamList> = { Signin, Signup };
+// The sign-in stack's screens are listed in authScreens.ts.
+export { authScreens } from './authScreens';
 export const homeScreens: ScreenMap<HomeStackParamList> = { Home };
 export const flashSaleScreens: ScreenMap<FlashSaleStackParamList> = {};
 export const profileScreens: ScreenMap<AccountProfileStackParamList> = {};

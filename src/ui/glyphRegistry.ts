@@ -1,6 +1,6 @@
 // The glyph outlines the icons draw from. The table (glyphTable.ts, about 100 KB) comes with the
-// screens' chunk, which hands it over here before any screen draws; the first script, which
-// draws only the splash, does not carry it.
+// door's chunk (navigation/doorSet.ts), which hands it over here before any screen draws; the
+// first script, which draws only the splash, does not carry it.
 import type { IconType } from './iconTypes';
 
 let table: Readonly<Record<string, string>> = {};
