@@ -25,9 +25,8 @@ function linkCrashReporting(): void {
 
 /** Follows the address the app was started with once the splash has let the user in. */
 function followStartAddress(): void {
-  // Also waits for the screens behind the splash: the address names one of them.
-  if (!navigationRef.isReady() || !screenSetIfLoaded()) return;
-  const move = startAddressMove(navigationRef.getRootState());
+  if (!navigationRef.isReady()) return;
+  const move = startAddressMove(navigationRef.getRootState(), screenSetIfLoaded() !== undefined);
   if (move) navigationRef.dispatch(move);
 }
 

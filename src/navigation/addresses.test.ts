@@ -122,6 +122,12 @@ describe('the address the app starts with', () => {
     expect(startAddressMove(root(entered))).toMatchObject({ payload: { name: target } });
   });
 
+  test("a root screen's address waits for the screens behind the door", () => {
+    start('cart');
+    expect(startAddressMove(root('AppStack'), false)).toBeUndefined();
+    expect(startAddressMove(root('AppStack'), true)).toMatchObject({ payload: { name: 'Cart' } });
+  });
+
   test('a sign-in address is dropped for a shopper already in', () => {
     start('signin');
     expect(startAddressMove(root('AppStack'))).toBeUndefined();

@@ -37,13 +37,15 @@ export const linking: LinkingOptions<RootStackParamList> = {
 /**
  * The move to the address the app was started with, once the splash has let the user in:
  * inside the tabs any address; on the sign-in stack only its own screens (the rest waits for
- * the sign-in). Undefined while there is nothing to follow yet.
+ * the sign-in); a root screen once `screensLoaded`. Undefined while there is nothing to follow.
  */
-export function startAddressMove(root: NavigationState | undefined) {
+export function startAddressMove(root: NavigationState | undefined, screensLoaded = true) {
   if (!startAddress || !root || root.routes.some((route) => route.name === 'Splash')) return;
   const entered = root.routes[0]?.name;
   const target = startAddress.routes[0]?.name;
   if (entered === 'AuthStack' && target !== 'AuthStack') return undefined;
+  // A root screen's route is registered once the screens behind the door have arrived.
+  if (target !== 'AuthStack' && target !== 'AppStack' && !screensLoaded) return undefined;
   const state = startAddress;
   startAddress = undefined;
   // A customer already in does not need the sign-in screen the address names.
