@@ -18,6 +18,8 @@ export type AppSettings = {
   instagram_deeplink: string;
   youtube_deeplink: string;
   whatsapp_support_number: string;
+  /** The app's page in the phone's store, for rating and sharing the app. */
+  store_listing_url: string;
   placeholder_email_domain: string;
   /** "native" mounts the store front; "website" keeps the store's website in a web view. */
   root_content: 'native' | 'website';
@@ -73,6 +75,10 @@ export function readSettings(): AppSettings {
       'vnd.youtube://channel/UC0000000000000000000000',
     ),
     whatsapp_support_number: setting('KORVANTA_WHATSAPP_NUMBER', '9647700000000'),
+    store_listing_url: setting(
+      'KORVANTA_STORE_LISTING_URL',
+      'https://play.google.com/store/apps/details?id=iq.korvanta.app',
+    ),
     placeholder_email_domain: setting('KORVANTA_EMAIL_DOMAIN', 'korvanta.test'),
     root_content: rootContent === 'native' ? 'native' : 'website',
     request_timeout_ms: numberSetting('KORVANTA_REQUEST_TIMEOUT_MS', 30_000),

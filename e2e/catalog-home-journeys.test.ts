@@ -296,8 +296,9 @@ describe('the home page in the browser', { timeout: 600_000 }, () => {
       await card.getByTestId('card-name').click();
       const itemView = page.getByTestId('item-view');
       await itemView.waitFor({ timeout: 10_000 });
+      // The product page names the product under its pictures; its header holds the search.
       assert.equal(
-        plain(await itemView.getByTestId('header-title').textContent()).toLowerCase(),
+        plain(await itemView.getByTestId('item-name').textContent()).toLowerCase(),
         name.toLowerCase(),
       );
       await settled(page);

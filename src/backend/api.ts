@@ -3,6 +3,7 @@
 import { log } from '@/platform/log';
 import { store } from '@/state/store';
 
+import { watchCustomerAnswer } from './account/session';
 import { describe } from './callbacks';
 import { api_key, baseURL, request_timeout_ms } from './config';
 
@@ -99,7 +100,9 @@ async function send(
       // An error status still carries the back end's JSON error record: it is an answer.
       return response.text();
     });
-    return JSON.parse(text) as unknown;
+    const answer = JSON.parse(text) as unknown;
+    if (token) watchCustomerAnswer(token, answer);
+    return answer;
   } catch (error) {
     log.warn(`${request} failed`, describe(error));
     throw error;

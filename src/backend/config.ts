@@ -29,6 +29,7 @@ const NAMES: readonly TextSetting[] = [
   'instagram_deeplink',
   'youtube_deeplink',
   'whatsapp_support_number',
+  'store_listing_url',
   'placeholder_email_domain',
   'root_content',
 ];
@@ -86,6 +87,7 @@ export const {
   instagram_deeplink,
   youtube_deeplink,
   whatsapp_support_number,
+  store_listing_url,
   placeholder_email_domain,
   root_content,
   request_timeout_ms,

@@ -311,6 +311,9 @@ export type StockItem = {
 
 /** One element of the configurable-variants route's answer. */
 export type VariantValueRecord = {
+  /** The variant product the record belongs to. */
+  product_id?: Id;
+  sku?: string;
   attribute_code: string;
   value_index: Id;
   att_label: string;
@@ -588,7 +591,44 @@ export type OrderRecord = {
   customer_firstname?: string;
   customer_lastname?: string;
   payment?: { method?: string; additional_information?: string[] };
-  items?: Record<string, unknown>[];
+  items?: OrderLine[];
+  subtotal?: Amount;
+  base_subtotal?: Amount;
+  shipping_amount?: Amount;
+  base_shipping_amount?: Amount;
+  discount_amount?: Amount;
+  base_discount_amount?: Amount;
+  billing_address?: OrderAddress;
+  extension_attributes?: {
+    shipping_assignments?: { shipping?: { address?: OrderAddress; method?: string } }[];
+    payment_additional_info?: { key: string; value: string }[];
+  };
+};
+
+/** A line of an order; a configurable product's chosen variant comes as a child line. */
+export type OrderLine = {
+  item_id?: number;
+  parent_item_id?: number;
+  sku?: string;
+  name?: string;
+  product_type?: string;
+  qty_ordered?: Amount;
+  price?: Amount;
+  base_price?: Amount;
+  row_total?: Amount;
+  base_row_total?: Amount;
+  [field: string]: unknown;
+};
+
+/** The delivery or billing address stored with an order. */
+export type OrderAddress = {
+  firstname?: string;
+  lastname?: string;
+  street?: string[];
+  city?: string;
+  region?: string | null;
+  country_id?: string;
+  telephone?: string;
 };
 
 export type OrderList = {

@@ -1,4 +1,5 @@
-// The two languages and the currency table. The first record of each is the app's initial one.
+// The two languages and the currency table. The first record of each is the app's initial one;
+// the dollar stays first: it is also the base that dinar amounts are converted back by.
 
 export type LanguageCode = 'ar' | 'en';
 
@@ -52,6 +53,15 @@ export const currencies: readonly CurrencyRecord[] = [
     label_ar: 'دولار امريكي',
     index: 1,
     flag: 'us',
+  },
+  {
+    rate: '1650',
+    value_en: 'IQD',
+    value_ar: 'د.ع',
+    label_en: 'Iraqi Dinar',
+    label_ar: 'دينار عراقي',
+    index: 2,
+    flag: 'iq',
   },
 ];
 

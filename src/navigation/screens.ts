@@ -2,8 +2,21 @@
 // a tab whose first screen is not listed shows a blank page.
 import type { ComponentType } from 'react';
 
+import { Addresses } from '@/screens/account/Addresses';
+import { History } from '@/screens/account/History';
+import { MyOrders } from '@/screens/account/MyOrders';
+import { OrderDetails } from '@/screens/account/OrderDetails';
+import { Profile } from '@/screens/account/Profile';
+import { Settings } from '@/screens/account/Settings';
+import { Wishlist } from '@/screens/account/Wishlist';
+import { Category } from '@/screens/catalog/Category';
+import { FlashSale } from '@/screens/catalog/FlashSale';
 import { Home } from '@/screens/catalog/Home';
+import { ProductsListing } from '@/screens/catalog/ProductsListing';
+import { Cart } from '@/screens/store/Cart';
+import { Gallery } from '@/screens/store/Gallery';
 import { ItemView } from '@/screens/store/ItemView';
+import { Search } from '@/screens/store/Search';
 import { Splash } from '@/screens/store/Splash';
 
 import type {
@@ -26,10 +39,19 @@ export type RootScreenName = Exclude<keyof RootStackParamList, 'AuthStack' | 'Ap
 export const rootScreens: ScreenMap<Pick<RootStackParamList, RootScreenName>> = {
   Splash,
   ItemView,
+  ItemsList: ProductsListing,
+  Search,
+  Gallery,
+  MyOrders,
+  Wishlist,
+  History,
+  Cart,
+  Addresses,
+  OrderDetails,
 };
 // The sign-in stack's screens are listed in authScreens.ts.
 export { authScreens } from './authScreens';
-export const homeScreens: ScreenMap<HomeStackParamList> = { Home };
-export const flashSaleScreens: ScreenMap<FlashSaleStackParamList> = {};
-export const profileScreens: ScreenMap<AccountProfileStackParamList> = {};
-export const settingScreens: ScreenMap<SettingStackParamList> = {};
+export const homeScreens: ScreenMap<HomeStackParamList> = { Home, Category };
+export const flashSaleScreens: ScreenMap<FlashSaleStackParamList> = { FlashSale };
+export const profileScreens: ScreenMap<AccountProfileStackParamList> = { Profile };
+export const settingScreens: ScreenMap<SettingStackParamList> = { Settings };

@@ -203,3 +203,15 @@ export type BootSplash = {
   /** Takes it away once the app draws its own first screen in its place. */
   hide(): void;
 };
+
+/** What became of a share: sent through the system's sheet, copied instead, or neither. */
+export type ShareOutcome = 'shared' | 'copied' | 'failed';
+
+/** Sharing a text and an address: the system share sheet (Web Share in a browser). */
+export type Sharing = {
+  /**
+   * Opens the system's sheet; where there is none (or it fails) the message and the address
+   * are copied to the clipboard instead. A sheet the user closes counts as shared. Never rejects.
+   */
+  share(content: { title: string; message: string; url: string }): Promise<ShareOutcome>;
+};

@@ -4,7 +4,7 @@ import type { AppStateName } from './contracts';
 import { log } from '@/platform/log';
 
 export type ServiceName =
-  'crashReporting' | 'facebook' | 'push' | 'analytics' | 'tracking' | 'review' | 'links';
+  'crashReporting' | 'facebook' | 'push' | 'analytics' | 'tracking' | 'review' | 'links' | 'share';
 
 export type ServiceCall = { service: ServiceName; name: string; args: unknown[] };
 

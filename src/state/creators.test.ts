@@ -126,18 +126,19 @@ describe('SetLanguage', () => {
 });
 
 describe('setCartDetails', () => {
-  const dinar = { ...currencies[0], rate: '1650', label_en: 'Iraqi Dinar' };
+  const dinar = currencies[1];
   const totals: CartTotals = {
-    grand_total: 41250,
-    subtotal: 33000,
-    shipping_amount: 8250,
-    discount_amount: 0,
-    subtotal_with_discount: 33000.5,
+    // The store sells in dollars: its cart-currency amounts are the dollar amounts again.
+    grand_total: 25,
+    subtotal: 20,
+    shipping_amount: 5,
+    discount_amount: -2.5,
+    subtotal_with_discount: 17.5,
     base_grand_total: 25,
     base_subtotal: 20,
     base_shipping_amount: 5,
-    base_discount_amount: 0,
-    base_subtotal_with_discount: 20,
+    base_discount_amount: -2.5,
+    base_subtotal_with_discount: 17.5,
   };
 
   afterEach(() => {
@@ -152,19 +153,20 @@ describe('setCartDetails', () => {
         total_price: 25,
         base_price: 20,
         shipping_amount: 5,
-        discount_amount: 0,
-        total_after_discount: 20,
+        discount_amount: -2.5,
+        total_after_discount: 17.5,
       },
     ],
     [
-      'any other rate: the cart amounts grouped',
+      // The store's own amounts are dollars as well: they must not reach the dinar sign.
+      'dinars: the base amounts converted and rounded like any price',
       dinar,
       {
         total_price: '41,250',
         base_price: '33,000',
         shipping_amount: '8,250',
-        discount_amount: '0',
-        total_after_discount: '33,001',
+        discount_amount: '-4,250',
+        total_after_discount: '29,000',
       },
     ],
   ])('%s', (_name, currency, expected) => {

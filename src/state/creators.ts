@@ -12,7 +12,7 @@ import type {
   ProductRecord,
   ShippingMethod,
 } from '@/backend/types';
-import { addSemicolonToNumber } from '@/backend/values';
+import { fixPrice } from '@/backend/values';
 import i18n from '@/locale/i18n';
 import type { CurrencyRecord, LanguageRecord } from '@/locale/records';
 import { direction } from '@/platform/direction';
@@ -134,13 +134,13 @@ export function ResetCart(): AppAction {
   return { type: 'RESET_CART' };
 }
 
-/** State field → [totals field in US dollars, totals field in the cart's currency]. */
-const AMOUNT_SOURCES: Record<keyof CartAmounts, [keyof CartTotals, keyof CartTotals]> = {
-  total_price: ['base_grand_total', 'grand_total'],
-  base_price: ['base_subtotal', 'subtotal'],
-  shipping_amount: ['base_shipping_amount', 'shipping_amount'],
-  discount_amount: ['base_discount_amount', 'discount_amount'],
-  total_after_discount: ['base_subtotal_with_discount', 'subtotal_with_discount'],
+/** State field → the totals field in the store's base currency (US dollars). */
+const AMOUNT_SOURCES: Record<keyof CartAmounts, keyof CartTotals> = {
+  total_price: 'base_grand_total',
+  base_price: 'base_subtotal',
+  shipping_amount: 'base_shipping_amount',
+  discount_amount: 'base_discount_amount',
+  total_after_discount: 'base_subtotal_with_discount',
 };
 
 function isAmount(value: unknown): value is Amount {
@@ -149,20 +149,26 @@ function isAmount(value: unknown): value is Amount {
 }
 
 /**
- * The five cart amounts for the currency in force: the base amounts as sent in US dollars,
- * the cart-currency amounts grouped at any other rate. An amount the record lacks (an error
- * answer) is left out, so the amount shown before stays instead of turning into "NaN".
+ * The five cart amounts for the currency in force: in US dollars the base amounts as sent; at
+ * any other rate the base amounts converted and rounded as every price is (`fixPrice`), as
+ * grouped texts. The store sells in dollars, so its non-base amounts are dollars too: grouping
+ * those would show dollars under the dinar sign. An amount the record lacks (an error answer)
+ * is left out, so the amount shown before stays instead of turning into "NaN".
  */
 export function setCartDetails(totals: CartTotals): AppAction {
-  const inDollars = store.getState().ConfigsReducer.currency.rate === '1';
+  const currency = store.getState().ConfigsReducer.currency;
+  const inDollars = currency.rate === '1';
   const amounts: Partial<CartAmounts> = {};
-  for (const [field, [baseSource, cartSource]] of Object.entries(AMOUNT_SOURCES) as [
+  for (const [field, source] of Object.entries(AMOUNT_SOURCES) as [
     keyof CartAmounts,
-    [keyof CartTotals, keyof CartTotals],
+    keyof CartTotals,
   ][]) {
-    const value: unknown = totals?.[inDollars ? baseSource : cartSource];
+    const value: unknown = totals?.[source];
     if (!isAmount(value)) continue;
-    amounts[field] = inDollars ? value : addSemicolonToNumber(value);
+    if (inDollars) amounts[field] = value;
+    // A discount comes negative; the coin steps apply to its size.
+    else if (Number(value) < 0) amounts[field] = `-${fixPrice(-Number(value), 1, currency)}`;
+    else amounts[field] = fixPrice(value, 1, currency);
   }
   return { type: 'SET_CART_DETAILS', payload: amounts };
 }

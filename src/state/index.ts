@@ -2,6 +2,7 @@
 export * from './actions';
 export * from './creators';
 export { useAppDispatch, useAppSelector } from './hooks';
+export { usePrice, type PriceFormat } from './usePrice';
 export type { AppState, SliceName } from './rootReducer';
 export type { AuthState } from './slices/auth';
 export type { CartState } from './slices/cart';

@@ -28,6 +28,10 @@ export const tokenVault = {
       return undefined;
     }
   },
+  /** Resolves once every save and removal asked for so far has ended. */
+  settled(): Promise<void> {
+    return queue;
+  },
   save(token: string): Promise<void> {
     return enqueue(
       () => secureStorage.setItem(TOKEN_KEY, token),

@@ -290,32 +290,47 @@ describe('password', () => {
 });
 
 describe('deletion', () => {
-  async function deleted(customerId: number) {
-    await settle(store, DeleteUser(customerId));
+  test('deletes the account; the user goes on as a guest with nothing of the customer kept', async () => {
+    const phone = '07701230011';
+    const token = await registered(phone);
+    await loadCustomer(token);
+    store.dispatch({
+      type: 'SET_GUEST_SHIPPING_INFO',
+      payload: { firstname: 'Ali', lastname: 'Hassan', phone, area: 'Karrada' },
+    });
+    const fail = jest.fn();
+
+    await settle(store, DeleteUser(fail));
     // The reset waits for the guest state to settle.
     expect(resetToSplash).not.toHaveBeenCalled();
     await eventually(() => jest.mocked(resetToSplash).mock.calls.length === 1);
-  }
 
-  test('deletes the account; the user goes on as a guest', async () => {
-    const phone = '07701230011';
-    const token = await registered(phone);
-    const { id } = await loadCustomer(token);
-
-    await deleted(id);
+    expect(fail).not.toHaveBeenCalled();
     expect(store.getState().ConfigsReducer).toMatchObject({ isGuest: true, isLoggedIn: false });
-    expect(store.getState().AuthReducer).toMatchObject({
+    expect(store.getState().AuthReducer).toEqual({
       user_data: undefined,
       access_token: undefined,
+      guestShippingInfo: undefined,
     });
     expect(await signIn(phone, PASSWORD)).toEqual({ failed: ARABIC_TEXTS.badCredentials });
   });
 
-  test('makes the user a guest even when the back end refuses', async () => {
-    await registered('07701230012');
-    await deleted(987654);
-    expect(store.getState().ConfigsReducer).toMatchObject({ isGuest: true, isLoggedIn: false });
-    expect(store.getState().AuthReducer.access_token).toBeUndefined();
+  test("deletes the held token's account, whatever customer record the phone holds", async () => {
+    const other = await registered('07701230012');
+    const otherId = (await loadCustomer(other)).id;
+    store = await freshStore();
+    const token = await registered('07701230013');
+    const own = await loadCustomer(token);
+    // A stale record of someone else must not decide whose account goes.
+    store.dispatch({ type: 'SET_ACCOUNT', payload: { ...own, id: otherId } });
+
+    await settle(store, DeleteUser(jest.fn()));
+    await eventually(() => store.getState().ConfigsReducer.isGuest);
+
+    expect(await signIn('07701230013', PASSWORD)).toEqual({
+      failed: 'Invalid mobile number or password.',
+    });
+    expect(await signIn('07701230012', PASSWORD)).toEqual({ done: expect.any(String) });
   });
 });
 

@@ -11,6 +11,7 @@ import { endPoints } from '../endpoints';
 import { isRecord } from '../records';
 import { sendWithLoading } from '../request';
 import { isBackendError, type CustomerRecord, type CustomerUpdateBody } from '../types';
+import { sessionGuard } from './session';
 
 function isCustomerRecord(answer: unknown): answer is CustomerRecord {
   return isRecord(answer) && !isBackendError(answer);
@@ -26,6 +27,7 @@ export function UpdateUserData(
   const operation = 'UpdateUserData';
   return (dispatch, getState) => {
     const customerToken = token ? token : getState().AuthReducer.access_token;
+    const current = sessionGuard(getState, customerToken);
     sendWithLoading(
       dispatch,
       operation,
@@ -35,6 +37,9 @@ export function UpdateUserData(
           callBack(operation, result, answer);
           if (isBackendError(answer)) {
             showAlert(answer.message);
+          } else if (!current()) {
+            // The customer signed out meanwhile, or another one signed in.
+            log.warn(`${operation}: answer of an earlier session; nothing stored`);
           } else if (isCustomerRecord(answer)) {
             dispatch(SetAccount(answer));
           } else {
@@ -75,17 +80,31 @@ async function fillDeviceId(
   );
 }
 
-/** Loads and stores the customer's record, then calls done; a failure calls nothing. */
-export function GetUserData(token: string, done: () => void): AppThunk {
+/**
+ * Loads and stores the customer's record, then calls done. A failure calls `fail` when the
+ * caller gives one (a screen that must tell the shopper), and nothing otherwise. An answer that
+ * arrives after a sign-out, or for a token no longer held, is dropped.
+ */
+export function GetUserData(token: string, done: () => void, fail?: Fail): AppThunk {
   const operation = 'GetUserData';
-  return (dispatch) => {
+  return (dispatch, getState) => {
+    const current = sessionGuard(getState, token);
     sendWithLoading(dispatch, operation, () => Api.getFetch(endPoints.userData, token), {
       answer(answer) {
+        if (!current()) {
+          log.warn(`${operation}: answer of an earlier session; dropped`);
+          return;
+        }
         // A refusal (an expired token) is no customer record: it is not stored.
         if (!isCustomerRecord(answer)) {
           log.warn(
             `${operation}: no customer record`,
             isBackendError(answer) ? answer.message : typeof answer,
+          );
+          callBack(
+            operation,
+            fail,
+            isBackendError(answer) ? answer.message : new Error('No customer record'),
           );
           return;
         }
@@ -99,6 +118,7 @@ export function GetUserData(token: string, done: () => void): AppThunk {
       },
       failure(error) {
         log.warn(`${operation}: request failed`, describe(error));
+        callBack(operation, fail, error);
       },
     });
   };

@@ -4,24 +4,27 @@ import http from 'node:http';
 
 import { resetToSplash } from '@/navigation/navigationRef';
 import { calls, resetCalls } from '@/platform/serviceCalls';
-import { SetCountries, setUserToken } from '@/state/creators';
+import { LogOut, SetAccount, SetCountries, setCartItems, setUserToken } from '@/state/creators';
+import { store as appStore, type AppThunk } from '@/state/store';
 import { showAlert } from '@/ui/showAlert';
 
 import { freshStore, stopStores, type TestStore } from '../../../test/appStore';
 import { devstorePort } from '../../../test/devstorePort';
 import { api_key } from '../config';
 import {
+  ChangeUserPassword,
   ConfirmPhoneOTP,
   DeleteUser,
   GetCountries,
   GetUserData,
   GetUserToken,
   ResetUserPassword,
+  SESSION_ENDED_MESSAGE,
   SignUpAction,
   UpdateUserData,
   ValidatePhoneOTP,
 } from '../account';
-import type { Country, CustomerRecord, SignUpBody } from '../types';
+import type { CartItem, Country, CustomerRecord, SignUpBody } from '../types';
 import { loadingFinished, outcome, settle } from './testHelpers';
 
 jest.mock('@/navigation/navigationRef', () => ({ resetToSplash: jest.fn(), goBack: jest.fn() }));
@@ -52,6 +55,7 @@ const PHONE_CHECK = '/mobilelogin/index/index';
 const CODE_CHECK = '/mobilelogin/second/index';
 const RESET = '/forget_password/app/app';
 const COUNTRIES = '/rest/V1/directory/countries';
+const PASSWORD = '/rest/V1/customers/me/password';
 
 const server = http.createServer((req, res) => {
   const chunks: Buffer[] = [];
@@ -248,13 +252,39 @@ describe('other answers', () => {
     expect(result).toEqual({ done: {} });
   });
 
-  test('a deletion whose request fails changes nothing', async () => {
+  test.each<[string, Scripted | undefined, string | RegExp]>([
+    [
+      'a refusal shows its message',
+      { status: 400, body: '{"message":"Cannot delete this customer."}' },
+      'Cannot delete this customer.',
+    ],
+    ['an answer other than true', json(false), 'Something went wrong, please try again'],
+    ['a body that does not decode', { body: '' }, /JSON/],
+    ['an account read that fails', undefined, /JSON/],
+  ])('a deletion ending in %s keeps the customer in', async (_case, deleteAnswer, reason) => {
     store.dispatch(setUserToken('stored-token'));
-    script['/rest/V1/customers/7'] = { body: '' };
-    await settle(store, DeleteUser(7));
+    script[CUSTOMER] = deleteAnswer ? json({ ...customer, id: 7 }) : { body: '<html>' };
+    if (deleteAnswer) script['/rest/V1/customers/7'] = deleteAnswer;
+    const result = await outcome(store, (_done, fail) => DeleteUser(fail));
     await new Promise((resolve) => setTimeout(resolve, 80));
-    expect(store.getState().ConfigsReducer).toMatchObject({ isLoggedIn: true, isGuest: false });
+
+    const failed = 'failed' in result ? result.failed : undefined;
+    const text = failed instanceof Error ? failed.message : failed;
+    if (typeof reason === 'string') expect(text).toBe(reason);
+    else expect(text).toMatch(reason);
+    expect(store.getState().ConfigsReducer).toMatchObject({
+      isLoggedIn: true,
+      isGuest: false,
+      isLoading: false,
+    });
     expect(resetToSplash).not.toHaveBeenCalled();
+    // The account is read with the held token; only the deletion goes with the integration token.
+    expect(
+      seen.map((request) => `${request.method} ${request.path} ${request.authorization}`),
+    ).toEqual([
+      `GET ${CUSTOMER} Bearer stored-token`,
+      ...(deleteAnswer ? [`DELETE /rest/V1/customers/7 Bearer ${api_key}`] : []),
+    ]);
   });
 
   test('a refused country list goes to fail and keeps the lists kept', async () => {
@@ -264,6 +294,110 @@ describe('other answers', () => {
     const result = await outcome<Country[]>(store, (done, fail) => GetCountries(done, fail));
     expect(result).toEqual({ failed: "The consumer isn't authorized." });
     expect(store.getState().ConfigsReducer.countries).toEqual(kept);
+  });
+});
+
+describe('the session in force', () => {
+  // The recovery watches the app's own store, the one the request layer reads.
+  const ENDED = { status: 401, body: JSON.stringify({ message: SESSION_ENDED_MESSAGE }) };
+  const line = { sku: 'DRILL-1', name: 'Drill', qty: 2, item_id: 41, price: 10 } as CartItem;
+  let serial = 0;
+
+  function signedIn(): string {
+    serial += 1;
+    const token = `held-token-${serial}`;
+    appStore.dispatch(LogOut());
+    appStore.dispatch(setUserToken(token));
+    appStore.dispatch(SetAccount({ ...customer }));
+    appStore.dispatch(setCartItems([line]));
+    return token;
+  }
+
+  afterEach(() => {
+    appStore.dispatch(LogOut());
+  });
+
+  test.each<[string, (token: string) => AppThunk, Record<string, Scripted>, boolean]>([
+    [
+      'an expired token on the customer record ends the session',
+      (t) => GetUserData(t, jest.fn()),
+      { [CUSTOMER]: ENDED },
+      true,
+    ],
+    [
+      "a wrong current password's 401 does not",
+      () => ChangeUserPassword(7, 'wrong', 'new-password', jest.fn(), jest.fn()),
+      {
+        [PASSWORD]: {
+          status: 401,
+          body: '{"message":"The password doesn\'t match this account. Verify the password and try again."}',
+        },
+      },
+      false,
+    ],
+    [
+      'the same refusal for a token no longer held does not',
+      () => GetUserData('old-token', jest.fn()),
+      { [CUSTOMER]: ENDED },
+      false,
+    ],
+    [
+      'the same refusal to the integration token does not',
+      () => GetCountries(jest.fn(), jest.fn()),
+      { [COUNTRIES]: ENDED },
+      false,
+    ],
+  ])('%s', async (_case, operation, answers, recovers) => {
+    const token = signedIn();
+    script = answers;
+    appStore.dispatch(operation(token));
+    await loadingFinished(appStore);
+    await new Promise((resolve) => setTimeout(resolve, 80));
+
+    expect(appStore.getState().ConfigsReducer.isLoggedIn).toBe(!recovers);
+    if (recovers) {
+      expect(appStore.getState().AuthReducer).toEqual({
+        user_data: undefined,
+        access_token: undefined,
+        guestShippingInfo: undefined,
+      });
+      expect(appStore.getState().CartReducer).toMatchObject({ items: [], tempCartItems: [line] });
+      expect(showAlert).toHaveBeenCalledWith('Your session has ended. Please sign in again.');
+      expect(resetToSplash).toHaveBeenCalledTimes(1);
+    } else {
+      expect(appStore.getState().CartReducer.items).toEqual([line]);
+      expect(resetToSplash).not.toHaveBeenCalled();
+    }
+  });
+
+  test('several refused requests of one session start one recovery', async () => {
+    const token = signedIn();
+    script = { [CUSTOMER]: ENDED };
+    appStore.dispatch(GetUserData(token, jest.fn()));
+    appStore.dispatch(GetUserData(token, jest.fn()));
+    appStore.dispatch(UpdateUserData({ customer }, jest.fn(), jest.fn()));
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(
+      jest.mocked(showAlert).mock.calls.filter(([text]) => text.includes('session')),
+    ).toHaveLength(1);
+    expect(resetToSplash).toHaveBeenCalledTimes(1);
+    expect(appStore.getState().CartReducer.tempCartItems).toEqual([line]);
+  });
+
+  test.each<[string, (token: string) => void]>([
+    ['a sign-out', () => appStore.dispatch(LogOut())],
+    ['another customer signing in', () => appStore.dispatch(setUserToken('someone-else'))],
+  ])('a customer record that answers after %s is dropped', async (_case, meanwhile) => {
+    const token = signedIn();
+    appStore.dispatch({ type: 'SET_ACCOUNT', payload: undefined as unknown as CustomerRecord });
+    script = { [CUSTOMER]: json({ ...customer, firstname: 'Late' }) };
+    const done = jest.fn();
+    appStore.dispatch(GetUserData(token, done));
+    meanwhile(token);
+    await loadingFinished(appStore);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(done).not.toHaveBeenCalled();
+    expect(appStore.getState().AuthReducer.user_data).toBeUndefined();
   });
 });
 

@@ -35,9 +35,17 @@ function linePath(access: CartAccess, item: CartItem): string {
   );
 }
 
+/** The same back-end line: variants and option choices of one product share its sku. */
+function sameLine(record: CartItem, item: CartItem): boolean {
+  if (record.item_id !== undefined && item.item_id !== undefined) {
+    return String(record.item_id) === String(item.item_id);
+  }
+  return record === item;
+}
+
 /**
- * Removes the line from the back-end cart, then every record of its sku and all of its
- * categories from the mirror. A refusal reaches fail and leaves the mirror as it was: the
+ * Removes the line from the back-end cart, then its record and all of its categories from the
+ * mirror. A refusal reaches fail and leaves the mirror as it was: the
  * line would otherwise vanish from the phone while it stays in the cart that is ordered.
  */
 export function RemoveCartItem(item: CartItem, fail: Fail): AppThunk {
@@ -58,7 +66,7 @@ export function RemoveCartItem(item: CartItem, fail: Fail): AppThunk {
             return;
           }
           const { items, cart_categories } = readState(getState).CartReducer;
-          dispatch(setCartItems(items.filter((record) => record.sku !== item.sku)));
+          dispatch(setCartItems(items.filter((record) => !sameLine(record, item))));
           const categoryIds = categoryIdsOf(item);
           if (categoryIds.length > 0) {
             dispatch(setCartCategories(withoutIds(cart_categories, categoryIds)));
@@ -96,7 +104,7 @@ function changeQty(
           const { items } = readState(getState).CartReducer;
           dispatch(
             setCartItems(
-              items.map((record) => (record.sku === item.sku ? { ...record, qty } : record)),
+              items.map((record) => (sameLine(record, item) ? { ...record, qty } : record)),
             ),
           );
           callBack(operation, done);
@@ -109,15 +117,29 @@ function changeQty(
   };
 }
 
-/** One more of the line; a quantity the back end cannot supply reaches fail with its message. */
-export function incrementItemQty(item: CartItem, done: Done, fail: Fail): AppThunk {
-  return changeQty('incrementItemQty', item, Number(item.qty) + 1, done, fail);
+function positiveWhole(value: unknown): number {
+  const n = Math.floor(Number(value));
+  return Number.isFinite(n) && n > 0 ? n : 1;
 }
 
-/** One fewer of the line; at quantity 1 it refuses with "limit" and sends nothing. */
+/** The line's step: the product's quantity increment, 1 when it has none. */
+function stepOf(item: CartItem): number {
+  return positiveWhole(item.qtyInc);
+}
+
+/** One more step of the line; a quantity the back end cannot supply reaches fail with its message. */
+export function incrementItemQty(item: CartItem, done: Done, fail: Fail): AppThunk {
+  return changeQty('incrementItemQty', item, Number(item.qty) + stepOf(item), done, fail);
+}
+
+/**
+ * One step fewer of the line; below the product's minimum sale quantity (at least 1) it refuses
+ * with "limit" and sends nothing.
+ */
 export function decrementItemQty(item: CartItem, done: Done, fail: Fail): AppThunk {
-  if (Number(item.qty) <= 1) {
+  const next = Number(item.qty) - stepOf(item);
+  if (!(next >= positiveWhole(item.minQty))) {
     return () => callBack('decrementItemQty', fail, QTY_LIMIT);
   }
-  return changeQty('decrementItemQty', item, Number(item.qty) - 1, done, fail);
+  return changeQty('decrementItemQty', item, next, done, fail);
 }

@@ -499,20 +499,24 @@ describe('quantities and removal', () => {
     expect(cart().base_price).toBe(99);
   });
 
-  test('removing takes every record of the sku and all of its categories', async () => {
+  test('removing takes that line alone, by its line id, and all of its categories', async () => {
     await asGuestWithCart();
     await add(driver);
     await add(lamp);
-    // A second record of the same sku, as a product with other custom options leaves it.
+    // A second line of the same sku, as another variant or other custom options leave it.
     const items = cart().items;
-    store.dispatch(setCartItems([...items, { ...items[0], item_id: 999999 }]));
+    const otherLine = { ...items[0], item_id: 999999 };
+    store.dispatch(setCartItems([...items, otherLine]));
 
     const { fail } = callbacks();
     store.dispatch(RemoveCartItem(cart().items[0], fail));
     expect(isLoading()).toBe(true);
     await idle();
     expect(fail).not.toHaveBeenCalled();
-    expect(cart().items.map((i) => i.sku)).toEqual(['31004']);
+    expect(cart().items.map((i) => [i.sku, i.item_id])).toEqual([
+      ['31004', items[1].item_id],
+      ['30805', 999999],
+    ]);
     // 307 goes too, although the lamp is in it as well.
     expect(cart().cart_categories).toEqual(['310']);
     expect(showToast).toHaveBeenCalledWith('success', translate('deleted'));
@@ -528,6 +532,34 @@ describe('quantities and removal', () => {
     store.dispatch(getCartDetails(jest.fn()));
     await idle();
     expect(cart().base_price).toBe(45);
+  });
+
+  test('steps follow the line: plus by its increment, minus stops at its minimum, one line changes', async () => {
+    await asGuestWithCart();
+    await add({ ...driver, qty: 2 });
+    const [added] = cart().items;
+    const line: CartItem = { ...added, qtyInc: 2, minQty: 2 };
+    const sibling: CartItem = { ...added, item_id: 999999, qty: 7 };
+    store.dispatch(setCartItems([line, sibling]));
+
+    const plus = callbacks();
+    store.dispatch(incrementItemQty(cart().items[0], plus.done, plus.fail));
+    await idle();
+    expect(plus.done).toHaveBeenCalledTimes(1);
+    expect(cart().items.map((i) => i.qty)).toEqual([4, 7]);
+
+    const minus = callbacks();
+    store.dispatch(decrementItemQty(cart().items[0], minus.done, minus.fail));
+    await idle();
+    expect(minus.done).toHaveBeenCalledTimes(1);
+    expect(cart().items.map((i) => i.qty)).toEqual([2, 7]);
+
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    const atMinimum = callbacks();
+    store.dispatch(decrementItemQty(cart().items[0], atMinimum.done, atMinimum.fail));
+    expect(atMinimum.fail).toHaveBeenCalledWith('limit');
+    expect(fetchSpy).not.toHaveBeenCalled();
+    fetchSpy.mockRestore();
   });
 
   test('a line the back end no longer has is removed from the phone too', async () => {
@@ -645,13 +677,13 @@ describe('a customer', () => {
 });
 
 describe('totals per currency', () => {
-  const dinar: CurrencyRecord = { ...currencies[0], rate: '1650', label_en: 'Iraqi Dinar' };
+  const dinar: CurrencyRecord = currencies[1];
 
   afterEach(() => {
     appStore.dispatch(SetCurrency(currencies[0]));
   });
 
-  test('US dollars give the base amounts as numbers, dinars grouped texts', async () => {
+  test('US dollars give the base amounts as numbers, dinars the converted amounts as texts', async () => {
     await asGuestWithCart();
     await add({ ...grinder, qty: 2 });
     await add({ ...lamp, qty: 2 });
@@ -665,11 +697,11 @@ describe('totals per currency', () => {
     store.dispatch(SetCurrency(dinar));
     store.dispatch(getCartDetails(jest.fn()));
     await idle();
-    expect(cart()).toMatchObject({ base_price: '548', total_price: '548' });
+    expect(cart()).toMatchObject({ base_price: '904,250', total_price: '904,250' });
 
     await add({ ...driver, qty: 5 });
     store.dispatch(getCartDetails(jest.fn()));
     await idle();
-    expect(cart()).toMatchObject({ base_price: '1,043', total_price: '1,043' });
+    expect(cart()).toMatchObject({ base_price: '1,721,000', total_price: '1,721,000' });
   });
 });

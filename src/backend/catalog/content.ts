@@ -20,12 +20,18 @@ function contentOf(answer: unknown): string | undefined {
   return typeof content === 'string' && content !== '' ? content : undefined;
 }
 
-/** Hands on the answer's HTML; an answer without any calls nothing. */
-function deliverContent(what: string, onContent: (html: string) => void) {
+/** Hands on the answer's HTML; an answer without any calls `onNothing` when given. */
+function deliverContent(
+  what: string,
+  onContent: (html: string) => void,
+  onNothing?: (answer: unknown) => void,
+) {
   return (answer: unknown) => {
     const content = contentOf(answer);
-    if (content === undefined) logEmptyAnswer(what, answer);
-    else onContent(content);
+    if (content === undefined) {
+      logEmptyAnswer(what, answer);
+      onNothing?.(answer);
+    } else onContent(content);
   };
 }
 
@@ -66,12 +72,21 @@ export function GetCategoriesBlock(onIds: (ids: string) => void, onFail: FailCal
   GetCmsBlock(main_categories_block, false, (html) => onIds(getIdsFromHTML(html)), onFail);
 }
 
-/** Reads a content page's HTML by its id. */
+/**
+ * Reads a content page's HTML by its id. An answer without content (a refusal, an empty page)
+ * calls `onNothing` when given, so that a screen need not wait for it forever.
+ */
 export function GetCmsPage(
   pageId: Id,
   onContent: (html: string) => void,
   onFail: FailCallback,
+  onNothing?: (answer: unknown) => void,
 ): void {
   const what = 'GetCmsPage';
-  getAnswer(what, () => endPoints.getCmsPage(pageId), deliverContent(what, onContent), onFail);
+  getAnswer(
+    what,
+    () => endPoints.getCmsPage(pageId),
+    deliverContent(what, onContent, onNothing),
+    onFail,
+  );
 }

@@ -102,10 +102,12 @@ export function GetProductDetails(
 /**
  * The variant values grouped by attribute code. A value id is kept once, at its first
  * appearance, whatever its attribute: the route lists a value again for every variant holding it.
+ * The answer's records come along as well: one per variant and attribute, they tell which
+ * variant a set of values makes.
  */
 export function GetConfigurableAttributes(
   entityId: Id,
-  onGroups: (groups: VariantGroups) => void,
+  onGroups: (groups: VariantGroups, records: VariantValueRecord[]) => void,
   onFail: FailCallback,
 ): void {
   getDetail(
@@ -114,14 +116,16 @@ export function GetConfigurableAttributes(
     (answer) => {
       const groups: VariantGroups = {};
       const seen = new Set<string>();
-      for (const value of listOf<VariantValueRecord>(answer)) {
-        if (!isRecord(value) || typeof value.attribute_code !== 'string') continue;
+      const records = listOf<VariantValueRecord>(answer).filter(
+        (value) => isRecord(value) && typeof value.attribute_code === 'string',
+      );
+      for (const value of records) {
         const key = String(value.value_index);
         if (seen.has(key)) continue;
         seen.add(key);
         (groups[value.attribute_code] ??= []).push(value);
       }
-      onGroups(groups);
+      onGroups(groups, records);
     },
     onFail,
   );

@@ -8,6 +8,7 @@ import { direction } from '@/platform/direction';
 import { log } from '@/platform/log';
 import { push } from '@/platform/push';
 import { SetLanguage } from '@/state/creators';
+import { flushState } from '@/state/flush';
 import type { AppDispatch } from '@/state/store';
 
 import { firstLocaleIsRtl } from './deviceLocale';
@@ -60,7 +61,8 @@ export function useLanguageAndDirection(
     if (restartFor.current === isRtl) return;
     restartFor.current = isRtl;
     direction.setRtl(isRtl);
-    setTimeout(() => direction.restart(), RESTART_DELAY_MS);
+    // The language must be in storage before the restart, or the app comes back in the old one.
+    setTimeout(() => void flushState().then(() => direction.restart()), RESTART_DELAY_MS);
   }, [code, isRtl]);
 
   useEffect(() => {

@@ -1,0 +1,39 @@
+// The parts of an order record the details screen shows, read defensively: the back end may
+// leave any of them out.
+import type { OrderAddress, OrderLine, OrderRecord } from '@/backend/types';
+
+/** The lines a shopper ordered: a configurable product's variant line is part of its parent. */
+export function orderedLines(order: OrderRecord): OrderLine[] {
+  return (order.items ?? []).filter((line) => line.parent_item_id == null);
+}
+
+export function paymentTitle(order: OrderRecord): string {
+  const info = order.extension_attributes?.payment_additional_info?.find(
+    (entry) => entry.key === 'method_title',
+  );
+  return info?.value || order.payment?.additional_information?.[0] || order.payment?.method || '';
+}
+
+export function deliveryAddress(order: OrderRecord): OrderAddress | undefined {
+  return (
+    order.extension_attributes?.shipping_assignments?.[0]?.shipping?.address ??
+    order.billing_address
+  );
+}
+
+/** The address as lines to show: name, street, place, phone. */
+export function addressLines(address: OrderAddress | undefined): string[] {
+  if (!address) return [];
+  const name = [address.firstname, address.lastname].filter(Boolean).join(' ');
+  const street = (address.street ?? []).filter((line) => line.trim() !== '').join(', ');
+  const place = [address.city, address.region, address.country_id]
+    .filter((part, i, all) => Boolean(part) && all.indexOf(part) === i)
+    .join(', ');
+  return [name, street, place, address.telephone ?? ''].filter((line) => line !== '');
+}
+
+/** True when the amount is a number other than zero. */
+export function isNonZero(amount: unknown): boolean {
+  const n = Number(amount);
+  return Number.isFinite(n) && n !== 0;
+}

@@ -1,0 +1,55 @@
+import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Amount } from '@/backend/types';
+import type { CurrencyRecord } from '@/locale/records';
+import { colors, MainButton, Typography } from '@/ui';
+
+import { subtotalText } from './lineTexts';
+
+export type CartFooterProps = {
+  count: number;
+  subtotal: Amount;
+  currency: CurrencyRecord;
+  symbol: string;
+  onProceed: () => void;
+};
+
+/** The number of lines, the subtotal and the way to checkout, under the list. */
+export const CartFooter = memo(function CartFooter({
+  count,
+  subtotal,
+  currency,
+  symbol,
+  onProceed,
+}: CartFooterProps) {
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.footer, { paddingBottom: Math.max(insets.bottom, 10) }]}>
+      <View style={styles.row}>
+        <Typography size="M" variant="semi-bold" testID="cart-count">
+          {`${t('total')} (${count} ${count === 1 ? t('item') : t('items')})`}
+        </Typography>
+        <Typography size="M" variant="bold" testID="cart-subtotal">
+          {`${symbol} ${subtotalText(subtotal, currency)}`}
+        </Typography>
+      </View>
+      <MainButton testID="cart-proceed" text={t('proceed').toUpperCase()} onPress={onProceed} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  footer: {
+    gap: 10,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.lightGrey,
+  },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+});

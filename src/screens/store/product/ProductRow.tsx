@@ -1,0 +1,48 @@
+import { memo } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import type { ProductRecord } from '@/backend/types';
+import { HomeProduct } from '@/screens/catalog/cards';
+import { Typography } from '@/ui';
+
+export type ProductRowProps = {
+  title: string;
+  products: readonly ProductRecord[];
+  onOpen: (product: ProductRecord) => void;
+  testID?: string;
+};
+
+function keyOf(product: ProductRecord, index: number): string {
+  return `${String(product.entity_id ?? product.id ?? product.sku)}-${index}`;
+}
+
+/** A titled horizontal row of product cards; nothing when it holds no products. */
+export const ProductRow = memo(function ProductRow({
+  title,
+  products,
+  onOpen,
+  testID,
+}: ProductRowProps) {
+  if (products.length === 0) return null;
+  return (
+    <View style={styles.row} testID={testID}>
+      <Typography size="M" variant="semi-bold" textAlign="left" style={styles.title}>
+        {title}
+      </Typography>
+      <FlatList
+        horizontal
+        data={products}
+        keyExtractor={keyOf}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.list}
+        renderItem={({ item }) => <HomeProduct item={item} onPress={() => onOpen(item)} />}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { gap: 8, paddingVertical: 8 },
+  title: { paddingHorizontal: 16 },
+  list: { paddingHorizontal: 12, gap: 8 },
+});
