@@ -328,7 +328,7 @@ describe('deletion', () => {
     await eventually(() => store.getState().ConfigsReducer.isGuest);
 
     expect(await signIn('07701230013', PASSWORD)).toEqual({
-      failed: 'Invalid mobile number or password.',
+      failed: ARABIC_TEXTS.badCredentials,
     });
     expect(await signIn('07701230012', PASSWORD)).toEqual({ done: expect.any(String) });
   });
