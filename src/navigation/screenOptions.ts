@@ -1,12 +1,17 @@
 // Presentation shared by every stack of the store front.
 import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
+import { Platform } from 'react-native';
 
 import { colors } from '@/ui';
 
-/** Screens draw their own header; every card is white. The ordinary transition of the system. */
+/**
+ * Screens draw their own header; every card is white. The ordinary transition of the system; the
+ * browser has none of its own, so pushed screens slide in there as they do on an iPhone.
+ */
 export const cardScreenOptions: StackNavigationOptions = {
   headerShown: false,
   cardStyle: { backgroundColor: colors.white },
+  ...(Platform.OS === 'web' ? TransitionPresets.SlideFromRightIOS : {}),
 };
 
 /**
