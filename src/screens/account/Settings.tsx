@@ -88,7 +88,8 @@ export function Settings({ navigation }: Props) {
     push
       .getDeviceState()
       .then((state) => {
-        if (live && state) setNotifications(state.optedIn);
+        // A switch the shopper already turned wins over the phone's late answer.
+        if (live && state) setNotifications((shown) => shown ?? state.optedIn);
       })
       .catch((error: unknown) => log.warn('Push state not read', String(error)));
     return () => {

@@ -1,0 +1,71 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import type { SettingStackScreenProps } from '@/navigation/types';
+import { push } from '@/platform/push';
+import { callNames, resetCalls } from '@/platform/serviceCalls';
+
+import { Settings } from './Settings';
+import { fakeNavigation, freshStore } from './signin/testing';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories run before imports */
+jest.mock('@gorhom/bottom-sheet', () => require('@/ui/bottomSheetTestDouble'));
+/* eslint-enable @typescript-eslint/no-require-imports */
+jest.mock('@/navigation/navigationRef', () => ({ resetToSplash: jest.fn(), goBack: jest.fn() }));
+jest.mock('@/app/toast', () => ({ showToast: jest.fn() }));
+
+type DeviceState = Awaited<ReturnType<typeof push.getDeviceState>>;
+
+/** Settings drawn while the phone's push state is still being read; `answer` gives it. */
+async function renderSettings() {
+  let answer: (state: DeviceState) => void = () => {};
+  jest.spyOn(push, 'getDeviceState').mockReturnValue(
+    new Promise<DeviceState>((resolve) => {
+      answer = resolve;
+    }),
+  );
+  const props = {
+    navigation: fakeNavigation(),
+    route: { key: 'Settings-1', name: 'Settings' },
+  } as unknown as SettingStackScreenProps<'Settings'>;
+  await render(
+    <Provider store={await freshStore()}>
+      <Settings {...props} />
+    </Provider>,
+  );
+  return (state: DeviceState) => act(async () => answer(state));
+}
+
+const switchOn = () => screen.getByTestId('settings-notifications').props.value as boolean;
+
+beforeEach(() => {
+  resetCalls();
+  jest.restoreAllMocks();
+});
+
+describe('the notifications switch', () => {
+  test.each([
+    ['opted in', true],
+    ['opted out', false],
+  ])('shows the phone %s', async (_case, optedIn) => {
+    const answer = await renderSettings();
+    await answer({ subscriptionId: 'sub-1', optedIn, subscribed: optedIn });
+    expect(switchOn()).toBe(optedIn);
+  });
+
+  test.each([
+    ['off', false, 'push.optOut', true],
+    ['on', true, 'push.optIn', false],
+  ])(
+    'turned %s before the phone answers: it stays so, and the phone is told',
+    async (_case, turnedTo, told, phoneSays) => {
+      const answer = await renderSettings();
+      await act(async () =>
+        fireEvent(screen.getByTestId('settings-notifications'), 'valueChange', turnedTo),
+      );
+      await answer({ subscriptionId: 'sub-1', optedIn: phoneSays, subscribed: phoneSays });
+      expect(switchOn()).toBe(turnedTo);
+      expect(callNames('push')).toContain(told);
+    },
+  );
+});
