@@ -267,6 +267,7 @@ const styles = StyleSheet.create({
     columnGap: 12,
     paddingVertical: 4,
   },
-  lineText: { flex: 1, rowGap: 2 },
+  // At the start as a block: a Latin name would otherwise sit at the far side of an Arabic row.
+  lineText: { flex: 1, rowGap: 2, alignItems: 'flex-start' },
   cancel: { marginTop: 8 },
 });
