@@ -9,6 +9,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { readSettings } from '../app.config';
 import type { Devstore } from '../devstore';
+import { PHONE_LOGIN_TEXTS } from '../devstore/account/phoneLogin';
 import { devFetch } from '../devstore/devClient';
 import { currencies, languages } from '../src/locale/records';
 import { launchBrowser, newPhonePage, screenshot } from './browser';
@@ -17,7 +18,21 @@ import { serveWebApp } from './webApp';
 const { api_key: INTEGRATION_TOKEN, placeholder_email_domain: EMAIL_DOMAIN } = readSettings();
 const PASSWORD = 'profile-pass-1';
 const NEW_PASSWORD = 'profile-pass-2';
-const WRONG_LOGIN = 'Invalid mobile number or password.';
+/** What the password journey reads on the way, in each language. */
+const PASSWORD_TEXTS = {
+  ar: {
+    mismatch: 'كلمة السر غير مطابقة',
+    changed: 'تم تغير كلمة السر',
+    cancel: 'عودة',
+    leave: 'خروج',
+  },
+  en: {
+    mismatch: 'Passwords do not match',
+    changed: 'Password changed',
+    cancel: 'Cancel',
+    leave: 'Leave',
+  },
+};
 const SHORT_VIEWPORT = { width: 844, height: 390 };
 
 type Language = 'ar' | 'en';
@@ -231,93 +246,96 @@ describe('profile and settings in the browser', { timeout: 600_000 }, () => {
     });
   }
 
-  test('2. a changed password: the old one is refused, the new one works', async () => {
-    const phone = newPhone();
-    await registerOnDevstore(devstore.url, phone);
-    const page = await phoneIn('en');
-    await signIn(page, phone, PASSWORD);
-    await page.getByTestId('tab-bar').waitFor({ timeout: 20_000 });
-    await openTab(page, 'ProfileStack');
+  for (const language of ['ar', 'en'] as const) {
+    test(`2 (${language}). a changed password: the old one is refused, the new one works`, async () => {
+      const texts = PASSWORD_TEXTS[language];
+      const phone = newPhone();
+      await registerOnDevstore(devstore.url, phone);
+      const page = await phoneIn(language);
+      await signIn(page, phone, PASSWORD);
+      await page.getByTestId('tab-bar').waitFor({ timeout: 20_000 });
+      await openTab(page, 'ProfileStack');
 
-    await page.getByTestId('profile-password').click();
-    await page.getByTestId('password-sheet').waitFor();
-    await page.getByTestId('password-current').fill(PASSWORD);
-    await page.getByTestId('password-next').fill(NEW_PASSWORD);
-    await page.getByTestId('password-confirm').fill('something-else');
-    await page.getByTestId('password-sheet-save').click();
-    await dismissAlert(page, 'Passwords do not match');
-    await settled(page);
-    await screenshot(page, 'profile-2-en-password-mismatch');
+      await page.getByTestId('profile-password').click();
+      await page.getByTestId('password-sheet').waitFor();
+      await page.getByTestId('password-current').fill(PASSWORD);
+      await page.getByTestId('password-next').fill(NEW_PASSWORD);
+      await page.getByTestId('password-confirm').fill('something-else');
+      await page.getByTestId('password-sheet-save').click();
+      await dismissAlert(page, texts.mismatch);
+      await settled(page);
+      await screenshot(page, `profile-2-${language}-password-mismatch`);
 
-    // A wrong current password: the store's message, the sheet and the texts stay.
-    await page.getByTestId('password-current').fill('not-my-password');
-    await page.getByTestId('password-confirm').fill(NEW_PASSWORD);
-    await page.getByTestId('password-sheet-save').click();
-    await dismissAlert(page, "The password doesn't match this account.");
-    assert.equal(await page.getByTestId('password-next').inputValue(), NEW_PASSWORD);
-    assert.equal(
-      await page.evaluate(() => window.localStorage.getItem('persist:root') !== null),
-      true,
-    );
-    const stillIn = await persistedState(page);
-    assert.equal(
-      stillIn.ConfigsReducer?.isLoggedIn,
-      true,
-      'a wrong password does not end the session',
-    );
+      // A wrong current password: the store's message, the sheet and the texts stay.
+      await page.getByTestId('password-current').fill('not-my-password');
+      await page.getByTestId('password-confirm').fill(NEW_PASSWORD);
+      await page.getByTestId('password-sheet-save').click();
+      await dismissAlert(page, "The password doesn't match this account.");
+      assert.equal(await page.getByTestId('password-next').inputValue(), NEW_PASSWORD);
+      assert.equal(
+        await page.evaluate(() => window.localStorage.getItem('persist:root') !== null),
+        true,
+      );
+      const stillIn = await persistedState(page);
+      assert.equal(
+        stillIn.ConfigsReducer?.isLoggedIn,
+        true,
+        'a wrong password does not end the session',
+      );
 
-    await page.getByTestId('password-current').fill(PASSWORD);
-    await page.getByTestId('password-sheet-save').click();
-    await dismissAlert(page, 'Password changed');
-    await page.getByTestId('password-sheet').waitFor({ state: 'detached' });
-    await sheetSideways(
-      page,
-      'profile-2-en-password-sheet',
-      () => page.getByTestId('profile-password').click(),
-      async () => {
-        await page.getByTestId('password-sheet-discard').click();
-        await page.getByTestId('password-sheet').waitFor({ state: 'detached' });
-      },
-    );
-    // Closed sheets keep no passwords.
-    await page.getByTestId('profile-password').click();
-    assert.equal(await page.getByTestId('password-current').inputValue(), '');
-    await page.getByTestId('password-sheet-discard').click();
-    await page.getByTestId('password-sheet').waitFor({ state: 'detached' });
+      await page.getByTestId('password-current').fill(PASSWORD);
+      await page.getByTestId('password-sheet-save').click();
+      await dismissAlert(page, texts.changed);
+      await page.getByTestId('password-sheet').waitFor({ state: 'detached' });
+      await sheetSideways(
+        page,
+        `profile-2-${language}-password-sheet`,
+        () => page.getByTestId('profile-password').click(),
+        async () => {
+          await page.getByTestId('password-sheet-discard').click();
+          await page.getByTestId('password-sheet').waitFor({ state: 'detached' });
+        },
+      );
+      // Closed sheets keep no passwords.
+      await page.getByTestId('profile-password').click();
+      assert.equal(await page.getByTestId('password-current').inputValue(), '');
+      await page.getByTestId('password-sheet-discard').click();
+      await page.getByTestId('password-sheet').waitFor({ state: 'detached' });
 
-    await page.getByTestId('profile-logout').click();
-    await page.getByTestId('logout-dialog').waitFor();
-    await settled(page);
-    await screenshot(page, 'profile-2-en-logout-dialog');
-    await page.getByTestId('logout-dialog').getByText('Cancel').click();
-    await page.getByTestId('logout-dialog').waitFor({ state: 'detached' });
-    await sheetSideways(
-      page,
-      'profile-2-en-logout-dialog',
-      () => page.getByTestId('profile-logout').click(),
-      async () => {
-        await page.getByTestId('logout-dialog').getByText('Cancel').click();
-        await page.getByTestId('logout-dialog').waitFor({ state: 'detached' });
-      },
-    );
-    await page.getByTestId('profile-logout').click();
-    await page.getByTestId('logout-dialog').getByText('Leave').click();
-    await page.getByTestId('signin').waitFor({ timeout: 20_000 });
-    const out = await persistedState(page);
-    assert.equal(out.ConfigsReducer?.isLoggedIn, false);
-    assert.equal(out.AuthReducer?.user_data, undefined, 'no customer record stays on the phone');
-    assert.equal(
-      await page.evaluate(() => window.localStorage.getItem('secure:access_token')),
-      null,
-      'no token stays on the phone',
-    );
+      await page.getByTestId('profile-logout').click();
+      await page.getByTestId('logout-dialog').waitFor();
+      await settled(page);
+      await screenshot(page, `profile-2-${language}-logout-dialog`);
+      await page.getByTestId('logout-dialog').getByText(texts.cancel, { exact: true }).click();
+      await page.getByTestId('logout-dialog').waitFor({ state: 'detached' });
+      await sheetSideways(
+        page,
+        `profile-2-${language}-logout-dialog`,
+        () => page.getByTestId('profile-logout').click(),
+        async () => {
+          await page.getByTestId('logout-dialog').getByText(texts.cancel, { exact: true }).click();
+          await page.getByTestId('logout-dialog').waitFor({ state: 'detached' });
+        },
+      );
+      await page.getByTestId('profile-logout').click();
+      await page.getByTestId('logout-dialog').getByText(texts.leave, { exact: true }).click();
+      await page.getByTestId('signin').waitFor({ timeout: 20_000 });
+      const out = await persistedState(page);
+      assert.equal(out.ConfigsReducer?.isLoggedIn, false);
+      assert.equal(out.AuthReducer?.user_data, undefined, 'no customer record stays on the phone');
+      assert.equal(
+        await page.evaluate(() => window.localStorage.getItem('secure:access_token')),
+        null,
+        'no token stays on the phone',
+      );
 
-    await signIn(page, phone, PASSWORD);
-    await dismissAlert(page, WRONG_LOGIN);
-    await signIn(page, phone, NEW_PASSWORD);
-    await page.getByTestId('tab-bar').waitFor({ timeout: 20_000 });
-    await screenshot(page, 'profile-2-en-new-password-works');
-  });
+      await signIn(page, phone, PASSWORD);
+      await dismissAlert(page, PHONE_LOGIN_TEXTS[language].badCredentials);
+      await signIn(page, phone, NEW_PASSWORD);
+      await page.getByTestId('tab-bar').waitFor({ timeout: 20_000 });
+      await screenshot(page, `profile-2-${language}-new-password-works`);
+    });
+  }
 
   test('3. language and currency: mirrored after the reload, kept on the next, totals in dinars', async () => {
     const page = await phoneIn('ar');
@@ -472,7 +490,7 @@ describe('profile and settings in the browser', { timeout: 600_000 }, () => {
     await page.getByTestId('profile-signin').click();
     await page.getByTestId('signin').waitFor();
     await signIn(page, phone, PASSWORD);
-    await dismissAlert(page, WRONG_LOGIN);
+    await dismissAlert(page, PHONE_LOGIN_TEXTS.ar.badCredentials);
     await screenshot(page, 'profile-4-ar-signin-refused');
   });
 
