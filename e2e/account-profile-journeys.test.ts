@@ -9,6 +9,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { readSettings } from '../app.config';
 import type { Devstore } from '../devstore';
+import { PHONE_LOGIN_TEXTS } from '../devstore/account/phoneLogin';
 import { devFetch } from '../devstore/devClient';
 import { currencies, languages } from '../src/locale/records';
 import { launchBrowser, newPhonePage, screenshot } from './browser';
@@ -17,7 +18,11 @@ import { serveWebApp } from './webApp';
 const { api_key: INTEGRATION_TOKEN, placeholder_email_domain: EMAIL_DOMAIN } = readSettings();
 const PASSWORD = 'profile-pass-1';
 const NEW_PASSWORD = 'profile-pass-2';
-const WRONG_LOGIN = 'Invalid mobile number or password.';
+// The devstore answers in the store view's language, as a store with the Arabic pack does.
+const WRONG_LOGIN = {
+  en: PHONE_LOGIN_TEXTS.en.badCredentials,
+  ar: PHONE_LOGIN_TEXTS.ar.badCredentials,
+};
 const SHORT_VIEWPORT = { width: 844, height: 390 };
 
 type Language = 'ar' | 'en';
@@ -313,7 +318,7 @@ describe('profile and settings in the browser', { timeout: 600_000 }, () => {
     );
 
     await signIn(page, phone, PASSWORD);
-    await dismissAlert(page, WRONG_LOGIN);
+    await dismissAlert(page, WRONG_LOGIN.en);
     await signIn(page, phone, NEW_PASSWORD);
     await page.getByTestId('tab-bar').waitFor({ timeout: 20_000 });
     await screenshot(page, 'profile-2-en-new-password-works');
@@ -472,7 +477,7 @@ describe('profile and settings in the browser', { timeout: 600_000 }, () => {
     await page.getByTestId('profile-signin').click();
     await page.getByTestId('signin').waitFor();
     await signIn(page, phone, PASSWORD);
-    await dismissAlert(page, WRONG_LOGIN);
+    await dismissAlert(page, WRONG_LOGIN.ar);
     await screenshot(page, 'profile-4-ar-signin-refused');
   });
 
