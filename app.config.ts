@@ -29,6 +29,8 @@ export type AppSettings = {
   trace_sample_rate: number;
   /** Whether the build carries the Firebase project files (analytics is logged locally without). */
   firebase: boolean;
+  /** Payment method codes the checkout offers, joined by commas ("checkmo" by default). */
+  payment_methods: string;
 };
 
 const env = process.env;
@@ -85,6 +87,7 @@ export function readSettings(): AppSettings {
     // Off unless asked for: traces carry timings of every screen and request.
     trace_sample_rate: numberSetting('KORVANTA_TRACE_SAMPLE_RATE', 0),
     firebase: firebaseFiles().android !== undefined || firebaseFiles().ios !== undefined,
+    payment_methods: setting('KORVANTA_PAYMENT_METHODS', 'checkmo'),
   };
 }
 

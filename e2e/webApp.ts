@@ -36,6 +36,9 @@ export function freePort(): Promise<number> {
   });
 }
 
+/** Every payment method the app knows, as the journeys' exports offer them. */
+export const JOURNEY_PAYMENT_METHODS = 'checkmo,HyperPay_Visa,HyperPay_Master,zaincache';
+
 export function baseUrlFor(port: number): string {
   return `http://127.0.0.1:${port}/`;
 }
@@ -55,6 +58,8 @@ export function exportWebApp(content: RootContent, port: number): void {
       EXPO_OFFLINE: '1',
       KORVANTA_BASE_URL: baseUrlFor(port),
       KORVANTA_ROOT_CONTENT: content,
+      // The journeys pay by card and wallet too: the store front offers all four methods.
+      KORVANTA_PAYMENT_METHODS: JOURNEY_PAYMENT_METHODS,
     },
   });
   if (result.status !== 0) {

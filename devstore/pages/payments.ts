@@ -1,7 +1,8 @@
 // The hosted payment pages. The card page (under the store code) and the ZainCash page are forms
 // with Pay and Cancel; paying marks the order paid (processing), cancelling cancels it. The card
-// success page is titled "Transaction receipt"; the ZainCash result page, fetched again with GET,
-// answers JSON with `status` "success" or "failed".
+// success page is titled "Transaction receipt". The ZainCash form posts to its own address, which
+// answers 303 to the result page: the result is only ever read once the payment has been taken.
+// The result page is HTML for the browser and JSON with `status` for any other reader.
 import { CARD_METHODS, WALLET_METHOD } from '../config';
 import { asReply, htmlReply, jsonReply, type Reply } from '../http/reply';
 import { queryText } from '../http/query';
@@ -142,6 +143,7 @@ function cardOutcome(store: Store, order: OrderRecordState, language: LanguageCo
 const CARD_PATH = 'hyperpay/index/request';
 const CARD_RESULT_PATH = 'hyperpay/index/response';
 const WALLET_PATH = 'zaincache/app/app';
+const WALLET_PAY_PATH = 'zaincache/app/pay';
 const WALLET_RESULT_PATH = 'zaincache/app/result';
 
 /** Card pages, under the store code. */
@@ -199,6 +201,8 @@ const WALLET_TEXTS = {
   successText: 'Your ZainCash payment was received. Thank you!',
   failed: 'Payment failed',
   failedText: 'The payment did not go through and the order was cancelled.',
+  pending: 'Payment pending',
+  pendingText: 'The order is still waiting for its payment.',
 };
 
 /** ZainCash pages: outside the store codes, in English with the Arabic beside it. */
@@ -215,7 +219,7 @@ export const walletPageRoutes: Route[] = [
       if (order.state !== 'pending_payment')
         return message(WALLET_TEXTS.failed, t.closed, 'en', 200, 'fail');
       const body = `<h1>${WALLET_TEXTS.title} · زين كاش</h1>${summary(order, t)}<div class="card">${form(
-        `/${WALLET_RESULT_PATH}`,
+        `/${WALLET_PAY_PATH}`,
         order.increment_id,
         t,
         false,
@@ -225,23 +229,22 @@ export const walletPageRoutes: Route[] = [
   },
   {
     method: 'POST',
-    path: WALLET_RESULT_PATH,
+    path: WALLET_PAY_PATH,
     access: 'open',
     resource: 'anonymous',
     handle: (req, store) => {
+      const id = (queryText(req.query, 'id') ?? '').trim();
       const order = orderFor(store, req, [WALLET_METHOD]);
       if (order) {
         if (chosenAction(req) === 'pay') markPaid(store, order, 'Paid with ZainCash.');
         else cancelOrder(store, order, 'ZainCash payment cancelled.');
       }
-      const ok = order?.state === 'processing';
-      return message(
-        ok ? WALLET_TEXTS.success : WALLET_TEXTS.failed,
-        ok ? WALLET_TEXTS.successText : WALLET_TEXTS.failedText,
-        'en',
-        order ? 200 : 404,
-        ok ? 'ok' : 'fail',
-      );
+      // See other: the browser loads the result with GET, after the payment is through.
+      return asReply({
+        status: 303,
+        headers: { Location: `/${WALLET_RESULT_PATH}?id=${encodeURIComponent(id)}` },
+        body: '',
+      });
     },
   },
   {
@@ -251,7 +254,18 @@ export const walletPageRoutes: Route[] = [
     resource: 'anonymous',
     handle: (req, store) => {
       const id = (queryText(req.query, 'id') ?? '').trim();
-      return asReply(jsonReply(walletStatus(orderFor(store, req, [WALLET_METHOD]), id)));
+      const order = orderFor(store, req, [WALLET_METHOD]);
+      const result = walletStatus(order, id);
+      if (!String(req.headers.accept ?? '').includes('text/html')) {
+        return asReply(jsonReply(result));
+      }
+      const [title, text, css] =
+        result.status === 'success'
+          ? [WALLET_TEXTS.success, WALLET_TEXTS.successText, 'ok']
+          : result.status === 'pending'
+            ? [WALLET_TEXTS.pending, WALLET_TEXTS.pendingText, '']
+            : [WALLET_TEXTS.failed, WALLET_TEXTS.failedText, 'fail'];
+      return message(title, text, 'en', order ? 200 : 404, css);
     },
   },
 ];

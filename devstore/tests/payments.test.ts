@@ -59,17 +59,44 @@ describe('ZainCash page', () => {
     ['pay', 'success', 'processing'],
     ['cancel', 'failed', 'canceled'],
   ] as const)(
-    '%s: the result page is HTML, and JSON with status "%s" when fetched again',
+    '%s: the form posts to its own address, which sees the browser on to the result (%s)',
     async (action, status, orderStatus) => {
       const order = await orderPaidWith('zaincache');
       const page = await client.request('GET', `/zaincache/app/app?id=${order.increment_id}`);
       expect(() => JSON.parse(page.text)).toThrow();
+      const formAction = /action="([^"]+)"/.exec(page.text)![1].replace(/&amp;/g, '&');
       const resultPath = `/zaincache/app/result?id=${order.increment_id}`;
-      const shown = await submit(resultPath, action);
+      expect(formAction).not.toBe(resultPath);
+      const posted = await client.request('POST', formAction, {
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: `action=${action}`,
+        redirect: 'manual',
+      });
+      expect(posted.status).toBe(303);
+      expect(posted.headers.get('location')).toBe(resultPath);
+      // The result as the browser shows it, and as JSON to any other reader.
+      const shown = await client.request('GET', resultPath, { headers: { Accept: 'text/html' } });
       expect(shown.headers.get('content-type')).toContain('text/html');
       const again = await client.request('GET', resultPath);
       expect(again.json).toEqual({ status, order: order.increment_id });
       expect(await statusOf(order)).toBe(orderStatus);
     },
   );
+
+  test('a result read before the payment has been answered says pending, never failed', async () => {
+    // The result is only reached through the 303, so a paid order is never read as pending
+    // after its payment; before it, the result says pending rather than failed.
+    const order = await orderPaidWith('zaincache');
+    const resultPath = `/zaincache/app/result?id=${order.increment_id}`;
+    expect((await client.request('GET', resultPath)).json).toEqual({
+      status: 'pending',
+      order: order.increment_id,
+    });
+    const paid = client.request('POST', `/zaincache/app/pay?id=${order.increment_id}`, {
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'action=pay',
+    });
+    // Followed like a browser does: the page after the POST is the result of a paid order.
+    expect((await paid).json).toEqual({ status: 'success', order: order.increment_id });
+  });
 });

@@ -32,6 +32,7 @@ const NAMES: readonly TextSetting[] = [
   'store_listing_url',
   'placeholder_email_domain',
   'root_content',
+  'payment_methods',
 ];
 
 /**
@@ -93,7 +94,23 @@ export const {
   request_timeout_ms,
   trace_sample_rate,
   firebase,
+  payment_methods,
 } = settings;
+
+/** Every payment method code the app knows how to finish an order with. */
+export const KNOWN_PAYMENT_CODES = ['checkmo', 'HyperPay_Visa', 'HyperPay_Master', 'zaincache'];
+
+/**
+ * The known codes the store has chosen to offer, from the comma-separated setting. Unknown
+ * codes are dropped: the app could not finish an order placed with them.
+ */
+export function offeredPaymentCodes(setting: string = payment_methods): string[] {
+  const chosen = setting
+    .split(',')
+    .map((code) => code.trim())
+    .filter((code) => KNOWN_PAYMENT_CODES.includes(code));
+  return [...new Set(chosen)];
+}
 
 export const productImageURL = `${baseURL}pub/media/catalog/product/`;
 export const mediaURL = `${baseURL}pub/media/`;

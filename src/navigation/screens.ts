@@ -16,10 +16,16 @@ import { FlashSale } from '@/screens/catalog/FlashSale';
 import { Home } from '@/screens/catalog/Home';
 import { ProductsListing } from '@/screens/catalog/ProductsListing';
 import { Cart } from '@/screens/store/Cart';
+import { CheckOut } from '@/screens/store/CheckOut';
 import { Gallery } from '@/screens/store/Gallery';
 import { ItemView } from '@/screens/store/ItemView';
+import { OrderFailed } from '@/screens/store/OrderFailed';
+import { OrderSuccess } from '@/screens/store/OrderSuccess';
+import { ShippingDetails } from '@/screens/store/ShippingDetails';
 import { Search } from '@/screens/store/Search';
 import { Splash } from '@/screens/store/Splash';
+import { VisaPayment } from '@/screens/store/VisaPayment';
+import { ZainCash } from '@/screens/store/ZainCash';
 
 import type {
   AccountProfileStackParamList,
@@ -49,6 +55,12 @@ export const rootScreens: ScreenMap<Pick<RootStackParamList, RootScreenName>> = 
   Wishlist,
   History,
   Cart,
+  ShippingDetails,
+  CheckOut,
+  OrderSuccess,
+  OrderFailed,
+  VisaPayment,
+  ZainCash,
   Addresses,
   OrderDetails,
 };

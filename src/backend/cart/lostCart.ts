@@ -1,12 +1,14 @@
-// The two answers that mean the back end no longer holds the cart. Either one empties the
-// mirror and, 100 ms later, starts the cart set-up again from the splash route.
+// The two answers that mean the back end no longer holds the cart. Either one sets the mirror's
+// lines apart for the next cart, empties the mirror and, 100 ms later, starts the cart set-up
+// again from the splash route.
 import { resetToSplash } from '@/navigation/navigationRef';
 import { log } from '@/platform/log';
-import { ResetCart, SetGuestUser } from '@/state/creators';
+import { ResetCart, SetGuestUser, setTempCartItems } from '@/state/creators';
 import type { AppDispatch } from '@/state/store';
 
 import { describe } from '../callbacks';
 import { isBackendError } from '../types';
+import { withKeptLines } from './keptLines';
 
 export const LOST_CART_RESET_MS = 100;
 
@@ -33,8 +35,15 @@ export function lostCart(answer: unknown, isGuest: boolean): LostCart | undefine
   return undefined;
 }
 
+// Several answers can find the same lost cart at once: one reset serves them all, so that the
+// splash builds one new cart, not one per answer.
+let resetPending = false;
+
 function resetSoon(): void {
+  if (resetPending) return;
+  resetPending = true;
   setTimeout(() => {
+    resetPending = false;
     try {
       resetToSplash();
     } catch (error) {
@@ -43,9 +52,18 @@ function resetSoon(): void {
   }, LOST_CART_RESET_MS);
 }
 
+/** The mirror's lines join those kept for the next cart, each once, before the mirror empties. */
+function keepMirrorLines(dispatch: AppDispatch): void {
+  dispatch((inner, getState) => {
+    const { items, tempCartItems } = getState().CartReducer;
+    if (items.length > 0) inner(setTempCartItems(withKeptLines(tempCartItems, items)));
+  });
+}
+
 /** A guest cart the back end dropped: the user becomes a fresh guest with no cart id. */
 export function dropGuestCart(dispatch: AppDispatch): void {
   log.debug('The guest cart is gone; starting again from the splash route');
+  keepMirrorLines(dispatch);
   dispatch(SetGuestUser());
   resetSoon();
 }
@@ -53,6 +71,7 @@ export function dropGuestCart(dispatch: AppDispatch): void {
 /** A customer without an active cart: the mirror is reset; the splash creates a new cart. */
 export function dropCustomerCart(dispatch: AppDispatch): void {
   log.debug('The customer has no active cart; starting again from the splash route');
+  keepMirrorLines(dispatch);
   dispatch(ResetCart());
   resetSoon();
 }

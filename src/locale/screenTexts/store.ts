@@ -12,6 +12,15 @@ export const storeTextsEn = {
   'One more': 'One more',
   'One fewer': 'One fewer',
   'Another quantity': 'Another quantity',
+  // checkout and payment
+  'Something went wrong. Please try again.': 'Something went wrong. Please try again.',
+  'There are no cities to deliver to right now. Please try again later.':
+    'There are no cities to deliver to right now. Please try again later.',
+  'No payment method is available for this order.':
+    'No payment method is available for this order.',
+  'Coupon applied': 'Coupon applied',
+  Alert: 'Alert',
+  'Your order is still waiting for its payment.': 'Your order is still waiting for its payment.',
   // The splash when the store cannot be reached.
   'The store cannot be reached. Check your connection and try again.':
     'The store cannot be reached. Check your connection and try again.',
@@ -29,6 +38,14 @@ export const storeTextsAr: Record<keyof typeof storeTextsEn, string> = {
   'One more': 'زيادة واحدة',
   'One fewer': 'نقصان واحد',
   'Another quantity': 'كمية أخرى',
+  // checkout and payment
+  'Something went wrong. Please try again.': 'حدث خطأ ما. يرجى المحاولة مرة أخرى.',
+  'There are no cities to deliver to right now. Please try again later.':
+    'لا توجد مدن متاحة للتوصيل حالياً. يرجى المحاولة لاحقاً.',
+  'No payment method is available for this order.': 'لا توجد طريقة دفع متاحة لهذا الطلب.',
+  'Coupon applied': 'تم تطبيق القسيمة',
+  Alert: 'تنبيه',
+  'Your order is still waiting for its payment.': 'طلبك لا يزال بانتظار الدفع.',
   // The splash when the store cannot be reached.
   'The store cannot be reached. Check your connection and try again.':
     'تعذّر الوصول إلى المتجر. تحقّق من اتصالك وحاول مرة أخرى.',

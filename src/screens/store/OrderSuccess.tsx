@@ -1,0 +1,65 @@
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { animations } from '@/assets';
+import { resetToSplash } from '@/navigation/navigationRef';
+import { log } from '@/platform/log';
+import { review } from '@/platform/review';
+import { ResetCart, SetGuestUser } from '@/state/creators';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+
+import { OrderResult } from './checkout/OrderResult';
+
+/** "Go Home" leaves this long after the tap, the button busy meanwhile. */
+export const SUCCESS_LEAVE_MS = 500;
+
+async function askForReview(): Promise<void> {
+  try {
+    if (await review.isAvailable()) await review.request();
+  } catch (error) {
+    log.warn('Review prompt not shown', error instanceof Error ? error.message : error);
+  }
+}
+
+/** The order went through: the shopper stays here until "Go Home". */
+export function OrderSuccess() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const isGuest = useAppSelector((state) => state.ConfigsReducer.isGuest);
+  const isLoggedIn = useAppSelector((state) => state.ConfigsReducer.isLoggedIn);
+  const [leaving, setLeaving] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    void askForReview();
+    return () => {
+      if (timer.current !== undefined) clearTimeout(timer.current);
+    };
+  }, []);
+
+  const goHome = () => {
+    if (leaving) return;
+    setLeaving(true);
+    timer.current = setTimeout(() => {
+      // The order closed the cart: a guest starts a new one; a customer's mirror empties so
+      // that no bought line comes back.
+      if (isGuest && !isLoggedIn) dispatch(SetGuestUser());
+      else dispatch(ResetCart());
+      resetToSplash();
+    }, SUCCESS_LEAVE_MS);
+  };
+
+  return (
+    <OrderResult
+      animation={animations.orderSuccess}
+      title={t('order done head')}
+      text={t('order done body')}
+      buttonText={t('go back home')}
+      busy={leaving}
+      onGoHome={goHome}
+      testID="order-success"
+    />
+  );
+}
+
+export default OrderSuccess;
