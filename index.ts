@@ -1,20 +1,20 @@
-// The display defaults first: gesture handling loads reanimated, whose Animated.Text and
+// The page's direction and language first: styles built at import time read them.
+import '@/app/applyStartDirection';
+// The display defaults next: gesture handling loads reanimated, whose Animated.Text and
 // ScrollView would otherwise take hold of the components before the defaults are in place.
 import '@/app/applyDisplayDefaults';
-// Gesture handling before anything that draws.
-import 'react-native-gesture-handler';
+// Gesture handling before anything that draws (phones; the web loads it with the sheets).
+import '@/platform/gestureRoot';
 
 import { registerRootComponent } from 'expo';
 import { enableFreeze } from 'react-native-screens';
 
 import App from '@/app/App';
 import { setupTranslations } from '@/locale/i18n';
-import { direction } from '@/platform/direction';
 import { log } from '@/platform/log';
 
 // Texts can be looked up from here on; the stored language is read in the background.
 setupTranslations().catch((error: unknown) => log.error('translations: set-up failed', error));
 // Screens out of focus are not redrawn until they are shown again.
 enableFreeze(true);
-direction.applyAtStart();
 registerRootComponent(App);

@@ -160,7 +160,10 @@ function route(store: Store, options: ServerOptions, incoming: Incoming): Reply 
     const media = isRead ? mediaReply(store, incoming.path) : undefined;
     return media ?? notFoundText();
   }
-  if (isRead) return withSecurityPolicy(webReply(options.webRoot, segments)) ?? notFoundText();
+  if (isRead) {
+    const file = webReply(options.webRoot, segments, incoming.headers['accept-encoding']);
+    return withSecurityPolicy(file) ?? notFoundText();
+  }
   return errorReply(routeNotFound());
 }
 

@@ -10,6 +10,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { readSettings } from '../app.config';
 import { currencies, languages } from '../src/locale/records';
 import type { Devstore } from '../devstore';
+import { PHONE_LOGIN_TEXTS } from '../devstore/account/phoneLogin';
 import { devFetch } from '../devstore/devClient';
 import { launchBrowser, newPhonePage, PHONE_VIEWPORT, screenshot } from './browser';
 import { serveWebApp } from './webApp';
@@ -17,7 +18,8 @@ import { serveWebApp } from './webApp';
 // The dev defaults the export is built with.
 const { api_key: INTEGRATION_TOKEN, placeholder_email_domain: EMAIL_DOMAIN } = readSettings();
 const PASSWORD = 'door-pass-123';
-const WRONG_LOGIN = 'Invalid mobile number or password.';
+// The Arabic store view answers in Arabic; the app shows the message as it comes.
+const WRONG_LOGIN = PHONE_LOGIN_TEXTS.ar.badCredentials;
 const NEW_PASSWORD_SENT_AR = 'تم ارسال كلمة سر جديدة عبر الرسائل النصية';
 
 /** The settings slice of a shopper who switched to English earlier. */
@@ -102,7 +104,7 @@ describe('the door of the store front in the browser', { timeout: 300_000 }, () 
     return page;
   }
 
-  /** Opens the app and waits, through the one restart into right to left, for the sign-in. */
+  /** Opens the app, right to left from the start, and waits for the sign-in. */
   async function toSignIn(page: Page): Promise<void> {
     await page.goto(devstore.url);
     await page.waitForFunction(() => document.documentElement.dir === 'rtl', undefined, {
@@ -124,7 +126,7 @@ describe('the door of the store front in the browser', { timeout: 300_000 }, () 
     const splash = page.getByTestId('splash');
     await splash.waitFor({ timeout: 30_000 });
     const splashShown = Date.now();
-    assert.equal(loads, 2, 'the app restarted once to take the right-to-left direction');
+    assert.equal(loads, 1, 'no reload: the page starts right to left');
     const box = await splash.boundingBox();
     assert.ok(box && box.width >= PHONE_VIEWPORT.width - 1, 'the splash fills the window');
     const ground = await splash.evaluate((node) => getComputedStyle(node).backgroundColor);

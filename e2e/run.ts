@@ -1,5 +1,6 @@
 // Runs every browser journey: builds the web exports first, one at a time (they share the
-// bundler's cache), then hands their ports to the journeys, which serve them there.
+// bundler's cache), then hands their ports to the journeys, which serve them there, one file
+// after another (files that serve the same export share its port).
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';

@@ -6,6 +6,7 @@ import { createServer } from 'node:net';
 import { join } from 'node:path';
 
 import { startDevstore, type Devstore } from '../devstore';
+import { precompressExport } from '../devstore/pages/precompress';
 import { addPolicyToExport } from '../scripts/securityPolicy';
 
 export const PROJECT_ROOT = join(__dirname, '..');
@@ -66,6 +67,8 @@ export function exportWebApp(content: RootContent, port: number): void {
     throw new Error(`expo export (${content}) failed (exit ${String(result.status)})`);
   }
   addPolicyToExport(exportDir(content), baseUrlFor(port));
+  // Last: the compressed copies must hold the page as it is served.
+  precompressExport(exportDir(content));
 }
 
 /** Builds every export the journeys need, one after the other, and notes their ports. */

@@ -1,9 +1,11 @@
 // `npm run export:web [-- --output-dir DIR]`: the web export with its security policy in
-// index.html, for the store the build's settings name (KORVANTA_BASE_URL).
+// index.html, for the store the build's settings name (KORVANTA_BASE_URL), and brotli and gzip
+// copies of its files for the server to send.
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 
 import { readSettings } from '../app.config';
+import { precompressExport } from '../devstore/pages/precompress';
 import { addPolicyToExport } from './securityPolicy';
 
 const args = process.argv.slice(2);
@@ -16,3 +18,6 @@ const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', ...args]
 if (result.status !== 0) process.exit(result.status ?? 1);
 addPolicyToExport(outputDir, readSettings().baseURL);
 process.stdout.write(`Security policy written into ${outputDir}/index.html\n`);
+// Last: the compressed copies must hold the page as it is served.
+const compressed = precompressExport(outputDir);
+process.stdout.write(`Brotli and gzip copies written for ${compressed} files\n`);

@@ -9,6 +9,7 @@ import { readSettings } from '../app.config';
 import { addPolicyToExport } from './securityPolicy';
 import { readCliOptions, runDevstore } from '../devstore/cli';
 import { DEFAULT_INTEGRATION_TOKEN } from '../devstore/config';
+import { precompressExport } from '../devstore/pages/precompress';
 
 const ROOT = join(__dirname, '..');
 const DIST = join(ROOT, 'dist');
@@ -82,8 +83,11 @@ async function main(): Promise<void> {
         },
       },
     );
-    if (result.status === 0) addPolicyToExport(DIST, settings.baseURL);
-    else {
+    if (result.status === 0) {
+      addPolicyToExport(DIST, settings.baseURL);
+      // Last: the compressed copies must hold the page as it is served.
+      precompressExport(DIST);
+    } else {
       if (!existsSync(join(DIST, 'index.html'))) {
         process.stderr.write('The web export failed and there is no previous export.\n');
         process.exit(1);

@@ -25,3 +25,24 @@ require('./settings');
 const kept = globalThis as { originalfetch?: typeof fetch; originalFetch?: typeof fetch };
 const nodeFetch = kept.originalfetch ?? kept.originalFetch;
 if (nodeFetch) globalThis.fetch = nodeFetch;
+// The sheet's code is its own chunk in the app; under test it is there from the start, so a
+// sheet opens in the same step as in a loaded app.
+jest.mock('@/ui/sheetLoader', () => {
+  const body = () => require('@/ui/SheetBody').default;
+  return { sheetBodyIfLoaded: body, loadSheetBody: () => Promise.resolve(body()) };
+});
+// Likewise the screens behind the splash: registered with the store front's first drawing.
+jest.mock('@/navigation/screenSetLoader', () => {
+  const set = () => require('@/navigation/screenSet');
+  const door = () => require('@/navigation/doorSet');
+  return {
+    screenSetIfLoaded: set,
+    loadScreenSet: () => Promise.resolve(set()),
+    doorSetIfLoaded: door,
+    loadDoorSet: () => Promise.resolve(door()),
+    subscribeScreenSets: () => () => undefined,
+    prefetchScreens: () => undefined,
+  };
+});
+// The icons' outlines, which the screens' chunk hands over in the app.
+require('@/ui/glyphRegistry').provideGlyphs(require('@/ui/glyphTable').glyphTable);

@@ -39,7 +39,7 @@ export type PhoneCheckAnswer = { already_exists: 'yes' | 'no' } | { phone: 'true
 export type CodeCheckAnswer = { confirm: 'success' | 'failed' };
 export type PasswordResetAnswer = { Changes: 'Successfully' | 'failed' };
 
-const TEXTS = {
+const TEXTS_EN = {
   badCredentials: 'Invalid mobile number or password.',
   missingCredentials: 'Please enter your mobile number and password.',
   missingField: 'Please fill in all the required fields.',
@@ -47,6 +47,20 @@ const TEXTS = {
   badEmail: 'Please enter a valid email address.',
   phoneTaken: 'There is already an account with this mobile number.',
   notConfirmed: 'Please confirm your mobile number with the code sent to you first.',
+};
+
+/** The extension's messages by store view, as a store with the Arabic language pack has them. */
+export const PHONE_LOGIN_TEXTS: Record<LanguageCode, typeof TEXTS_EN> = {
+  en: TEXTS_EN,
+  ar: {
+    badCredentials: 'رقم الهاتف أو كلمة المرور غير صحيحة.',
+    missingCredentials: 'يرجى إدخال رقم الهاتف وكلمة المرور.',
+    missingField: 'يرجى ملء جميع الحقول المطلوبة.',
+    badPhone: 'يرجى إدخال رقم هاتف عراقي صحيح مكون من 11 رقماً.',
+    badEmail: 'يرجى إدخال بريد إلكتروني صحيح.',
+    phoneTaken: 'يوجد حساب مسجل بهذا الرقم بالفعل.',
+    notConfirmed: 'يرجى تأكيد رقم هاتفك بالرمز المرسل إليك أولاً.',
+  },
 };
 
 const SMS_TEXTS: Record<
@@ -82,7 +96,13 @@ function field(body: JsonRecord, name: string): string {
 /** The support address that Magento's reset lockout names. */
 const SUPPORT_CONTACT = 'support@korvanta.test';
 
-function signIn(store: Store, body: unknown, address: string | undefined): SignInRecord {
+function signIn(
+  store: Store,
+  body: unknown,
+  address: string | undefined,
+  language: LanguageCode,
+): SignInRecord {
+  const TEXTS = PHONE_LOGIN_TEXTS[language];
   const input = isRecord(body) ? body : {};
   const login = field(input, 'emailmobile');
   const password = typeof input.mobpassword === 'string' ? input.mobpassword : '';
@@ -108,6 +128,7 @@ function isConfirmed(store: Store, phone: string): boolean {
 }
 
 function signUp(store: Store, body: unknown, language: LanguageCode): SignUpRecord {
+  const TEXTS = PHONE_LOGIN_TEXTS[language];
   const input = isRecord(body) ? body : {};
   const email = field(input, 'email');
   const mobile = field(input, 'mobile');
@@ -138,7 +159,7 @@ function signUp(store: Store, body: unknown, language: LanguageCode): SignUpReco
 
 function phoneOf(req: RouteRequest): string {
   const phone = (queryText(req.query, 'phone') ?? '').trim();
-  if (!PHONE.test(phone)) throw new MagentoError(400, TEXTS.badPhone);
+  if (!PHONE.test(phone)) throw new MagentoError(400, PHONE_LOGIN_TEXTS[req.store].badPhone);
   return phone;
 }
 
@@ -227,7 +248,7 @@ export const phoneLoginRestRoutes: Route[] = [
     path: 'mobilelogin/account/login',
     access: 'any',
     resource: 'anonymous',
-    handle: (req, store) => JSON.stringify(signIn(store, req.body, req.address)),
+    handle: (req, store) => JSON.stringify(signIn(store, req.body, req.address, req.store)),
   },
   {
     method: 'POST',

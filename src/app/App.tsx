@@ -2,7 +2,7 @@
 import './applyDisplayDefaults';
 
 import { StatusBar } from 'expo-status-bar';
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -18,6 +18,7 @@ import {
   push_app_id,
   trace_sample_rate,
 } from '@/backend/config';
+import { bootSplash } from '@/platform/bootSplash';
 import { crashReporting } from '@/platform/crashReporting';
 import { DirectionRoot } from '@/platform/directionRoot';
 import { persistor, store } from '@/state/store';
@@ -26,6 +27,12 @@ import { AlertHost, FontGate, useStatusBarAreaColor } from '@/ui';
 // Before the root is wrapped, so that the wrapper reports to a started service.
 crashReporting.init({ dsn: crash_report_dsn, tracesSampleRate: trace_sample_rate });
 
+/** Takes the page's own splash away in the commit that draws the first screen in its place. */
+function HidesBootSplash({ children }: { children: ReactNode }) {
+  useLayoutEffect(() => bootSplash.hide(), []);
+  return <>{children}</>;
+}
+
 /** The root content inside the safe area; the strip behind the status bar takes the colour of
  * the screen shown (the splash paints it red). */
 function SafeContent() {
@@ -33,7 +40,9 @@ function SafeContent() {
   return (
     <SafeAreaView style={[styles.content, { backgroundColor }]}>
       <FontGate>
-        <RootContent />
+        <HidesBootSplash>
+          <RootContent />
+        </HidesBootSplash>
       </FontGate>
     </SafeAreaView>
   );

@@ -1,7 +1,8 @@
-import { Component, type ReactNode } from 'react';
+import { Component, useLayoutEffect, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { translateText } from '@/locale/i18n';
+import { bootSplash } from '@/platform/bootSplash';
 import { colors, fontSizes } from '@/ui';
 
 // Not in the catalogue on purpose: it reads the same in both languages.
@@ -9,6 +10,8 @@ const ERROR_TEXT = 'Something went wrong, please try again';
 
 /** The standard error screen: one centred line on a plain background. */
 export function ErrorScreen() {
+  // The page's splash must not stand over the error.
+  useLayoutEffect(() => bootSplash.hide(), []);
   return (
     <View style={styles.screen} testID="error-screen">
       <Text style={styles.text}>{translateText(ERROR_TEXT)}</Text>

@@ -1,20 +1,16 @@
-import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import Toast, {
-  ErrorToast,
-  InfoToast,
-  SuccessToast,
-  type BaseToastProps,
+  BaseToast,
   type ToastConfig,
   type ToastConfigParams,
 } from 'react-native-toast-message';
 
 import { translateText } from '@/locale/i18n';
-import { colors, Icon, sizes } from '@/ui';
+import { colors, fonts, fontSizes, Icon, sizes, textAlignFor } from '@/ui';
 
 export type ToastKind = 'success' | 'error' | 'info';
 
-/** Shows an app-wide toast of one line; callable from any code once the root is drawn. */
+/** Shows an app-wide toast; callable from any code once the root is drawn. */
 export function showToast(kind: ToastKind, text: string): void {
   Toast.show({ type: kind, text1: text });
 }
@@ -34,21 +30,36 @@ function CloseIcon() {
   );
 }
 
-type StandardToast = (props: BaseToastProps) => ReactNode;
+/** The bar at the start of each kind, in the package's own colours. */
+const KIND_COLOURS: Record<ToastKind, string> = {
+  success: '#69C779',
+  error: '#FE6301',
+  info: '#87CEFA',
+};
 
-function withCloseIcon(Standard: StandardToast) {
-  return function ToastWithClose(params: ToastConfigParams<unknown>) {
+/** Lines a toast's text wraps to before it is cut. */
+const TOAST_LINES = 3;
+
+function kitToast(kind: ToastKind) {
+  return function KitToast(params: ToastConfigParams<unknown>) {
     return (
-      <Standard
+      <BaseToast
         text1={params.text1}
         text2={params.text2}
         onPress={params.onPress}
+        // The bar stands at the start of the reading direction, the close button at its end.
+        style={[styles.toast, { borderStartColor: KIND_COLOURS[kind] }]}
+        text1NumberOfLines={TOAST_LINES}
+        text1Style={styles.text}
+        text2NumberOfLines={TOAST_LINES}
+        text2Style={styles.text2}
         renderTrailingIcon={() => <CloseIcon />}
         // A hidden toast stays drawn for its exit animation; screen readers must skip it.
         touchableContainerProps={{
           accessibilityElementsHidden: !params.isVisible,
           importantForAccessibility: params.isVisible ? 'auto' : 'no-hide-descendants',
           'aria-hidden': !params.isVisible,
+          accessibilityRole: 'alert',
         }}
       />
     );
@@ -56,9 +67,9 @@ function withCloseIcon(Standard: StandardToast) {
 }
 
 const toastConfig: ToastConfig = {
-  success: withCloseIcon(SuccessToast),
-  error: withCloseIcon(ErrorToast),
-  info: withCloseIcon(InfoToast),
+  success: kitToast('success'),
+  error: kitToast('error'),
+  info: kitToast('info'),
 };
 
 /** The app-wide toast target; mount it once, beside the content. */
@@ -68,4 +79,24 @@ export function ToastHost() {
 
 const styles = StyleSheet.create({
   close: { justifyContent: 'center', paddingHorizontal: sizes.dividerMargin * 3 },
+  toast: {
+    height: undefined,
+    minHeight: 60,
+    paddingVertical: 10,
+    borderLeftWidth: 0,
+    borderStartWidth: 5,
+  },
+  text: {
+    fontFamily: fonts['semi-bold'],
+    fontWeight: 'normal',
+    fontSize: fontSizes.S,
+    color: colors.black,
+    textAlign: textAlignFor('left'),
+  },
+  text2: {
+    fontFamily: fonts.normal,
+    fontSize: fontSizes.XS,
+    color: colors.lightBlack,
+    textAlign: textAlignFor('left'),
+  },
 });

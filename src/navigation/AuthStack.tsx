@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { BlankScreen } from './BlankScreen';
 import { stackRouting } from './routing';
 import { cardScreenOptions } from './screenOptions';
-import { authScreens } from './screens';
+import { authScreens } from './authScreens';
 import type { AuthStackParamList } from './types';
 
 const Auth = createStackNavigator<AuthStackParamList>();

@@ -1,10 +1,24 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect, useSyncExternalStore } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
-import { AppStack } from './AppStack';
-import { AuthStack } from './AuthStack';
+import { log } from '@/platform/log';
+import { Splash } from './doorScreens';
+import { colors } from '@/ui';
+
 import { rootRouting } from './routing';
+import { withProductFromAddress } from './ProductFromAddress';
 import { cardScreenOptions, modalScreenOptions } from './screenOptions';
-import { rootScreens, type RootScreenName } from './screens';
+import type { RootScreenName } from './screens';
+import {
+  doorSetIfLoaded,
+  loadDoorSet,
+  loadScreenSet,
+  screenSetIfLoaded,
+  subscribeScreenSets,
+  type DoorSet,
+  type ScreenSet,
+} from './screenSetLoader';
 import type { RootStackParamList } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -30,31 +44,93 @@ const CARDS_AFTER_MODALS: readonly RootScreenName[] = [
   'OrderDetails',
 ];
 
+/**
+ * The sign-in stack and the tabs take the splash's place; in the browser without a slide, which
+ * would cost the first screen a third of a second of drawing on a slow phone.
+ */
+const inPlaceOfSplash = Platform.OS === 'web' ? ({ animation: 'none' } as const) : {};
+
 /** The routes of `names` whose screens exist, in that order. */
-function screensOf(names: readonly RootScreenName[]) {
+function screensOf(set: ScreenSet, names: readonly RootScreenName[]) {
   return names.flatMap((name) => {
-    const component = rootScreens[name];
-    return component ? [<Stack.Screen key={name} name={name} component={component} />] : [];
+    const screen = set.rootScreens[name];
+    if (!screen) return [];
+    // An address holds a product's sku only: the product is read again before its page shows.
+    const component = name === 'ItemView' ? withProductFromAddress(screen) : screen;
+    return [<Stack.Screen key={name} name={name} component={component} />];
   });
+}
+
+/** The screens behind the splash once their chunk has arrived; `load` fetches it now. */
+function useScreenSet(load: boolean, onLoaded?: () => void): ScreenSet | undefined {
+  const set = useSyncExternalStore(subscribeScreenSets, screenSetIfLoaded, screenSetIfLoaded);
+  useEffect(() => {
+    if (!set && load) {
+      loadScreenSet().catch((error: unknown) =>
+        log.error('The screens could not be loaded', error),
+      );
+    }
+  }, [set, load]);
+  useEffect(() => {
+    if (set) onLoaded?.();
+  }, [set, onLoaded]);
+  return set;
+}
+
+/** The sign-in stack once its chunk has arrived, which is fetched as the store front starts. */
+function useDoorSet(): DoorSet | undefined {
+  const door = useSyncExternalStore(subscribeScreenSets, doorSetIfLoaded, doorSetIfLoaded);
+  useEffect(() => {
+    if (!door) {
+      loadDoorSet().catch((error: unknown) => log.error('The sign-in could not be loaded', error));
+    }
+  }, [door]);
+  return door;
+}
+
+/** Stands where the sign-in stack or the tabs will be, in the splash's colour, until they arrive. */
+function Arriving() {
+  return <View style={styles.arriving} testID="screens-arriving" />;
+}
+
+/** The sign-in stack; the splash may hand over before its chunk has arrived. */
+function AuthStackRoute(props: object) {
+  const door = useDoorSet();
+  if (!door) return <Arriving />;
+  return <door.AuthStack {...props} />;
+}
+
+/** The tabs; entering them fetches the rest of the screens if the splash has not yet. */
+function AppStackRoute(props: object) {
+  const set = useScreenSet(true);
+  if (!set) return <Arriving />;
+  return <set.AppStack {...props} />;
 }
 
 /**
  * Every route of the store front, either here or in the sign-in stack and the tabs. It opens on
- * the splash; the seven modal routes slide up as sheets, all others as ordinary cards.
+ * the splash; the seven modal routes slide up as sheets, all others as ordinary cards. Only the
+ * splash comes with the first script; the root screens are registered as their chunk arrives.
  */
-export function RootStackNavigation() {
+export function RootStackNavigation({ onScreensLoaded }: { onScreensLoaded?: () => void }) {
+  useDoorSet();
+  const set = useScreenSet(false, onScreensLoaded);
   return (
     <Stack.Navigator
       initialRouteName="Splash"
       screenOptions={cardScreenOptions}
       UNSTABLE_router={rootRouting}
     >
-      {screensOf(['Splash'])}
-      <Stack.Screen name="AuthStack" component={AuthStack} />
-      <Stack.Screen name="AppStack" component={AppStack} />
-      {screensOf(CARDS_BEFORE_MODALS)}
-      <Stack.Group screenOptions={modalScreenOptions}>{screensOf(MODALS)}</Stack.Group>
-      {screensOf(CARDS_AFTER_MODALS)}
+      <Stack.Screen name="Splash" component={Splash} />
+      <Stack.Screen name="AuthStack" component={AuthStackRoute} options={inPlaceOfSplash} />
+      <Stack.Screen name="AppStack" component={AppStackRoute} options={inPlaceOfSplash} />
+      {set ? screensOf(set, CARDS_BEFORE_MODALS) : null}
+      {set ? (
+        <Stack.Group screenOptions={modalScreenOptions}>{screensOf(set, MODALS)}</Stack.Group>
+      ) : null}
+      {set ? screensOf(set, CARDS_AFTER_MODALS) : null}
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ arriving: { flex: 1, backgroundColor: colors.primary } });

@@ -1,13 +1,15 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { crashReporting } from '@/platform/crashReporting';
 import { direction } from '@/platform/direction';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { useAppSelector } from '@/state/hooks';
 import { LoadingOverlay } from '@/ui';
 
+import { linking, startAddressMove } from './linking';
 import { navigationRef } from './navigationRef';
+import { pageTitle } from './pageTitles';
+import { screenSetIfLoaded } from './screenSetLoader';
 import { RootStackNavigation } from './RootStackNavigation';
 import { storeFrontTheme } from './theme';
 
@@ -21,26 +23,36 @@ function linkCrashReporting(): void {
   crashReporting.registerNavigationContainer(navigationRef);
 }
 
+/** Follows the address the app was started with once the splash has let the user in. */
+function followStartAddress(): void {
+  if (!navigationRef.isReady()) return;
+  const move = startAddressMove(navigationRef.getRootState(), screenSetIfLoaded() !== undefined);
+  if (move) navigationRef.dispatch(move);
+}
+
+const documentTitle = {
+  formatter: (_options: unknown, route: Parameters<typeof pageTitle>[0]) => pageTitle(route),
+};
+
 /**
  * The native store front, for the root shell to mount inside the state provider, the persistence
  * gate and the error boundary. Laid out in the direction this launch runs in (Arabic mirrored).
  */
 export function StoreFront() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <NavigationContainer
         ref={navigationRef}
         theme={storeFrontTheme}
         direction={direction.isRtl() ? 'rtl' : 'ltr'}
+        linking={linking}
+        documentTitle={documentTitle}
         onReady={linkCrashReporting}
+        onStateChange={followStartAddress}
       >
-        <RootStackNavigation />
+        <RootStackNavigation onScreensLoaded={followStartAddress} />
         <BusyOverlay />
       </NavigationContainer>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

@@ -13,6 +13,12 @@ import { navigationOf } from './testing/standInScreens';
 import { currentRoute, nestedState, press, renderOnTabs, step } from './testing/renderStoreFront';
 
 jest.mock('./screens', () => jest.requireActual('./testing/standInScreens'));
+jest.mock('./authScreens', () => ({
+  authScreens: jest.requireActual('./testing/standInScreens').authScreens,
+}));
+jest.mock('./doorScreens', () => ({
+  Splash: jest.requireActual('./testing/standInScreens').rootScreens.Splash,
+}));
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -136,9 +142,12 @@ describe('the bar', () => {
     expect(screen.getByTestId('tab-bar')).toHaveStyle({ height: HP(percent) });
   });
 
-  test('labels and order follow the tabs, from the start of the bar', async () => {
+  test('labels and order follow the tabs, from the start of the bar; the live chat is a button', async () => {
     await renderOnTabs();
-    const labels = screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel);
+    const labels = screen.getAllByRole(/^(tab|button)$/).map((tab) => tab.props.accessibilityLabel);
     expect(labels).toEqual(['Home', 'Live Chat', 'Flash Sale', 'My Account', 'Settings']);
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).not.toContain(
+      'Live Chat',
+    );
   });
 });

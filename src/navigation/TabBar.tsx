@@ -31,19 +31,23 @@ type TabItemProps = {
   route: TabRoute;
   options: BottomTabNavigationOptions;
   focused: boolean;
+  /** The live chat is a button that opens the chat, never a tab that becomes selected. */
+  isButton?: boolean;
   onPress: () => void;
   onLongPress: () => void;
 };
 
-function TabItem({ route, options, focused, onPress, onLongPress }: TabItemProps) {
+function TabItem({ route, options, focused, isButton, onPress, onLongPress }: TabItemProps) {
   const color = focused ? colors.primary : colors.lightBlack;
   const label = labelOf(options, route);
   return (
     <Pressable
       testID={`tab-${route.name}`}
-      accessibilityRole="tab"
+      accessibilityRole={isButton ? 'button' : 'tab'}
       accessibilityLabel={label}
-      accessibilityState={{ selected: focused }}
+      // Both forms: phones read the state, the browser the aria attribute.
+      accessibilityState={isButton ? undefined : { selected: focused }}
+      aria-selected={isButton ? undefined : focused}
       onPress={onPress}
       onLongPress={onLongPress}
       style={styles.tab}
@@ -81,6 +85,7 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
               route={route}
               options={options}
               focused={false}
+              isButton
               onPress={openLiveChat}
               onLongPress={openLiveChat}
             />

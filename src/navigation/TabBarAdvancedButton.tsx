@@ -38,6 +38,7 @@ export function TabBarAdvancedButton({
         accessibilityRole="tab"
         accessibilityLabel={label}
         accessibilityState={{ selected: focused }}
+        aria-selected={focused}
         onPress={onPress}
         onLongPress={onLongPress}
         style={styles.button}

@@ -16,6 +16,12 @@ import {
 } from './testing/renderStoreFront';
 
 jest.mock('./screens', () => jest.requireActual('./testing/standInScreens'));
+jest.mock('./authScreens', () => ({
+  authScreens: jest.requireActual('./testing/standInScreens').authScreens,
+}));
+jest.mock('./doorScreens', () => ({
+  Splash: jest.requireActual('./testing/standInScreens').rootScreens.Splash,
+}));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => store.dispatch(FinishLoading()));

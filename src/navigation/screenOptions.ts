@@ -1,10 +1,12 @@
 // Presentation shared by every stack of the store front.
 import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
+import { Platform } from 'react-native';
 
 import { colors } from '@/ui';
 
 /**
- * Screens draw their own header; every card is white. The ordinary transition of the system.
+ * Screens draw their own header; every card is white. The ordinary transition of the system; the
+ * browser has none of its own, so pushed screens slide in there as they do on an iPhone.
  * A card fills the window as on a phone: on the web the stack would otherwise let the focused
  * card grow with its content so that the page scrolls, which pushes a screen's floating
  * controls out of the window and leaves its own lists never scrolled to their end.
@@ -12,6 +14,7 @@ import { colors } from '@/ui';
 export const cardScreenOptions: StackNavigationOptions = {
   headerShown: false,
   cardStyle: { backgroundColor: colors.white, flex: 1 },
+  ...(Platform.OS === 'web' ? TransitionPresets.SlideFromRightIOS : {}),
 };
 
 /**

@@ -8,8 +8,6 @@ import { MyOrders } from '@/screens/account/MyOrders';
 import { OrderDetails } from '@/screens/account/OrderDetails';
 import { Profile } from '@/screens/account/Profile';
 import { Settings } from '@/screens/account/Settings';
-import { Signin } from '@/screens/account/Signin';
-import { Signup } from '@/screens/account/Signup';
 import { Wishlist } from '@/screens/account/Wishlist';
 import { Category } from '@/screens/catalog/Category';
 import { FlashSale } from '@/screens/catalog/FlashSale';
@@ -29,7 +27,6 @@ import { ZainCash } from '@/screens/store/ZainCash';
 
 import type {
   AccountProfileStackParamList,
-  AuthStackParamList,
   FlashSaleStackParamList,
   HomeStackParamList,
   RootStackParamList,
@@ -64,7 +61,8 @@ export const rootScreens: ScreenMap<Pick<RootStackParamList, RootScreenName>> = 
   Addresses,
   OrderDetails,
 };
-export const authScreens: ScreenMap<AuthStackParamList> = { Signin, Signup };
+// The sign-in stack's screens are listed in authScreens.ts.
+export { authScreens } from './authScreens';
 export const homeScreens: ScreenMap<HomeStackParamList> = { Home, Category };
 export const flashSaleScreens: ScreenMap<FlashSaleStackParamList> = { FlashSale };
 export const profileScreens: ScreenMap<AccountProfileStackParamList> = { Profile };

@@ -19,9 +19,15 @@ export type SecureStorage = {
 };
 
 /** Layout direction and restarting the app so that a new direction takes effect. */
+/** The language a launch starts in, as far as it can be known before the state is restored. */
+export type StartLanguage = { code: string; isRtl: boolean };
+
 export type Direction = {
-  /** Called once at start, before the first drawing: lays the app out as last chosen. */
-  applyAtStart(): void;
+  /**
+   * Called once at the very start, before any module draws: lays the app out for the language
+   * found in storage (the web's page takes `dir` and `lang` from it; phones have I18nManager).
+   */
+  applyAtStart(language: StartLanguage): void;
   /** The direction the current launch is laid out in. */
   isRtl(): boolean;
   /** Records the direction for the next launch (phones) or applies it to the page (web). */
@@ -182,6 +188,20 @@ export type WebViewProps = {
   onError?: (description: string) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+};
+
+/**
+ * The key-value storage read synchronously, before anything is drawn. Only the web's storage
+ * can answer that early; phones answer null and are laid out by the system instead.
+ */
+export type StartStorage = {
+  readNow(key: string): string | null;
+};
+
+/** The splash drawn before the app's code runs (index.html's on the web, the system's on phones). */
+export type BootSplash = {
+  /** Takes it away once the app draws its own first screen in its place. */
+  hide(): void;
 };
 
 /** What became of a share: sent through the system's sheet, copied instead, or neither. */

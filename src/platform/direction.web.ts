@@ -1,40 +1,30 @@
 import type { Direction } from './contracts';
 
-// The page's `dir` is the layout direction on the web; the choice survives a reload in
-// localStorage so that the next launch starts in it, as a phone's I18nManager does.
-const KEY = 'korvanta:rtl';
+// The page's `dir` is the layout direction on the web. It is set at the very start from the
+// language found in storage, so the first visit in Arabic is drawn right to left at once,
+// without the reload a phone needs.
 let memoryRtl = false;
 
 function hasDocument(): boolean {
   return typeof document !== 'undefined';
 }
 
-function stored(): boolean | undefined {
-  try {
-    const value = typeof window !== 'undefined' ? window.localStorage.getItem(KEY) : null;
-    return value === null ? undefined : value === '1';
-  } catch {
-    return undefined;
-  }
-}
-
 export const direction: Direction = {
-  applyAtStart() {
-    const rtl = stored();
-    if (rtl !== undefined) memoryRtl = rtl;
-    if (rtl !== undefined && hasDocument()) document.documentElement.dir = rtl ? 'rtl' : 'ltr';
+  applyAtStart({ code, isRtl }) {
+    memoryRtl = isRtl;
+    if (!hasDocument()) return;
+    document.documentElement.dir = isRtl ? 'rtl' : 'ltr';
+    document.documentElement.lang = code;
   },
   isRtl() {
-    if (hasDocument()) return document.documentElement.dir === 'rtl';
+    if (hasDocument() && document.documentElement.dir !== '') {
+      return document.documentElement.dir === 'rtl';
+    }
     return memoryRtl;
   },
   setRtl(isRtl) {
+    // Takes effect with the restart: the next start reads the stored language again.
     memoryRtl = isRtl;
-    try {
-      if (typeof window !== 'undefined') window.localStorage.setItem(KEY, isRtl ? '1' : '0');
-    } catch {
-      // Storage may be unavailable (private mode); the direction then lasts for this page.
-    }
   },
   restart() {
     // Jest's window has no location: there a restart is a no-op.

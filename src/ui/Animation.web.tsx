@@ -1,34 +1,44 @@
-import { setWasmUrl } from '@lottiefiles/dotlottie-react';
-import LottieView from 'lottie-react-native';
+// The browser's animation player (its engine and the wasm loader) is loaded when an animation is
+// first shown, not with the first screen; its box holds the place meanwhile.
+import { useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
+
+import { log } from '@/platform/log';
 
 import type { AnimationProps } from './animationProps';
 
-// The player's engine ships with the app (public/); its default address is a CDN, which an
-// offline or locked-down browser cannot reach.
-setWasmUrl(`${process.env.EXPO_BASE_URL ?? ''}/dotlottie-player.wasm`);
+type Player = ComponentType<AnimationProps>;
+let loadedPlayer: Player | undefined;
+let loading: Promise<Player> | undefined;
 
-const fill = { width: '100%', height: '100%' } as const;
+function loadPlayer(): Promise<Player> {
+  loading ??= import('./AnimationPlayer.web').then((module) => {
+    loadedPlayer = module.default;
+    return module.default;
+  });
+  return loading;
+}
 
 /** A vector animation that starts by itself when shown. */
-export function Animation({
-  source,
-  loop = false,
-  width,
-  height,
-  style,
-  onAnimationFinish,
-  testID,
-}: AnimationProps) {
+export function Animation(props: AnimationProps) {
+  const [Loaded, setLoaded] = useState<Player | undefined>(() => loadedPlayer);
+  useEffect(() => {
+    if (Loaded) return;
+    let current = true;
+    loadPlayer()
+      .then((player) => {
+        if (current) setLoaded(() => player);
+      })
+      .catch((error: unknown) => log.warn('The animation player could not be loaded', error));
+    return () => {
+      current = false;
+    };
+  }, [Loaded]);
+  if (Loaded) return <Loaded {...props} />;
   return (
-    <View testID={testID} style={[{ width, height }, style]}>
-      <LottieView
-        source={source}
-        autoPlay
-        loop={loop}
-        webStyle={fill}
-        onAnimationFinish={onAnimationFinish ? () => onAnimationFinish() : undefined}
-      />
-    </View>
+    <View
+      testID={props.testID}
+      style={[{ width: props.width, height: props.height }, props.style]}
+    />
   );
 }

@@ -6,22 +6,13 @@ import { direction } from '@/platform/direction';
 import { DirectionalIcon } from './DirectionalIcon';
 import { SettingsItem } from './SettingsItem';
 
-// Glyph sets drawn as their names, so a case can read which glyph was chosen.
-function mockGlyphSet(set: string) {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    __esModule: true,
-    default: (props: { name: string; solid?: boolean; style?: object }) =>
-      createElement(Text, { testID: `${set}:${props.name}`, style: props.style }, props.name),
-  };
-}
-jest.mock('@expo/vector-icons/FontAwesome5', () => mockGlyphSet('FontAwesome5'));
-jest.mock('@expo/vector-icons/Ionicons', () => mockGlyphSet('Ionicons'));
-
+// Each drawn glyph carries its set and name as its test id; the mirroring sits on its box.
 function mirrored(testID: string): boolean {
-  const transform = StyleSheet.flatten(screen.getByTestId(testID).props.style)?.transform;
-  return JSON.stringify(transform ?? []).includes('"scaleX":-1');
+  for (let node = screen.getByTestId(testID); node; node = node.parent as typeof node) {
+    const transform = StyleSheet.flatten(node.props.style)?.transform;
+    if (JSON.stringify(transform ?? []).includes('"scaleX":-1')) return true;
+  }
+  return false;
 }
 
 afterEach(() => direction.setRtl(false));

@@ -2,7 +2,12 @@ import { render, screen } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 import { Text } from 'react-native';
 
+import { direction } from '@/platform/direction';
+
 import { FontGate } from './FontGate';
+import { fontFamily } from './typeScale';
+
+afterEach(() => direction.setRtl(false));
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));
 const fontState = jest.mocked(useFonts);
@@ -22,17 +27,19 @@ describe('FontGate', () => {
     expect(screen.queryByText('Korvanta') !== null).toBe(shown);
   });
 
-  test('registers the four Montserrat faces under the names the styles use', async () => {
+  test.each([
+    [
+      'an English',
+      false,
+      ['Montserrat-Bold', 'Montserrat-SemiBold', 'Montserrat-Medium', 'Montserrat-Regular'],
+    ],
+    ['an Arabic', true, ['Cairo-Bold', 'Cairo-SemiBold', 'Cairo-Medium', 'Cairo-Regular']],
+  ])('%s launch registers its four faces under the names the styles use', async (_, rtl, names) => {
+    direction.setRtl(rtl);
     fontState.mockReturnValue([true, null]);
     await render(<FontGate>{null}</FontGate>);
     const faces = Object.keys(fontState.mock.lastCall?.[0] as Record<string, unknown>);
-    expect(faces).toEqual(
-      expect.arrayContaining([
-        'Montserrat-Bold',
-        'Montserrat-SemiBold',
-        'Montserrat-Medium',
-        'Montserrat-Regular',
-      ]),
-    );
+    expect(faces.sort()).toEqual([...names].sort());
+    expect(fontFamily('bold')).toBe(names[0]);
   });
 });

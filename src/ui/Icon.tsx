@@ -1,46 +1,24 @@
-// The eight glyph sets the screens name icons from, behind one component.
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Fontisto from '@expo/vector-icons/Fontisto';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import Octicons from '@expo/vector-icons/Octicons';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
-import type { ComponentProps, ComponentType } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
+// The eight glyph sets the screens name icons from, behind one component. Glyphs are drawn from
+// the outlines in glyphTable.ts (written by `npm run icons` from the names in the source; see
+// glyphRegistry.ts), so no icon font is shipped or loaded. The sets' own types check the names.
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { log } from '@/platform/log';
 
 import { colors } from './colors';
+import { glyphEntry, glyphsProvided } from './glyphRegistry';
+import { GlyphSvg } from './GlyphSvg';
+import type { GlyphOf } from './iconTypes';
 
-const iconSets = {
-  FontAwesome,
-  FontAwesome5,
-  Ionicons,
-  MaterialCommunityIcons,
-  SimpleLineIcons,
-  Fontisto,
-  Feather,
-  Octicons,
-};
-
-export type IconType = keyof typeof iconSets;
-
-/** Glyph names of a set. FontAwesome 5 comes untyped from its package, so any text is taken. */
-export type GlyphName<T extends IconType> = T extends 'FontAwesome5'
-  ? string
-  : ComponentProps<(typeof iconSets)[T]>['name'];
-
-/** A glyph: its set and its name in that set. */
-export type GlyphOf<Extra = object> = {
-  [K in IconType]: { type: K; name: GlyphName<K> } & Extra;
-}[IconType];
+export type { GlyphName, GlyphOf, IconType } from './iconTypes';
+export { glyphEntry } from './glyphRegistry';
 
 export type IconStyleProps = {
   size?: number;
   color?: string;
   /** FontAwesome 5 only: the solid face. */
   solid?: boolean;
-  style?: StyleProp<TextStyle>;
+  style?: StyleProp<ViewStyle>;
   onPress?: () => void;
   accessibilityLabel?: string;
   testID?: string;
@@ -48,19 +26,60 @@ export type IconStyleProps = {
 
 export type IconProps = GlyphOf & IconStyleProps;
 
-// The props every set takes; the set itself checks the name when it draws.
-type AnySetProps = IconStyleProps & { name: string; allowFontScaling?: boolean };
-
-/** Font files of the eight sets, for loading them up front. */
-export const iconFonts: Record<string, number> = Object.values(iconSets).reduce<
-  Record<string, number>
->((all, set) => ({ ...all, ...(set as { font: Record<string, number> }).font }), {});
+const reportedMissing = new Set<string>();
 
 /** A glyph of one of the eight sets, drawn at `size` (24) in `color` (black). */
-export function Icon({ type, name, size = 24, color = colors.black, solid, ...rest }: IconProps) {
-  const Set = iconSets[type] as ComponentType<AnySetProps>;
-  const faceProps = type === 'FontAwesome5' && solid ? { solid: true } : {};
+export function Icon({
+  type,
+  name,
+  size = 24,
+  color = colors.black,
+  solid,
+  style,
+  onPress,
+  accessibilityLabel,
+  testID,
+}: IconProps) {
+  const key = `${type}/${name}`;
+  const entry = glyphEntry(type, name, solid);
+  if (!entry && glyphsProvided() && !reportedMissing.has(key)) {
+    reportedMissing.add(key);
+    log.warn(`Glyph ${key} is not in the glyph table: run npm run icons`);
+  }
+  const [viewBox, path] = entry ? entry.split('|') : ['0 0 1 1', ''];
+  const box = { width: size, height: size };
+  const drawing = (
+    <GlyphSvg
+      viewBox={viewBox}
+      path={path}
+      width={size}
+      height={size}
+      color={color}
+      glyph={`${type}:${name}`}
+    />
+  );
+  if (onPress) {
+    return (
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        testID={testID}
+        style={[box, style]}
+      >
+        {drawing}
+      </Pressable>
+    );
+  }
   return (
-    <Set name={name} size={size} color={color} allowFontScaling={false} {...faceProps} {...rest} />
+    <View
+      accessible={accessibilityLabel !== undefined}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityRole={accessibilityLabel !== undefined ? 'image' : undefined}
+      testID={testID}
+      style={[box, style]}
+    >
+      {drawing}
+    </View>
   );
 }

@@ -13,8 +13,7 @@ import { flags } from '@/assets';
 
 import { colors } from './colors';
 import { CountryPicker } from './CountryPicker';
-import { normalize } from './metrics';
-import { fonts } from './typeScale';
+import { fonts, sizes } from './typeScale';
 
 export type PhoneNumberInputProps = {
   /** Receives the field's text, exactly as typed, on every change. */
@@ -96,10 +95,12 @@ const styles = StyleSheet.create({
     flex: 1,
     // A browser's input keeps its own width otherwise, and a long placeholder spills past the row.
     minWidth: 0,
-    minHeight: 44,
-    paddingVertical: 10,
-    paddingHorizontal: 0,
-    fontSize: normalize(16),
+    // The same box and type as the other fields of a form.
+    minHeight: 40,
+    paddingVertical: 8,
+    paddingStart: 4,
+    paddingEnd: 0,
+    fontSize: sizes.input,
     fontFamily: fonts.medium,
     color: colors.black,
     // The number reads left to right beside its flag in both directions.

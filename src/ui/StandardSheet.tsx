@@ -1,148 +1,92 @@
-import BottomSheet, {
-  BottomSheetBackdrop,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
-import {
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-  type ReactNode,
-  type Ref,
-} from 'react';
-import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+// The app's bottom sheet, as owners use it. The sheet's libraries (bottom sheet, animations,
+// gestures) are much of the code a first screen would otherwise load: they come with the screens'
+// chunk (see sheetLoader.ts), which the shopper's first touch or key also asks for, and a sheet
+// opened before it has arrived opens as soon as it has.
+import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 
-import { colors } from './colors';
-import { sizes } from './typeScale';
+import { log } from '@/platform/log';
 
-/** What the owner of a sheet holds to open and close it. */
-export type SheetHandle = {
-  open(): void;
-  close(): void;
-};
+import { loadSheetBody, sheetBodyIfLoaded, type SheetBodyType } from './sheetLoader';
+import type { SheetHandle, StandardSheetProps } from './sheetTypes';
 
-export type StandardSheetProps = {
-  ref?: Ref<SheetHandle>;
-  /** Height in points (owners give it as a share of the window height). */
-  height: number;
-  /** Runs once the sheet has closed, whatever closed it. */
-  onClose?: () => void;
-  contentStyle?: StyleProp<ViewStyle>;
-  children: ReactNode;
-  testID?: string;
-};
+export type { SheetHandle, StandardSheetProps } from './sheetTypes';
 
-function Backdrop(props: BottomSheetBackdropProps) {
-  return (
-    <BottomSheetBackdrop
-      {...props}
-      appearsOnIndex={0}
-      disappearsOnIndex={-1}
-      pressBehavior="close"
-    />
-  );
+let prefetchArmed = false;
+/**
+ * Fetches the sheet's chunk ahead of its first use. Not when the page goes idle: evaluating the
+ * chunk then would hold the page up right after it is drawn, when nobody needs a sheet yet.
+ */
+function prefetchSheet(): void {
+  if (prefetchArmed || typeof document === 'undefined' || !document.addEventListener) return;
+  prefetchArmed = true;
+  const load = () => {
+    document.removeEventListener('pointerdown', load, true);
+    document.removeEventListener('keydown', load, true);
+    loadSheetBody().catch((error: unknown) => log.warn('The sheet could not be loaded', error));
+  };
+  document.addEventListener('pointerdown', load, true);
+  document.addEventListener('keydown', load, true);
 }
 
 /**
- * The bottom sheet every sheet of the app uses. It lives in a modal layer of its own, so it covers
- * the tab bar and answers the system back button; it is dragged down by its top edge only, so its
- * content can scroll, and it rises with the keyboard.
+ * A bottom sheet in a modal layer of its own: it covers the tab bar, answers the system back
+ * button, is dragged down by its top edge only and rises with the keyboard. Opened before its
+ * code has arrived, it opens as soon as it has.
  */
-export function StandardSheet({
-  ref,
-  height,
-  onClose,
-  contentStyle,
-  children,
-  testID,
-}: StandardSheetProps) {
-  const [visible, setVisible] = useState(false);
-  const visibleRef = useRef(false);
-  const sheetRef = useRef<BottomSheet>(null);
+export function StandardSheet({ ref, onClose, ...sheet }: StandardSheetProps) {
+  const [wanted, setWanted] = useState(false);
+  // Not React's lazy: a Suspense boundary holds content back for a while once it has arrived.
+  const [Body, setBody] = useState<SheetBodyType | undefined>(sheetBodyIfLoaded);
+  const loaded = useRef<SheetHandle | null>(null);
+  const openWhenLoaded = useRef(false);
   const onCloseRef = useRef(onClose);
   useEffect(() => {
     onCloseRef.current = onClose;
   }, [onClose]);
-  const insets = useSafeAreaInsets();
-
-  const finish = useCallback(() => {
-    if (!visibleRef.current) return;
-    visibleRef.current = false;
-    setVisible(false);
-    onCloseRef.current?.();
-  }, []);
-
-  const close = useCallback(() => {
-    if (!visibleRef.current) return;
-    // Before the sheet has been drawn there is nothing to slide away.
-    if (sheetRef.current) sheetRef.current.close();
-    else finish();
-  }, [finish]);
+  useEffect(prefetchSheet, []);
+  useEffect(() => {
+    if (!wanted || Body) return;
+    let current = true;
+    loadSheetBody()
+      .then((loadedSheet) => {
+        if (current) setBody(() => loadedSheet);
+      })
+      .catch((error: unknown) => log.warn('The sheet could not be loaded', error));
+    return () => {
+      current = false;
+    };
+  }, [wanted, Body]);
 
   useImperativeHandle(
     ref,
     () => ({
       open() {
-        // Opened again while open or sliding away: it settles open.
-        if (visibleRef.current) sheetRef.current?.snapToIndex(0);
-        visibleRef.current = true;
-        setVisible(true);
+        if (loaded.current) loaded.current.open();
+        else {
+          openWhenLoaded.current = true;
+          setWanted(true);
+        }
       },
-      close,
+      close() {
+        if (loaded.current) loaded.current.close();
+        else if (openWhenLoaded.current) {
+          // Closed before it could be drawn: it has opened and closed for its owner.
+          openWhenLoaded.current = false;
+          onCloseRef.current?.();
+        }
+      },
     }),
-    [close],
+    [],
   );
 
-  return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="none"
-      statusBarTranslucent
-      navigationBarTranslucent
-      onRequestClose={close}
-    >
-      <GestureHandlerRootView style={styles.fill}>
-        <BottomSheet
-          ref={sheetRef}
-          index={0}
-          snapPoints={[height]}
-          enableDynamicSizing={false}
-          enablePanDownToClose
-          enableContentPanningGesture={false}
-          keyboardBehavior="interactive"
-          keyboardBlurBehavior="restore"
-          android_keyboardInputMode="adjustResize"
-          backdropComponent={Backdrop}
-          backgroundStyle={styles.background}
-          handleIndicatorStyle={styles.handle}
-          onClose={finish}
-        >
-          {/* A plain view fills the sheet's fixed height, so owners can centre or spread
-              their content in it. */}
-          <View
-            testID={testID}
-            style={[styles.content, { paddingBottom: insets.bottom }, contentStyle]}
-          >
-            {children}
-          </View>
-        </BottomSheet>
-      </GestureHandlerRootView>
-    </Modal>
-  );
+  const attach = useCallback((handle: SheetHandle | null) => {
+    loaded.current = handle;
+    if (handle && openWhenLoaded.current) {
+      openWhenLoaded.current = false;
+      handle.open();
+    }
+  }, []);
+
+  if (!wanted || !Body) return null;
+  return <Body ref={attach} onClose={onClose} {...sheet} />;
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  background: {
-    backgroundColor: colors.white,
-    borderRadius: 0,
-    borderTopStartRadius: sizes.sheetRadius,
-    borderTopEndRadius: sizes.sheetRadius,
-  },
-  handle: { backgroundColor: colors.lightGrey, width: 44 },
-  content: { flex: 1 },
-});

@@ -1,7 +1,7 @@
 import { Pressable } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { colors } from './colors';
+import { GlyphSvg } from './GlyphSvg';
 
 // The note of the TikTok mark in a 512 × 512 box: stem and flag, then the bowl drawn as a ring
 // (the inner circle runs the other way, which leaves the hole open).
@@ -37,9 +37,14 @@ export function TiktokIcon({
       accessibilityLabel={accessibilityLabel}
       hitSlop={6}
     >
-      <Svg width={width} height={height} viewBox="0 0 512 512">
-        <Path d={TIKTOK_PATH} fill={color} />
-      </Svg>
+      <GlyphSvg
+        viewBox="0 0 512 512"
+        path={TIKTOK_PATH}
+        width={width}
+        height={height}
+        color={color}
+        glyph="tiktok"
+      />
     </Pressable>
   );
 }

@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
+import { direction } from '@/platform/direction';
+
 import { textAlignFor } from './direction';
 import { Typography } from './Typography';
 
@@ -43,6 +45,28 @@ describe('Typography', () => {
       fontFamily: 'Montserrat-Regular',
       color: '#000',
     });
+  });
+});
+
+describe('faces by the language in force', () => {
+  afterEach(() => {
+    direction.setRtl(false);
+    jest.restoreAllMocks();
+  });
+
+  // Every weight keeps its own face in both languages; the browser's Arabic face leaves Latin
+  // letters to Montserrat at the same weight.
+  test.each([
+    ['ios', false, 'semi-bold', 'Montserrat-SemiBold'],
+    ['ios', true, 'semi-bold', 'Cairo-SemiBold'],
+    ['android', true, 'bold', 'Cairo-Bold'],
+    ['web', true, 'medium', 'Cairo-Medium,Montserrat-Medium'],
+    ['web', false, 'normal', 'Montserrat-Regular'],
+  ] as const)('on %s, right to left = %s, %s is drawn in %s', async (os, rtl, variant, face) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    direction.setRtl(rtl);
+    await render(<Typography variant={variant}>Korvanta</Typography>);
+    expect(styleOf('Korvanta').fontFamily).toBe(face);
   });
 });
 

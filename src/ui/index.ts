@@ -15,6 +15,7 @@ export { useHasNotch } from './notch';
 export { Typography, type TypographyProps } from './Typography';
 export { MainButton, type MainButtonProps } from './MainButton';
 export { LabeledInput, type LabeledInputProps } from './LabeledInput';
+export { FormBox } from './FormBox';
 export { PhoneNumberInput, type PhoneNumberInputProps } from './PhoneNumberInput';
 export { StandardSheet, type SheetHandle, type StandardSheetProps } from './StandardSheet';
 export { AlertDialog, type AlertDialogProps } from './AlertDialog';

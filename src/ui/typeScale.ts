@@ -1,5 +1,10 @@
-// Text sizes by key and font faces by weight key. The faces are registered under these names
-// by the font gate, so a style can name them directly.
+// Text sizes by key and font faces by weight key.
+import { Platform } from 'react-native';
+
+import { isRtlLayout } from './direction';
+import { arabicFonts, latinFonts, type FontWeight } from './fontFamilies';
+
+export type { FontWeight } from './fontFamilies';
 export const fontSizes = {
   XXS: 10,
   XS: 12,
@@ -12,14 +17,34 @@ export const fontSizes = {
 
 export type TypeSize = keyof typeof fontSizes;
 
-export const fonts = {
-  bold: 'Montserrat-Bold',
-  'semi-bold': 'Montserrat-SemiBold',
-  medium: 'Montserrat-Medium',
-  normal: 'Montserrat-Regular',
-} as const;
+/**
+ * The face of a weight in the language in force: Arabic launches run right to left and draw in
+ * Cairo, English ones in Montserrat (a change of language always restarts the app). On the web
+ * the Arabic face covers Arabic letters only, and Latin inside Arabic lines comes from Montserrat
+ * at the same weight.
+ */
+export function fontFamily(weight: FontWeight, arabic: boolean = isRtlLayout()): string {
+  if (!arabic) return latinFonts[weight];
+  return Platform.OS === 'web'
+    ? `${arabicFonts[weight]},${latinFonts[weight]}`
+    : arabicFonts[weight];
+}
 
-export type FontWeight = keyof typeof fonts;
+/** The faces by weight key, read when a style is built: `fonts.bold`, `fonts[variant]`. */
+export const fonts: Readonly<Record<FontWeight, string>> = {
+  get bold() {
+    return fontFamily('bold');
+  },
+  get 'semi-bold'() {
+    return fontFamily('semi-bold');
+  },
+  get medium() {
+    return fontFamily('medium');
+  },
+  get normal() {
+    return fontFamily('normal');
+  },
+};
 
 /** Sizes the kit uses outside the type scale. */
 export const sizes = {

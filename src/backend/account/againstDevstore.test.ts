@@ -7,6 +7,7 @@ import { SetCountries, SetGuestUser } from '@/state/creators';
 import { showAlert } from '@/ui/showAlert';
 
 import { freshStore, stopStores, type TestStore } from '../../../test/appStore';
+import { PHONE_LOGIN_TEXTS } from '../../../devstore/account/phoneLogin';
 import { devFetch } from '../../../devstore/devClient';
 import { startTestDevstore, type TestDevstore } from '../../../test/devstore';
 import {
@@ -26,6 +27,9 @@ import { eventually, outcome, settle } from './testHelpers';
 
 jest.mock('@/navigation/navigationRef', () => ({ resetToSplash: jest.fn(), goBack: jest.fn() }));
 jest.mock('@/ui/showAlert', () => ({ showAlert: jest.fn() }));
+
+// The app starts in Arabic and asks the Arabic store view, which answers in Arabic.
+const ARABIC_TEXTS = PHONE_LOGIN_TEXTS.ar;
 
 let devstore: TestDevstore;
 let store: TestStore;
@@ -148,7 +152,7 @@ describe('sign-up with the SMS code, then sign-in', () => {
       SignUpAction(signUpBody('07701230002', 'dev-1'), done, fail),
     );
     expect(result).toEqual({
-      failed: 'Please confirm your mobile number with the code sent to you first.',
+      failed: ARABIC_TEXTS.notConfirmed,
     });
   });
 
@@ -157,7 +161,7 @@ describe('sign-up with the SMS code, then sign-in', () => {
     await registered(phone);
     store = await freshStore();
     expect(await signIn(phone, 'not-the-password')).toEqual({
-      failed: 'Invalid mobile number or password.',
+      failed: ARABIC_TEXTS.badCredentials,
     });
     expect(store.getState().ConfigsReducer.isLoggedIn).toBe(false);
     expect(store.getState().AuthReducer.access_token).toBeUndefined();
@@ -308,7 +312,7 @@ describe('deletion', () => {
       access_token: undefined,
       guestShippingInfo: undefined,
     });
-    expect(await signIn(phone, PASSWORD)).toEqual({ failed: 'Invalid mobile number or password.' });
+    expect(await signIn(phone, PASSWORD)).toEqual({ failed: ARABIC_TEXTS.badCredentials });
   });
 
   test("deletes the held token's account, whatever customer record the phone holds", async () => {
@@ -324,7 +328,7 @@ describe('deletion', () => {
     await eventually(() => store.getState().ConfigsReducer.isGuest);
 
     expect(await signIn('07701230013', PASSWORD)).toEqual({
-      failed: 'Invalid mobile number or password.',
+      failed: ARABIC_TEXTS.badCredentials,
     });
     expect(await signIn('07701230012', PASSWORD)).toEqual({ done: expect.any(String) });
   });

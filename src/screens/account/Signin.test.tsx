@@ -23,19 +23,6 @@ jest.mock('@/navigation/navigationRef', () => ({ resetToSplash: jest.fn(), goBac
 jest.mock('@/ui/showAlert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/app/toast', () => ({ showToast: jest.fn() }));
 
-// Glyph sets drawn as their names, so that a case can read which glyph was chosen.
-function mockGlyphSet(set: string) {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    __esModule: true,
-    default: (props: { name: string }) =>
-      createElement(Text, { testID: `${set}:${props.name}` }, props.name),
-  };
-}
-jest.mock('@expo/vector-icons/FontAwesome', () => mockGlyphSet('FontAwesome'));
-jest.mock('@expo/vector-icons/Ionicons', () => mockGlyphSet('Ionicons'));
-
 const PHONE = '07812345678';
 const ARABIC_PHONE = '٠٧٨١٢٣٤٥٦٧٨';
 

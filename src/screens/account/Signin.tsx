@@ -6,7 +6,7 @@ import { goBack } from '@/navigation/navigationRef';
 import type { AuthStackScreenProps } from '@/navigation/types';
 import { useAppDispatch } from '@/state/hooks';
 import { ArToEnNumbers } from '@/backend/values';
-import { colors, MainButton, Typography, type SheetHandle } from '@/ui';
+import { colors, FormBox, MainButton, Typography, type SheetHandle } from '@/ui';
 
 import { AuthTopRow } from './signin/AuthTopRow';
 import {
@@ -55,7 +55,7 @@ export function Signin({ navigation, route }: AuthStackScreenProps<'Signin'>) {
       >
         <AuthTopRow canBack={canBack} onGuest={continueAsGuest} />
         <Greeting text={t('signin greeting')} style={formStyles.greeting} />
-        <View style={formStyles.fields}>
+        <FormBox style={formStyles.fields}>
           <PhoneField
             label={t('phone')}
             placeholder={t('enterPhone')}
@@ -74,7 +74,7 @@ export function Signin({ navigation, route }: AuthStackScreenProps<'Signin'>) {
           >
             {t('forgot')}
           </Typography>
-        </View>
+        </FormBox>
         <MainButton
           testID="signin-submit"
           text={t('signin')}

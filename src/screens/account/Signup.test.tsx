@@ -12,6 +12,7 @@ import { en } from '@/locale/en';
 import { goBack, resetToSplash } from '@/navigation/navigationRef';
 import { answers, resetCalls } from '@/platform/serviceCalls';
 import { StartLoading } from '@/state/creators';
+import { showToast } from '@/app/toast';
 import { showAlert } from '@/ui/showAlert';
 
 import { Signup } from './Signup';
@@ -30,6 +31,7 @@ jest.mock('@/backend/account', () => ({
 }));
 jest.mock('@/navigation/navigationRef', () => ({ resetToSplash: jest.fn(), goBack: jest.fn() }));
 jest.mock('@/ui/showAlert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/app/toast', () => ({ showToast: jest.fn() }));
 
 const PHONE = '07812345678';
 const ARABIC_PHONE = '٠٧٨١٢٣٤٥٦٧٨';
@@ -170,10 +172,13 @@ describe('the code sheet', () => {
     expect(SignUpAction).not.toHaveBeenCalled();
   });
 
-  test('"Request Again" runs the phone check again, and refuses a form that became invalid', async () => {
+  test('"Request Again" runs the phone check again, says a new code was sent, and refuses a form that became invalid', async () => {
     await openCodeSheet();
+    expect(showToast).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByTestId('request-again'));
     expect(ValidatePhoneOTP).toHaveBeenCalledTimes(2);
+    expect(showToast).toHaveBeenCalledWith('success', 'A new code was sent to your phone.');
+    expect(screen.getByTestId('code-sheet')).toBeOnTheScreen();
     await fillIn({ password: 'short' });
     await fireEvent.press(screen.getByTestId('request-again'));
     expect(showAlert).toHaveBeenCalledWith(en.invPass);

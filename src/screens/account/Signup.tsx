@@ -2,10 +2,11 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
+import { showToast } from '@/app/toast';
 import { goBack } from '@/navigation/navigationRef';
 import type { AuthStackScreenProps } from '@/navigation/types';
 import { useAppDispatch } from '@/state/hooks';
-import { colors, LabeledInput, MainButton, Typography, type SheetHandle } from '@/ui';
+import { colors, FormBox, LabeledInput, MainButton, Typography, type SheetHandle } from '@/ui';
 
 import { AuthTopRow } from './signin/AuthTopRow';
 import { becomeGuest } from './signin/authFlow';
@@ -39,6 +40,17 @@ export function Signup({ navigation, route }: AuthStackScreenProps<'Signup'>) {
 
   const form: SignUpForm = { firstname, lastname, phone, password };
   const askForCode = () => checkPhone(dispatch, form, () => codeSheet.current?.open(), t);
+  // Asked again from the open sheet: the sheet stays, and the shopper learns a new code is on its way.
+  const askAgain = () =>
+    checkPhone(
+      dispatch,
+      form,
+      () => {
+        codeSheet.current?.open();
+        showToast('success', t('A new code was sent to your phone.'));
+      },
+      t,
+    );
 
   const continueAsGuest = () => {
     if (canBack) goBack();
@@ -54,7 +66,7 @@ export function Signup({ navigation, route }: AuthStackScreenProps<'Signup'>) {
       >
         <AuthTopRow canBack={canBack} onGuest={continueAsGuest} />
         <Greeting text={t('signup greeting')} style={formStyles.greeting} />
-        <View style={formStyles.fields}>
+        <FormBox style={formStyles.fields}>
           <View style={styles.names}>
             <LabeledInput
               testID="firstname"
@@ -94,8 +106,13 @@ export function Signup({ navigation, route }: AuthStackScreenProps<'Signup'>) {
             onChangeText={setPhone}
             onSubmitEditing={() => passwordRef.current?.focus()}
           />
-          <PasswordField ref={passwordRef} value={password} onChangeText={setPassword} />
-        </View>
+          <PasswordField
+            ref={passwordRef}
+            value={password}
+            onChangeText={setPassword}
+            purpose="new"
+          />
+        </FormBox>
         <MainButton
           testID="signup-next"
           text={t('next')}
@@ -118,7 +135,7 @@ export function Signup({ navigation, route }: AuthStackScreenProps<'Signup'>) {
         ref={codeSheet}
         phone={phone}
         onCode={setCode}
-        onRequestAgain={askForCode}
+        onRequestAgain={askAgain}
         onVerify={() => checkCode(dispatch, form, code, t)}
       />
     </View>

@@ -12,16 +12,7 @@ import { CustomHeader, type CustomHeaderProps } from './CustomHeader';
 
 jest.mock('@/navigation/navigationRef', () => ({ goBack: jest.fn() }));
 
-// Glyphs drawn as their names, so that a case reads which glyph was chosen.
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    __esModule: true,
-    default: (props: { name: string; style?: import('react-native').TextStyle }) =>
-      createElement(Text, { testID: `glyph:${props.name}`, style: props.style }, props.name),
-  };
-});
+// Each drawn glyph carries its set and name as its test id; a turned glyph's box is mirrored.
 
 function lines(count: number): CartItem[] {
   return Array.from({ length: count }, (_, i) => ({ sku: `SKU-${i}`, name: 'x', qty: 1 }));
@@ -57,14 +48,15 @@ describe('CustomHeader', () => {
   ])('right to left %s: the back glyph is %s', async (rtl, glyph) => {
     direction.setRtl(rtl);
     await draw({ backButton: true, title: 'Drill' });
-    expect(screen.getByTestId(`glyph:${glyph}`)).toBeOnTheScreen();
+    expect(screen.getByTestId(`Ionicons:${glyph}`)).toBeOnTheScreen();
   });
 
   test('in right to left the search and cart glyphs are turned round', async () => {
     direction.setRtl(true);
     await draw({ searchIcon: true, cart: true });
     for (const glyph of ['search-outline', 'cart-outline']) {
-      expect(screen.getByTestId(`glyph:${glyph}`)).toHaveStyle({ transform: [{ scaleX: -1 }] });
+      const box = screen.getByTestId(`Ionicons:${glyph}`).parent;
+      expect(box).toHaveStyle({ transform: [{ scaleX: -1 }] });
     }
   });
 

@@ -5,6 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { images } from '@/assets';
+import { prefetchScreens } from '@/navigation/screenSetLoader';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { FinishLoading } from '@/state/creators';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -80,6 +81,8 @@ export function Splash({ navigation }: RootStackScreenProps<'Splash'>) {
       return;
     }
     const step = decideRoute(factsOf(store.getState()));
+    // Heading for the tabs: their screens are fetched while the splash holds.
+    if (step !== 'openSignin') prefetchScreens();
     if (step === 'openSignin' || step === 'openApp') {
       const destination = step === 'openSignin' ? 'AuthStack' : 'AppStack';
       const timer = setTimeout(() => leaveFor(destination), LEAVE_DELAY_MS);

@@ -11,10 +11,18 @@ type PasswordFieldProps = {
   onChangeText: (text: string) => void;
   ref?: Ref<TextInput>;
   containerStyle?: LabeledInputProps['containerStyle'];
+  /** What password managers offer: the account's password (sign-in) or a new one (sign-up). */
+  purpose?: 'current' | 'new';
 };
 
 /** The password with its show/hide toggle; its return key closes the keyboard. */
-export function PasswordField({ value, onChangeText, ref, containerStyle }: PasswordFieldProps) {
+export function PasswordField({
+  value,
+  onChangeText,
+  ref,
+  containerStyle,
+  purpose = 'current',
+}: PasswordFieldProps) {
   const { t } = useTranslation();
   const [hidden, setHidden] = useState(true);
   return (
@@ -28,7 +36,8 @@ export function PasswordField({ value, onChangeText, ref, containerStyle }: Pass
       secureTextEntry={hidden}
       autoCapitalize="none"
       autoCorrect={false}
-      textContentType="password"
+      textContentType={purpose === 'new' ? 'newPassword' : 'password'}
+      autoComplete={purpose === 'new' ? 'new-password' : 'current-password'}
       returnKeyType="done"
       onSubmitEditing={Keyboard.dismiss}
       containerStyle={containerStyle}

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Platform, StyleSheet, View, type TextInputProps } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, View, type TextInput, type TextInputProps } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 
 import { ArToEnNumbers } from '@/backend/values';
@@ -8,6 +8,12 @@ import { colors, Typography } from '@/ui';
 import { CODE_LENGTH } from './signUpFlow';
 
 const CELL_SIZE = 60;
+
+/**
+ * How long after the cells appear a lost focus is taken back. In the browser the sheet's modal
+ * layer hands the focus to the first control it holds (the backdrop) while the sheet rises.
+ */
+const SETTLING_MS = 1000;
 
 const autoComplete = Platform.select<TextInputProps['autoComplete']>({
   android: 'sms-otp',
@@ -22,12 +28,26 @@ type CodeCellsProps = {
 /** Four single-digit cells that take the focus when shown. */
 export function CodeCells({ onComplete }: CodeCellsProps) {
   const [value, setValue] = useState('');
+  const input = useRef<TextInput>(null);
+  const settling = useRef(true);
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      settling.current = false;
+    }, SETTLING_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  const keepFocus = () => {
+    if (Platform.OS !== 'web' || !settling.current) return;
+    setTimeout(() => input.current?.focus(), 0);
+  };
   const change = (text: string) => {
     setValue(text);
     if (text.length === CODE_LENGTH) onComplete(ArToEnNumbers(text));
   };
   return (
     <CodeField
+      ref={input}
+      onBlur={keepFocus}
       testID="code-cells"
       value={value}
       onChangeText={change}

@@ -1,0 +1,293 @@
+// `tsx bench/webVitals.ts [--runs=N] [--no-build]`: the web app as a shopper's phone meets it.
+// Exports the app for a free loopback port (precompressed, as `npm start` serves it), serves it
+// from an in-memory devstore, and prints:
+// - Lighthouse 12.2.3, mobile preset (simulated slow 4G and 4x CPU): performance score, first
+//   and largest contentful paint, total blocking time, layout shift, bytes sent;
+// - in-page timings over N fresh profiles (default 5) at 1x and 4x CPU throttling: first paint,
+//   the page's splash drawn, the app's splash drawn, sign-in drawn (less the splash's 2 s hold),
+//   a guest's tap to the tabs drawn, bytes received before sign-in, and the JS heap.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { startDevstore } from '../devstore';
+import { precompressExport } from '../devstore/pages/precompress';
+import { CHROMIUM_FLAGS, findChromium, PHONE_VIEWPORT } from '../e2e/browser';
+import { freePort } from '../e2e/webApp';
+import { addPolicyToExport } from '../scripts/securityPolicy';
+import { countFlag, hasFlag, rejectUnknownFlags } from './args';
+import { summarize } from './stats';
+import { formatTable } from './table';
+
+const ROOT = join(__dirname, '..');
+const OUTPUT = join(ROOT, '.tmp', 'bench-vitals');
+/** The splash holds the sign-in screen back this long by design. */
+const SPLASH_HOLD_MS = 2000;
+
+function log(text: string): void {
+  process.stderr.write(`${text}\n`);
+}
+
+function buildExport(port: number): void {
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', OUTPUT, '--clear'],
+    {
+      cwd: ROOT,
+      stdio: ['ignore', 2, 2],
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        KORVANTA_BASE_URL: `http://127.0.0.1:${port}/`,
+        KORVANTA_ROOT_CONTENT: 'native',
+      },
+    },
+  );
+  if (result.status !== 0) throw new Error(`expo export ended with status ${result.status}`);
+  addPolicyToExport(OUTPUT, `http://127.0.0.1:${port}/`);
+  precompressExport(OUTPUT);
+}
+
+/** The port the reused export was built for, read from its bundle. */
+function builtPort(): number | undefined {
+  const dir = join(OUTPUT, '_expo', 'static', 'js', 'web');
+  if (!existsSync(join(OUTPUT, 'index.html')) || !existsSync(dir)) return undefined;
+  for (const name of readdirSync(dir).filter((n) => /^index-.*\.js$/.test(n))) {
+    const match = /http:\/\/127\.0\.0\.1:(\d+)\//.exec(readFileSync(join(dir, name), 'utf8'));
+    if (match) return Number(match[1]);
+  }
+  return undefined;
+}
+
+/** The scripts index.html names (the first script and what the bundler split off for it). */
+function initialScripts(): { file: string; raw: number; gzip: number; brotli: number }[] {
+  const html = readFileSync(join(OUTPUT, 'index.html'), 'utf8');
+  const sources = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
+  if (sources.length === 0) throw new Error('index.html names no script');
+  return sources.map((src) => {
+    const body = readFileSync(join(OUTPUT, src.replace(/^\//, '')));
+    return {
+      file: src,
+      raw: body.byteLength,
+      gzip: gzipSync(body, { level: 9 }).byteLength,
+      brotli: brotliCompressSync(body).byteLength,
+    };
+  });
+}
+
+type LighthouseFigures = Record<string, string>;
+
+function lighthouse(url: string, chrome: string): Promise<LighthouseFigures> {
+  const flags = [...CHROMIUM_FLAGS, '--headless=new', '--no-sandbox'].join(' ');
+  const cli = join(ROOT, 'node_modules', 'lighthouse', 'cli', 'index.js');
+  return new Promise((done, fail) => {
+    const child = spawn(
+      process.execPath,
+      [
+        cli,
+        url,
+        '--output=json',
+        '--output-path=stdout',
+        '--quiet',
+        '--only-categories=performance',
+        `--chrome-flags=${flags}`,
+      ],
+      {
+        cwd: ROOT,
+        env: { ...process.env, CHROME_PATH: chrome },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
+    let out = '';
+    let err = '';
+    child.stdout.on('data', (chunk: Buffer) => (out += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (err += chunk.toString()));
+    child.on('error', fail);
+    child.on('close', (code) => {
+      if (code !== 0)
+        return fail(new Error(`lighthouse ended with status ${code}: ${err.slice(-500)}`));
+      try {
+        const report = JSON.parse(out) as {
+          categories: { performance: { score: number } };
+          audits: Record<string, { numericValue?: number; displayValue?: string }>;
+        };
+        const audit = (id: string) => report.audits[id]?.numericValue ?? Number.NaN;
+        done({
+          performance: String(Math.round(report.categories.performance.score * 100)),
+          'first contentful paint': `${(audit('first-contentful-paint') / 1000).toFixed(2)} s`,
+          'largest contentful paint': `${(audit('largest-contentful-paint') / 1000).toFixed(2)} s`,
+          'total blocking time': `${Math.round(audit('total-blocking-time'))} ms`,
+          'cumulative layout shift': audit('cumulative-layout-shift').toFixed(3),
+          'bytes sent': `${(audit('total-byte-weight') / 1024).toFixed(0)} KiB`,
+          requests: String(
+            (report.audits['network-requests'] as { details?: { items?: unknown[] } })?.details
+              ?.items?.length ?? '?',
+          ),
+        });
+      } catch (error) {
+        fail(error instanceof Error ? error : new Error(String(error)));
+      }
+    });
+  });
+}
+
+type Visit = {
+  firstPaint: number;
+  pageSplash: number;
+  appSplash: number;
+  signinLessHold: number;
+  guestToTabs: number;
+  bytesBeforeSignin: number;
+  heapMiB: number;
+};
+
+/**
+ * Records, in the page, when each element first stands in the document. A text, not a function:
+ * the TypeScript runner would wrap a function's inner functions in helpers the page lacks.
+ */
+const WATCH_SCRIPT = `
+  const marks = {};
+  window.__marks = marks;
+  const wanted = {
+    pageSplash: '#boot-splash',
+    appSplash: '[data-testid="splash"]',
+    signin: '[data-testid="signin-submit"]',
+    tabs: '[data-testid="tab-bar"]',
+  };
+  const check = () => {
+    for (const [name, selector] of Object.entries(wanted)) {
+      if (marks[name] === undefined && document.querySelector(selector)) marks[name] = performance.now();
+    }
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+`;
+
+async function visit(browser: Browser, url: string, cpuRate: number): Promise<Visit> {
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+  });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    await cdp.send('Network.enable');
+    let bytes = 0;
+    let counting = true;
+    cdp.on('Network.loadingFinished', (event: { encodedDataLength: number }) => {
+      if (counting) bytes += event.encodedDataLength;
+    });
+    await page.addInitScript(WATCH_SCRIPT);
+    await page.goto(url);
+    await page.getByTestId('signin-submit').waitFor({ timeout: 60_000 });
+    counting = false;
+    const guestStart = await page.evaluate(() => performance.now());
+    await page.getByTestId('guest-continue').click();
+    await page.getByTestId('tab-bar').waitFor({ timeout: 60_000 });
+    const marks = await page.evaluate(
+      () => (window as unknown as { __marks: Record<string, number> }).__marks,
+    );
+    const paint = await page.evaluate(
+      () => performance.getEntriesByName('first-paint')[0]?.startTime ?? Number.NaN,
+    );
+    const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    return {
+      firstPaint: paint,
+      pageSplash: marks.pageSplash ?? Number.NaN,
+      appSplash: marks.appSplash ?? Number.NaN,
+      signinLessHold: (marks.signin ?? Number.NaN) - SPLASH_HOLD_MS,
+      guestToTabs: (marks.tabs ?? Number.NaN) - guestStart,
+      bytesBeforeSignin: bytes,
+      heapMiB: heap.usedSize / 1024 / 1024,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const ROWS: [keyof Visit, string, (v: number) => string][] = [
+  ['firstPaint', 'first paint', (v) => `${v.toFixed(0)} ms`],
+  ['pageSplash', "page's splash in the document", (v) => `${v.toFixed(0)} ms`],
+  ['appSplash', "app's splash drawn", (v) => `${v.toFixed(0)} ms`],
+  ['signinLessHold', 'sign-in drawn less the 2 s hold', (v) => `${v.toFixed(0)} ms`],
+  ['guestToTabs', 'guest tap to tabs drawn', (v) => `${v.toFixed(0)} ms`],
+  ['bytesBeforeSignin', 'bytes received before sign-in', (v) => `${(v / 1024).toFixed(0)} KiB`],
+  ['heapMiB', 'JS heap in the tabs', (v) => `${v.toFixed(1)} MiB`],
+];
+
+async function main(): Promise<void> {
+  const argv = process.argv.slice(2);
+  rejectUnknownFlags(argv, ['runs', 'no-build']);
+  const runs = countFlag(argv, 'runs', 5);
+  const reused = hasFlag(argv, 'no-build') ? builtPort() : undefined;
+  const port = reused ?? (await freePort());
+  if (reused === undefined) {
+    log(`Exporting the web app for port ${port}...`);
+    buildExport(port);
+  }
+  const devstore = await startDevstore({
+    port,
+    host: '127.0.0.1',
+    dataFile: null,
+    webRoot: OUTPUT,
+    log: false,
+  });
+  const chrome = findChromium();
+  try {
+    const scripts = initialScripts();
+    const kibOf = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
+    const sum = (key: 'raw' | 'gzip' | 'brotli') => scripts.reduce((all, s) => all + s[key], 0);
+    process.stdout.write('Initial scripts (named by index.html)\n');
+    process.stdout.write(
+      `${formatTable(
+        ['file', 'raw', 'gzip', 'brotli'],
+        [
+          ...scripts.map((s) => [s.file, kibOf(s.raw), kibOf(s.gzip), kibOf(s.brotli)]),
+          ['all initial scripts', kibOf(sum('raw')), kibOf(sum('gzip')), kibOf(sum('brotli'))],
+        ],
+      )}\n\n`,
+    );
+    log('Lighthouse (mobile)...');
+    const figures = await lighthouse(devstore.url, chrome);
+    process.stdout.write(`Lighthouse 12.2.3, mobile preset, ${devstore.url}\n`);
+    process.stdout.write(`${formatTable(['figure', 'value'], Object.entries(figures))}\n\n`);
+
+    const browser = await chromium.launch({
+      executablePath: chrome,
+      args: CHROMIUM_FLAGS,
+      headless: true,
+    });
+    try {
+      for (const rate of [1, 4]) {
+        const visits: Visit[] = [];
+        for (let i = 0; i < runs; i += 1) {
+          log(`Fresh profile ${i + 1}/${runs} at ${rate}x CPU...`);
+          visits.push(await visit(browser, devstore.url, rate));
+        }
+        const rows = ROWS.map(([key, label, show]) => {
+          const summary = summarize(visits.map((v) => v[key]));
+          return [label, show(summary.medianMs), show(summary.p95Ms)];
+        });
+        process.stdout.write(`In-page timings, ${runs} fresh profiles, ${rate}x CPU throttling\n`);
+        process.stdout.write(`${formatTable(['figure', 'median', 'p95'], rows)}\n\n`);
+      }
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    await devstore.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(
+    `bench/webVitals: ${error instanceof Error ? error.message : String(error)}\n`,
+  );
+  process.exitCode = 1;
+});

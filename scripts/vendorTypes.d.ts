@@ -1,0 +1,27 @@
+// The parts of two font libraries without types of their own that the scripts use.
+declare module 'opentype.js' {
+  export type Glyph = {
+    advanceWidth?: number;
+    getPath(
+      x: number,
+      y: number,
+      fontSize: number,
+    ): { toPathData(options: { decimalPlaces: number }): string };
+  };
+  export type Font = {
+    unitsPerEm: number;
+    ascender: number;
+    descender: number;
+    charToGlyph(char: string): Glyph;
+    hasChar(char: string): boolean;
+  };
+  export function parse(buffer: ArrayBuffer): Font;
+}
+
+declare module 'subset-font' {
+  export default function subsetFont(
+    font: Buffer,
+    text: string,
+    options: { targetFormat: 'woff2' | 'woff' | 'truetype' | 'sfnt' },
+  ): Promise<Buffer>;
+}

@@ -1,0 +1,60 @@
+// The navigation's addresses: browser history on the web, deep links under the app's scheme on
+// phones, with the same table (addresses.ts). An address the app is started with does not skip
+// the splash: the splash still decides who may enter, and the address is followed once it has
+// let the user in.
+import {
+  getActionFromState,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import { addressForState, screenAddresses, stateForAddress } from './addresses';
+import type { RootStackParamList } from './types';
+
+let startAddress: PartialState<NavigationState> | undefined;
+let started = false;
+
+/** The app's scheme, as app.config.ts registers it: korvanta://product/<sku> opens a product. */
+export const APP_SCHEME = 'korvanta';
+
+const SPLASH_ONLY = { routes: [{ name: 'Splash' }] } as PartialState<NavigationState>;
+
+export const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [`${APP_SCHEME}://`],
+  config: { screens: screenAddresses },
+  getStateFromPath(path) {
+    const state = stateForAddress(path);
+    if (started) return state;
+    started = true;
+    const first = state?.routes[0]?.name;
+    if (state && first !== 'Splash') startAddress = state;
+    return SPLASH_ONLY;
+  },
+  getPathFromState: (state) => addressForState(state),
+};
+
+/**
+ * The move to the address the app was started with, once the splash has let the user in:
+ * inside the tabs any address; on the sign-in stack only its own screens (the rest waits for
+ * the sign-in); a root screen once `screensLoaded`. Undefined while there is nothing to follow.
+ */
+export function startAddressMove(root: NavigationState | undefined, screensLoaded = true) {
+  if (!startAddress || !root || root.routes.some((route) => route.name === 'Splash')) return;
+  const entered = root.routes[0]?.name;
+  const target = startAddress.routes[0]?.name;
+  if (entered === 'AuthStack' && target !== 'AuthStack') return undefined;
+  // A root screen's route is registered once the screens behind the door have arrived.
+  if (target !== 'AuthStack' && target !== 'AppStack' && !screensLoaded) return undefined;
+  const state = startAddress;
+  startAddress = undefined;
+  // A customer already in does not need the sign-in screen the address names.
+  if (entered === 'AppStack' && target === 'AuthStack') return undefined;
+  return getActionFromState(state, { screens: screenAddresses });
+}
+
+/** For tests: forget the start address and take the next address as the start. */
+export function resetStartAddress(): void {
+  startAddress = undefined;
+  started = false;
+}

@@ -1,0 +1,54 @@
+// Where the screens behind the splash come from: two chunks, each fetched once. The door (the
+// sign-in stack) is fetched as the store front starts; the splash holds the first screen back
+// two seconds, which covers it. The rest (tabs, root screens, sheets and the animation and
+// gesture libraries they need) is fetched when the splash is heading for the tabs, at a
+// visitor's first touch, or when a sheet opens.
+export type ScreenSet = typeof import('./screenSet');
+export type DoorSet = typeof import('./doorSet');
+
+let loadedSet: ScreenSet | undefined;
+let loading: Promise<ScreenSet> | undefined;
+let loadedDoor: DoorSet | undefined;
+let loadingDoor: Promise<DoorSet> | undefined;
+const listeners = new Set<() => void>();
+
+/** Calls `listener` whenever a chunk has arrived; answers the unsubscription. */
+export function subscribeScreenSets(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+function arrived(): void {
+  for (const listener of listeners) listener();
+}
+
+export function screenSetIfLoaded(): ScreenSet | undefined {
+  return loadedSet;
+}
+
+export function loadScreenSet(): Promise<ScreenSet> {
+  loading ??= import('./screenSet').then((set) => {
+    loadedSet = set;
+    arrived();
+    return set;
+  });
+  return loading;
+}
+
+export function doorSetIfLoaded(): DoorSet | undefined {
+  return loadedDoor;
+}
+
+export function loadDoorSet(): Promise<DoorSet> {
+  loadingDoor ??= import('./doorSet').then((set) => {
+    loadedDoor = set;
+    arrived();
+    return set;
+  });
+  return loadingDoor;
+}
+
+/** Starts fetching the screens behind the door; failures show when they are needed. */
+export function prefetchScreens(): void {
+  loadScreenSet().catch(() => undefined);
+}

@@ -1,0 +1,125 @@
+import BottomSheet, {
+  BottomSheetBackdrop,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from './colors';
+import type { StandardSheetProps } from './sheetTypes';
+import { sizes } from './typeScale';
+
+function Backdrop(props: BottomSheetBackdropProps) {
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+      pressBehavior="close"
+    />
+  );
+}
+
+/**
+ * The sheet itself, loaded with its animation and gesture libraries when a sheet is first opened
+ * (see StandardSheet). The bottom sheet every sheet of the app uses. It lives in a modal layer of its own, so it covers
+ * the tab bar and answers the system back button; it is dragged down by its top edge only, so its
+ * content can scroll, and it rises with the keyboard.
+ */
+export default function SheetBody({
+  ref,
+  height,
+  onClose,
+  contentStyle,
+  children,
+  testID,
+}: StandardSheetProps) {
+  const [visible, setVisible] = useState(false);
+  const visibleRef = useRef(false);
+  const sheetRef = useRef<BottomSheet>(null);
+  const onCloseRef = useRef(onClose);
+  useEffect(() => {
+    onCloseRef.current = onClose;
+  }, [onClose]);
+  const insets = useSafeAreaInsets();
+
+  const finish = useCallback(() => {
+    if (!visibleRef.current) return;
+    visibleRef.current = false;
+    setVisible(false);
+    onCloseRef.current?.();
+  }, []);
+
+  const close = useCallback(() => {
+    if (!visibleRef.current) return;
+    // Before the sheet has been drawn there is nothing to slide away.
+    if (sheetRef.current) sheetRef.current.close();
+    else finish();
+  }, [finish]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      open() {
+        // Opened again while open or sliding away: it settles open.
+        if (visibleRef.current) sheetRef.current?.snapToIndex(0);
+        visibleRef.current = true;
+        setVisible(true);
+      },
+      close,
+    }),
+    [close],
+  );
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={close}
+    >
+      <GestureHandlerRootView style={styles.fill}>
+        <BottomSheet
+          ref={sheetRef}
+          index={0}
+          snapPoints={[height]}
+          enableDynamicSizing={false}
+          enablePanDownToClose
+          enableContentPanningGesture={false}
+          keyboardBehavior="interactive"
+          keyboardBlurBehavior="restore"
+          android_keyboardInputMode="adjustResize"
+          backdropComponent={Backdrop}
+          backgroundStyle={styles.background}
+          handleIndicatorStyle={styles.handle}
+          onClose={finish}
+        >
+          {/* A plain view fills the sheet's fixed height, so owners can centre or spread
+              their content in it. */}
+          <View
+            testID={testID}
+            style={[styles.content, { paddingBottom: insets.bottom }, contentStyle]}
+          >
+            {children}
+          </View>
+        </BottomSheet>
+      </GestureHandlerRootView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  background: {
+    backgroundColor: colors.white,
+    borderRadius: 0,
+    borderTopStartRadius: sizes.sheetRadius,
+    borderTopEndRadius: sizes.sheetRadius,
+  },
+  handle: { backgroundColor: colors.lightGrey, width: 44 },
+  content: { flex: 1 },
+});
