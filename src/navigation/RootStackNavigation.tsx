@@ -4,7 +4,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { log } from '@/platform/log';
 import { Splash } from './doorScreens';
-import { colors, DrawnInSlices } from '@/ui';
+import { colors } from '@/ui';
 
 import { rootRouting } from './routing';
 import { withProductFromAddress } from './ProductFromAddress';
@@ -97,22 +97,14 @@ function Arriving() {
 function AuthStackRoute(props: object) {
   const door = useDoorSet();
   if (!door) return <Arriving />;
-  return (
-    <DrawnInSlices placeholder={<Arriving />}>
-      <door.AuthStack {...props} />
-    </DrawnInSlices>
-  );
+  return <door.AuthStack {...props} />;
 }
 
 /** The tabs; entering them fetches the rest of the screens if the splash has not yet. */
 function AppStackRoute(props: object) {
   const set = useScreenSet(true);
   if (!set) return <Arriving />;
-  return (
-    <DrawnInSlices placeholder={<Arriving />}>
-      <set.AppStack {...props} />
-    </DrawnInSlices>
-  );
+  return <set.AppStack {...props} />;
 }
 
 /**
