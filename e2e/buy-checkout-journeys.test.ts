@@ -191,7 +191,7 @@ describe('checkout and payment in the browser', { timeout: 900_000 }, () => {
     }
   }
 
-  async function toShipping(page: Page, name: string): Promise<void> {
+  async function toShipping(page: Page, name: string, atCart?: () => Promise<void>): Promise<void> {
     // Back to the top of the home page, where its header stands clear of the rows.
     for (let i = 0; i < 10; i += 1) {
       await page.mouse.move(PHONE.width / 2, PHONE.height / 2);
@@ -202,6 +202,7 @@ describe('checkout and payment in the browser', { timeout: 900_000 }, () => {
     await page.getByTestId('home').getByTestId('header-cart').click();
     await page.getByTestId('cart-proceed').waitFor({ timeout: 15_000 });
     await shot(page, `${name}-cart`);
+    await atCart?.();
     await page.getByTestId('cart-proceed').click();
     await page.getByTestId('shipping-details').waitFor({ timeout: 10_000 });
   }
@@ -531,12 +532,18 @@ describe('checkout and payment in the browser', { timeout: 900_000 }, () => {
     test(`8. ${language.code}: dinar amounts on the checkout`, async () => {
       const name = `checkout-8-${language.code}`;
       const page = await phoneIn(language, { currency: DINAR });
-      await fillCart(page, language, 1);
-      await toShipping(page, name);
+      const symbol = language.rtl ? 'د.ع' : 'IQD';
+      await fillCart(page, language, 3);
+      await toShipping(page, name, async () => {
+        // $35 is 57,750 dinars, shown as 58,000 by the coin steps: three make 174,000.
+        const line = page.locator('[data-testid^="line-price-"]').first();
+        assert.equal(plain(await line.textContent()), `${symbol} 174,000`);
+        const unit = page.getByText(/× 3$/).first();
+        assert.equal(plain(await unit.textContent()), `${symbol} 58,000 × 3`);
+      });
       await fillAddress(page);
       await toCheckout(page, name);
       const total = plain(await page.getByTestId('total-amount').textContent());
-      const symbol = language.rtl ? 'د.ع' : 'IQD';
       assert.match(
         total,
         new RegExp(`^\\d{1,3}(,\\d{3})+ ${symbol}$`),
