@@ -170,6 +170,7 @@ export function releaseProblems(settings: AppSettings, clientToken: string): str
     ['KORVANTA_LINKEDIN_URL', settings.linkedin_url],
     ['KORVANTA_TIKTOK_URL', settings.tiktok_url],
     ['KORVANTA_TWITTER_URL', settings.twitter_url],
+    ['KORVANTA_STORE_LISTING_URL', settings.store_listing_url],
   ];
   for (const [name, value] of pages) add(name, addressProblem(value));
   return problems;

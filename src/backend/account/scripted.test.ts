@@ -10,6 +10,7 @@ import { showAlert } from '@/ui/showAlert';
 
 import { freshStore, stopStores, type TestStore } from '../../../test/appStore';
 import { devstorePort } from '../../../test/devstorePort';
+import { getCustomerCartItems } from '../cart';
 import { api_key } from '../config';
 import {
   ChangeUserPassword,
@@ -322,6 +323,13 @@ describe('the session in force', () => {
       'an expired token on the customer record ends the session',
       (t) => GetUserData(t, jest.fn()),
       { [CUSTOMER]: ENDED },
+      true,
+    ],
+    // The cart read empties the mirror on its refusal: the lines are taken before it does.
+    [
+      'an expired token on the cart read ends the session, its lines kept',
+      () => getCustomerCartItems(jest.fn(), jest.fn()),
+      { '/rest/V1/carts/mine/items': ENDED },
       true,
     ],
     [

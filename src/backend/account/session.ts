@@ -9,7 +9,7 @@ import { flushState } from '@/state/flush';
 import { store, type AppDispatch, type AppThunk, type RootState } from '@/state/store';
 import { showAlert } from '@/ui/showAlert';
 
-import { isBackendError } from '../types';
+import { isBackendError, type CartItem } from '../types';
 
 /** Magento's refusal of a token it no longer accepts (expired, revoked, account deleted). */
 export const SESSION_ENDED_MESSAGE = "The consumer isn't authorized to access %resources.";
@@ -68,11 +68,13 @@ export function leaveAsGuest(dispatch: AppDispatch): void {
 /** The token the last recovery ran for: one recovery, however many requests were refused. */
 let recoveredToken: string | undefined;
 
-function recover(dispatch: AppDispatch, getState: ReadState, token: string): void {
-  const state = getState();
-  if (state.AuthReducer.access_token !== token) return;
-  const { items, tempCartItems } = state.CartReducer;
-  const kept = items.length > 0 ? [...items] : [...tempCartItems];
+function recover(
+  dispatch: AppDispatch,
+  getState: ReadState,
+  token: string,
+  kept: CartItem[],
+): void {
+  if (getState().AuthReducer.access_token !== token) return;
   log.warn('The back end ended the customer session; signing out');
   dispatch(LogOut());
   // The lines go into the next cart, the customer's after sign-in or a guest's.
@@ -92,5 +94,8 @@ export function watchCustomerAnswer(token: string, answer: unknown): void {
   if (!state.ConfigsReducer.isLoggedIn || state.AuthReducer.access_token !== token) return;
   if (recoveredToken === token) return;
   recoveredToken = token;
-  setTimeout(() => recover(store.dispatch, store.getState, token), 0);
+  // Taken now: the refused operation's own handler may empty the cart mirror (a cart read).
+  const { items, tempCartItems } = state.CartReducer;
+  const kept = items.length > 0 ? [...items] : [...tempCartItems];
+  setTimeout(() => recover(store.dispatch, store.getState, token, kept), 0);
 }

@@ -171,7 +171,13 @@ function CustomerProfile({ navigation }: Pick<Props, 'navigation'>) {
             {t('hi')} {customer.firstname}
           </Typography>
           {customer.mobile_number ? (
-            <Typography size="S" variant="medium" color={colors.lighterBlack} style={styles.line}>
+            <Typography
+              size="S"
+              variant="medium"
+              color={colors.lighterBlack}
+              textAlign="left"
+              style={styles.line}
+            >
               {leftToRight(customer.mobile_number)}
             </Typography>
           ) : null}
@@ -236,7 +242,8 @@ export default Profile;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  content: { paddingBottom: 24 },
+  // Clear of the tab bar's raised middle button.
+  content: { paddingBottom: 56 },
   block: { backgroundColor: colors.white, paddingHorizontal: 20, paddingVertical: 18 },
   line: { marginTop: 4 },
   section: { marginTop: 22, marginBottom: 10, marginHorizontal: 20 },

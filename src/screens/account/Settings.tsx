@@ -291,7 +291,8 @@ export default Settings;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  content: { paddingBottom: 10 },
+  // Clear of the tab bar's raised middle button.
+  content: { paddingBottom: 56 },
   section: { marginTop: 22, marginBottom: 10, marginHorizontal: 20 },
   card: {
     backgroundColor: colors.white,

@@ -1,5 +1,6 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useWindowDimensions } from 'react-native';
 
 import { showToast } from '@/app/toast';
 import { UpdateUserData } from '@/backend/account';
@@ -25,6 +26,8 @@ export function NameSheet({ ref, customer }: NameSheetProps) {
   const dispatch = useAppDispatch();
   const hasNotch = useHasNotch();
   const sheet = useRef<SheetHandle>(null);
+  // Drawn again when the window changes, so that the sheet's share of it stays right.
+  useWindowDimensions();
   const [names, setNames] = useState<Record<NameField, string>>({ firstname: '', lastname: '' });
   const [wrongField, setWrongField] = useState<NameField | undefined>();
 

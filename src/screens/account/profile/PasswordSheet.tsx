@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState, type Ref } from 'react';
 import { useImperativeHandle } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useWindowDimensions } from 'react-native';
 
 import { ChangeUserPassword } from '@/backend/account';
 import type { Id } from '@/backend/types';
@@ -28,6 +29,8 @@ export function PasswordSheet({ ref, customerId }: PasswordSheetProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const sheet = useRef<SheetHandle>(null);
+  // Drawn again when the window changes, so that the sheet's share of it stays right.
+  useWindowDimensions();
   const [texts, setTexts] = useState(EMPTY);
   const [wrongField, setWrongField] = useState<PasswordField | undefined>();
 

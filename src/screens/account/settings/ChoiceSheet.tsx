@@ -1,5 +1,5 @@
 import type { ReactNode, Ref } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { colors, Divider, HP, MainButton, StandardSheet, Typography, type SheetHandle } from '@/ui';
 
@@ -16,6 +16,16 @@ type ChoiceSheetProps = {
   testID: string;
 };
 
+/**
+ * Half the window, but never too short for a title, two rows and the button (a phone held
+ * sideways), nor taller than the window.
+ */
+function sheetHeight(): number {
+  return Math.min(Math.max(HP(50), MIN_HEIGHT), HP(95));
+}
+
+const MIN_HEIGHT = 320;
+
 /** The language and currency sheets: one row per choice, the chosen one marked, and confirm. */
 export function ChoiceSheet({
   ref,
@@ -27,12 +37,14 @@ export function ChoiceSheet({
   onConfirm,
   testID,
 }: ChoiceSheetProps) {
+  // Drawn again when the window changes, so that the sheet's share of it stays right.
+  useWindowDimensions();
   return (
-    <StandardSheet ref={ref} height={HP(50)} contentStyle={styles.content} testID={testID}>
+    <StandardSheet ref={ref} height={sheetHeight()} contentStyle={styles.content} testID={testID}>
       <Typography size="L" variant="semi-bold" style={styles.title}>
         {title}
       </Typography>
-      <View style={styles.rows}>
+      <ScrollView style={styles.rows} showsVerticalScrollIndicator={false}>
         {choices.map((choice, index) => (
           <View key={choice.key}>
             {index > 0 ? <Divider /> : null}
@@ -53,14 +65,14 @@ export function ChoiceSheet({
             </Pressable>
           </View>
         ))}
-      </View>
+      </ScrollView>
       <MainButton testID={`${testID}-confirm`} text={confirmText} onPress={onConfirm} />
     </StandardSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingBottom: 40, paddingTop: 8 },
+  content: { paddingHorizontal: 20, paddingBottom: 24, paddingTop: 8 },
   title: { marginBottom: 12 },
   rows: { flex: 1 },
   row: {

@@ -1,5 +1,5 @@
 import { useCallback, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { GetCmsPage } from '@/backend/catalog';
 import { removeSpecialCharsFromHtml } from '@/backend/values';
@@ -20,6 +20,8 @@ type PageState = { kind: 'loading' } | { kind: 'shown'; html: string } | { kind:
 export function ContentSheet({ ref }: { ref: Ref<ContentSheetHandle> }) {
   const sheet = useRef<import('@/ui').SheetHandle>(null);
   const request = useRef(0);
+  // Drawn again when the window changes, so that the sheet's share of it stays right.
+  useWindowDimensions();
   const [page, setPage] = useState<{ id: string; title: string } | undefined>();
   const [state, setState] = useState<PageState>({ kind: 'loading' });
   const schemes = useMemo(() => appSchemes(), []);

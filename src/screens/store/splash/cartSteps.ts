@@ -8,6 +8,9 @@ import {
   getGuestCartItems,
   type FailureReason,
 } from '@/backend/cart';
+import { Api } from '@/backend/api';
+import { endPoints } from '@/backend/endpoints';
+import { send } from '@/backend/request';
 import type { AddToCartBody, CartItem } from '@/backend/types';
 import { log } from '@/platform/log';
 import { setTempCartItems } from '@/state/creators';
@@ -127,8 +130,11 @@ export function handleCreateCustomerCart(openApp: OpenApp, failed: StepFailed): 
         () => {
           const kept = getState().CartReducer.tempCartItems;
           if (kept.length > 0) {
-            dispatch(addItemsToNewCart([...kept], ''));
+            const token = getState().AuthReducer.access_token;
             dispatch(setTempCartItems([]));
+            // After a session the store ended, the same customer's cart may still hold the
+            // kept lines: those are not put in again, or their quantities would double.
+            notInCustomerCart([...kept], token, (lines) => dispatch(addItemsToNewCart(lines, '')));
           }
           openApp();
         },
@@ -136,6 +142,23 @@ export function handleCreateCustomerCart(openApp: OpenApp, failed: StepFailed): 
       ),
     );
   };
+}
+
+/** The lines whose sku the customer's back-end cart does not hold; all of them if it cannot tell. */
+function notInCustomerCart(
+  lines: CartItem[],
+  token: string | undefined,
+  then: (lines: CartItem[]) => void,
+): void {
+  send('Splash lines in the cart', () => Api.getFetch(endPoints.customerCartItems, token), {
+    answer(answer) {
+      const present = new Set(
+        (Array.isArray(answer) ? answer : []).map((line: { sku?: unknown }) => String(line?.sku)),
+      );
+      then(lines.filter((line) => !present.has(String(line.child_sku ?? line.sku))));
+    },
+    failure: () => then(lines),
+  });
 }
 
 /**
