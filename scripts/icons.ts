@@ -45,11 +45,7 @@ function outline(file: string, codePoint: number): string | undefined {
   if (!face.hasChar(char)) return undefined;
   const glyph = face.charToGlyph(char);
   const em = face.unitsPerEm;
-  // getPath already turns the font's upward y into SVG's downward y; toPathData would turn it
-  // back (it flips by default), drawing every glyph upside down.
-  const path = glyph
-    .getPath(0, face.ascender, em)
-    .toPathData({ decimalPlaces: 0, flipY: false } as { decimalPlaces: number }); // typings lack flipY
+  const path = glyph.getPath(0, face.ascender, em).toPathData({ decimalPlaces: 0, flipY: false });
   if (path === '') return undefined;
   const left = Math.round(((glyph.advanceWidth ?? em) - em) / 2);
   const top = Math.round((face.ascender - face.descender - em) / 2);

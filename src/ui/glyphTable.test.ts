@@ -68,4 +68,25 @@ describe('the glyph table', () => {
       expect(Math.abs(apex.x - 256)).toBeLessThan(60);
     }
   });
+
+  // A glyph drawn the wrong way up still passes for the right one when it is symmetric (back
+  // arrows), so the cases are glyphs whose tip shows which way is down.
+  test.each([
+    ['FontAwesome5/solid/chevron-down', 'bottom'],
+    ['FontAwesome5/solid/chevron-up', 'top'],
+    ['Feather/heart', 'bottom'],
+    ['FontAwesome/heart', 'bottom'],
+    ['MaterialCommunityIcons/heart', 'bottom'],
+  ] as const)('draws %s with its tip at the %s, in the middle', (key, end) => {
+    const [box = '', path = ''] = (glyphTable[key] ?? '').split('|');
+    const [left = 0, , width = 0] = box.split(' ').map(Number);
+    const numbers = (path.match(/-?\d+(\.\d+)?/g) ?? []).map(Number);
+    const points: [number, number][] = [];
+    for (let i = 0; i + 1 < numbers.length; i += 2) points.push([numbers[i]!, numbers[i + 1]!]);
+    const ys = points.map(([, y]) => y);
+    const tipY = end === 'bottom' ? Math.max(...ys) : Math.min(...ys);
+    const tipXs = points.filter(([, y]) => y === tipY).map(([x]) => x);
+    const middle = left + width / 2;
+    expect(tipXs.some((x) => Math.abs(x - middle) < width * 0.05)).toBe(true);
+  });
 });
