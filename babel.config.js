@@ -2,6 +2,6 @@ module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
-    plugins: ['./scripts/babel/dropDotLottieWorker'],
+    plugins: ['./scripts/babel/dropDotLottieWorker', './scripts/babel/evalFreeBindings'],
   };
 };

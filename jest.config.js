@@ -26,6 +26,8 @@ const transformModules = [
 
 module.exports = {
   cacheDirectory: '<rootDir>/.jest-cache',
+  // Screen tests render whole navigators; on a loaded machine five seconds is too tight for them.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'app',

@@ -33,6 +33,11 @@ const PASSWORD_TEXTS = {
     leave: 'Leave',
   },
 };
+// The devstore answers in the store view's language, as a store with the Arabic pack does.
+const WRONG_LOGIN = {
+  en: PHONE_LOGIN_TEXTS.en.badCredentials,
+  ar: PHONE_LOGIN_TEXTS.ar.badCredentials,
+};
 const SHORT_VIEWPORT = { width: 844, height: 390 };
 
 type Language = 'ar' | 'en';
@@ -330,7 +335,7 @@ describe('profile and settings in the browser', { timeout: 600_000 }, () => {
       );
 
       await signIn(page, phone, PASSWORD);
-      await dismissAlert(page, PHONE_LOGIN_TEXTS[language].badCredentials);
+      await dismissAlert(page, WRONG_LOGIN[language]);
       await signIn(page, phone, NEW_PASSWORD);
       await page.getByTestId('tab-bar').waitFor({ timeout: 20_000 });
       await screenshot(page, `profile-2-${language}-new-password-works`);
@@ -490,7 +495,7 @@ describe('profile and settings in the browser', { timeout: 600_000 }, () => {
     await page.getByTestId('profile-signin').click();
     await page.getByTestId('signin').waitFor();
     await signIn(page, phone, PASSWORD);
-    await dismissAlert(page, PHONE_LOGIN_TEXTS.ar.badCredentials);
+    await dismissAlert(page, WRONG_LOGIN.ar);
     await screenshot(page, 'profile-4-ar-signin-refused');
   });
 

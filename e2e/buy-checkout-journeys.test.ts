@@ -40,6 +40,14 @@ const DINAR: CurrencyRecord = {
   flag: 'iq',
 };
 
+type SavedAddress = {
+  id: number;
+  street: string;
+  city: string;
+  telephone: string;
+  main: boolean;
+};
+
 const texts = (language: Language) => (language.code === 'ar' ? ar : en);
 
 /** Normalises the direction marks and blanks around shown texts. */
@@ -183,7 +191,7 @@ describe('checkout and payment in the browser', { timeout: 900_000 }, () => {
     }
   }
 
-  async function toShipping(page: Page, name: string): Promise<void> {
+  async function toShipping(page: Page, name: string, atCart?: () => Promise<void>): Promise<void> {
     // Back to the top of the home page, where its header stands clear of the rows.
     for (let i = 0; i < 10; i += 1) {
       await page.mouse.move(PHONE.width / 2, PHONE.height / 2);
@@ -194,6 +202,7 @@ describe('checkout and payment in the browser', { timeout: 900_000 }, () => {
     await page.getByTestId('home').getByTestId('header-cart').click();
     await page.getByTestId('cart-proceed').waitFor({ timeout: 15_000 });
     await shot(page, `${name}-cart`);
+    await atCart?.();
     await page.getByTestId('cart-proceed').click();
     await page.getByTestId('shipping-details').waitFor({ timeout: 10_000 });
   }
@@ -239,6 +248,80 @@ describe('checkout and payment in the browser', { timeout: 900_000 }, () => {
 
   async function alertButton(page: Page, text: string) {
     return page.getByRole('button', { name: text.trim() });
+  }
+
+  /** A new customer, created on the devstore with these saved addresses, the default last. */
+  async function newCustomer(addresses: SavedAddress[]): Promise<string> {
+    const phone = newPhone();
+    const rest = (path: string) => `${devstore.url}en/rest/V1/${path}`;
+    const dev = { 'X-Devstore-Dev': '1' };
+    await fetch(`${devstore.url}en/mobilelogin/index/index?phone=${phone}&email=`);
+    const sms = (await (
+      await fetch(`${devstore.url}__dev/sms/${phone}`, { headers: dev })
+    ).json()) as {
+      code: string;
+    };
+    await fetch(
+      `${devstore.url}en/mobilelogin/second/index?codeConfirm=${sms.code}&phone=${phone}`,
+    );
+    const integration = {
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${INTEGRATION_TOKEN}`,
+    };
+    await fetch(rest('mobilelogin/account/create/'), {
+      method: 'POST',
+      headers: integration,
+      body: JSON.stringify({
+        email: `${phone}@example.test`,
+        mobile: phone,
+        firstname: 'Zainab',
+        lastname: 'Ali',
+        middlename: '',
+        password: PASSWORD,
+      }),
+    });
+    const login = await (
+      await fetch(rest('mobilelogin/account/login/'), {
+        method: 'POST',
+        headers: integration,
+        body: JSON.stringify({ emailmobile: phone, mobpassword: PASSWORD }),
+      })
+    ).json();
+    const { token } = JSON.parse(login as string) as { token: string };
+    const address = ({ id, street, city, telephone, main }: SavedAddress) => ({
+      firstname: 'Zainab',
+      lastname: main ? 'Ali' : 'Kareem',
+      telephone,
+      street: [street],
+      city,
+      country_id: 'IQ',
+      region_id: id,
+      region: { region_id: id, region: city, region_code: '' },
+      ...(main ? { default_shipping: true, default_billing: true } : {}),
+    });
+    await fetch(rest('customers/me'), {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: JSON.stringify({
+        customer: {
+          email: `${phone}@example.test`,
+          firstname: 'Zainab',
+          lastname: 'Ali',
+          addresses: addresses.map(address),
+        },
+      }),
+    });
+    return phone;
+  }
+
+  /** The app signed in as that customer, on the home page. */
+  async function customerIn(language: Language, phone: string): Promise<Page> {
+    const page = await phoneIn(language, { guest: false });
+    await page.getByTestId('signin').getByTestId('phone').fill(phone);
+    await page.getByTestId('signin').getByTestId('password').fill(PASSWORD);
+    await page.getByTestId('signin-submit').click();
+    await page.getByTestId('home').waitFor({ timeout: 30_000 });
+    return page;
   }
 
   for (const language of LANGUAGES) {
@@ -397,80 +480,17 @@ describe('checkout and payment in the browser', { timeout: 900_000 }, () => {
 
   test('7. en: a customer with a saved address starts from it and can pick another', async () => {
     const name = 'checkout-7-en';
-    const phone = newPhone();
-    const rest = (path: string) => `${devstore.url}en/rest/V1/${path}`;
-    const dev = { 'X-Devstore-Dev': '1' };
-    await fetch(`${devstore.url}en/mobilelogin/index/index?phone=${phone}&email=`);
-    const sms = (await (
-      await fetch(`${devstore.url}__dev/sms/${phone}`, { headers: dev })
-    ).json()) as {
-      code: string;
-    };
-    await fetch(
-      `${devstore.url}en/mobilelogin/second/index?codeConfirm=${sms.code}&phone=${phone}`,
-    );
-    const integration = {
-      'Content-Type': 'application/json',
-      Authorization: `Bearer ${INTEGRATION_TOKEN}`,
-    };
-    await fetch(rest('mobilelogin/account/create/'), {
-      method: 'POST',
-      headers: integration,
-      body: JSON.stringify({
-        email: `${phone}@example.test`,
-        mobile: phone,
-        firstname: 'Zainab',
-        lastname: 'Ali',
-        middlename: '',
-        password: PASSWORD,
-      }),
-    });
-    const login = await (
-      await fetch(rest('mobilelogin/account/login/'), {
-        method: 'POST',
-        headers: integration,
-        body: JSON.stringify({ emailmobile: phone, mobpassword: PASSWORD }),
-      })
-    ).json();
-    const { token } = JSON.parse(login as string) as { token: string };
-    const address = (
-      id: number,
-      street: string,
-      city: string,
-      telephone: string,
-      main: boolean,
-    ) => ({
-      firstname: 'Zainab',
-      lastname: main ? 'Ali' : 'Kareem',
-      telephone,
-      street: [street],
-      city,
-      country_id: 'IQ',
-      region_id: id,
-      region: { region_id: id, region: city, region_code: '' },
-      ...(main ? { default_shipping: true, default_billing: true } : {}),
-    });
-    await fetch(rest('customers/me'), {
-      method: 'PUT',
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-      body: JSON.stringify({
-        customer: {
-          email: `${phone}@example.test`,
-          firstname: 'Zainab',
-          lastname: 'Ali',
-          addresses: [
-            address(1102, 'Ashar, block 3', 'Basra', '07811111111', false),
-            address(1101, 'Mansour, street 14', 'Baghdad', '07822222222', true),
-          ],
-        },
-      }),
-    });
-
-    const page = await phoneIn(ENGLISH, { guest: false });
-    await page.getByTestId('signin').getByTestId('phone').fill(phone);
-    await page.getByTestId('signin').getByTestId('password').fill(PASSWORD);
-    await page.getByTestId('signin-submit').click();
-    await page.getByTestId('home').waitFor({ timeout: 30_000 });
+    const phone = await newCustomer([
+      { id: 1102, street: 'Ashar, block 3', city: 'Basra', telephone: '07811111111', main: false },
+      {
+        id: 1101,
+        street: 'Mansour, street 14',
+        city: 'Baghdad',
+        telephone: '07822222222',
+        main: true,
+      },
+    ]);
+    const page = await customerIn(ENGLISH, phone);
     await fillCart(page, ENGLISH, 1);
     await toShipping(page, name);
     const box = page.getByTestId('deliver-to');
@@ -512,12 +532,18 @@ describe('checkout and payment in the browser', { timeout: 900_000 }, () => {
     test(`8. ${language.code}: dinar amounts on the checkout`, async () => {
       const name = `checkout-8-${language.code}`;
       const page = await phoneIn(language, { currency: DINAR });
-      await fillCart(page, language, 1);
-      await toShipping(page, name);
+      const symbol = language.rtl ? 'د.ع' : 'IQD';
+      await fillCart(page, language, 3);
+      await toShipping(page, name, async () => {
+        // $35 is 57,750 dinars, shown as 58,000 by the coin steps: three make 174,000.
+        const line = page.locator('[data-testid^="line-price-"]').first();
+        assert.equal(plain(await line.textContent()), `${symbol} 174,000`);
+        const unit = page.getByText(/× 3$/).first();
+        assert.equal(plain(await unit.textContent()), `${symbol} 58,000 × 3`);
+      });
       await fillAddress(page);
       await toCheckout(page, name);
       const total = plain(await page.getByTestId('total-amount').textContent());
-      const symbol = language.rtl ? 'د.ع' : 'IQD';
       assert.match(
         total,
         new RegExp(`^\\d{1,3}(,\\d{3})+ ${symbol}$`),
@@ -525,6 +551,71 @@ describe('checkout and payment in the browser', { timeout: 900_000 }, () => {
       );
       assert.doesNotMatch(total.replace(symbol, ''), /NaN|\./, 'whole dinars');
       await shotBothSizes(page, `${name}-checkout`);
+    });
+  }
+
+  // Every way to pay, for guests and customers, in the languages the journeys above leave out.
+  const purchases: [Language, 'guest' | 'customer', 'checkmo' | 'HyperPay_Visa' | 'zaincache'][] = [
+    [ARABIC, 'guest', 'HyperPay_Visa'],
+    [ARABIC, 'guest', 'zaincache'],
+    [ARABIC, 'customer', 'checkmo'],
+    [ARABIC, 'customer', 'HyperPay_Visa'],
+    [ENGLISH, 'customer', 'HyperPay_Visa'],
+    [ARABIC, 'customer', 'zaincache'],
+    [ENGLISH, 'customer', 'zaincache'],
+  ];
+  for (const [language, shopper, method] of purchases) {
+    test(`9. ${language.code}: a ${shopper} pays by ${method}`, async () => {
+      const name = `checkout-9-${language.code}-${shopper}-${method}`;
+      const customer = shopper === 'customer';
+      const page = customer
+        ? await customerIn(
+            language,
+            await newCustomer([
+              {
+                id: 1101,
+                street: 'Mansour, street 14',
+                city: 'Baghdad',
+                telephone: '07822222222',
+                main: true,
+              },
+            ]),
+          )
+        : await phoneIn(language);
+      await fillCart(page, language);
+      const ordersBefore = devstore.state.data.orders.length;
+      await toShipping(page, name);
+      if (customer) await page.getByTestId('deliver-to').waitFor({ timeout: 10_000 });
+      else await fillAddress(page);
+      await toCheckout(page, name);
+      await choose(page, method);
+      await shot(page, `${name}-checkout`);
+      await page.getByTestId('place-order').click();
+      if (method === 'HyperPay_Visa') {
+        await page.getByTestId('card-payment').waitFor({ timeout: 20_000 });
+        await payOnPage(page, 'pay');
+        await page.getByTestId('go-home').waitFor({ timeout: 20_000 });
+      } else {
+        if (method === 'zaincache') {
+          await page.getByTestId('wallet-payment').waitFor({ timeout: 20_000 });
+          await payOnPage(page, 'pay');
+        }
+        await page.getByTestId('order-success').waitFor({ timeout: 20_000 });
+      }
+      await shot(page, `${name}-done`);
+      assert.equal(devstore.state.data.orders.length, ordersBefore + 1, 'one order placed');
+      const order = lastOrder();
+      assert.equal(order.payment.method, method);
+      assert.equal(order.state, method === 'checkmo' ? 'new' : 'processing');
+      assert.equal(
+        typeof order.customer_id === 'number',
+        customer,
+        'the order is whose it should be',
+      );
+      await goHomeToTabs(page);
+      assert.deepEqual(await backEndCart(page), [], 'the bought lines do not come back');
+      const { items } = await persistedCart(page);
+      assert.deepEqual(items ?? [], [], 'nor in the app');
     });
   }
 

@@ -318,6 +318,14 @@ describe('product lists in the browser', { timeout: 900_000 }, () => {
         enabledFilter,
         { field: 'category_id', condition: 'in', value: '328' },
       ]);
+      const menuBox = await page
+        .getByTestId('items-list')
+        .getByTestId('floating-menu')
+        .boundingBox();
+      assert.ok(
+        menuBox && menuBox.y + menuBox.height <= PHONE_VIEWPORT.height,
+        "the listing's menu stands in the window",
+      );
       const listed = await scrollThrough(page, 'listing-products');
       assert.deepEqual(lower(listed).sort(), lower(division.map((p) => p.name)).sort());
       await settled(page);

@@ -1,6 +1,7 @@
-// The web app under its Content Security Policy: the app draws with no violation, and a script
-// injected into the page does not run, whether the policy comes as the devstore's header or
-// only as the export's <meta> (as on a host that sends no header).
+// The web app under its Content Security Policy: the app draws with no violation, its vector
+// animations play from the app's own files, and a script injected into the page does not run,
+// whether the policy comes as the devstore's header or only as the export's <meta> (as on a
+// host that sends no header).
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
@@ -27,6 +28,25 @@ async function openApp(page: Page, url: string): Promise<void> {
 
 function violations(page: Page): Promise<Violations> {
   return page.evaluate(() => (window as unknown as { __violations: Violations }).__violations);
+}
+
+/** How many pixels the page's animation canvases have painted, once they have painted any. */
+async function paintedPixels(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(
+    () => {
+      let painted = 0;
+      for (const canvas of Array.from(document.querySelectorAll('canvas'))) {
+        const context = canvas.getContext('2d');
+        if (!context || canvas.width === 0 || canvas.height === 0) continue;
+        const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+        for (let alpha = 3; alpha < data.length; alpha += 4) if (data[alpha] > 0) painted += 1;
+      }
+      return painted > 0 ? painted : false;
+    },
+    undefined,
+    { timeout: 15_000, polling: 250 },
+  );
+  return Number(await handle.jsonValue());
 }
 
 /** Injects an inline script and an inline handler, as a cross-site script would. */
@@ -88,6 +108,25 @@ describe('the security policy in the browser', { timeout: 180_000 }, () => {
         blocked.some((v) => v.directive.startsWith('script-src') && v.blocked === 'inline'),
         `the inline script is reported as blocked (${JSON.stringify(blocked)})`,
       );
+    });
+  });
+
+  test("a guest's profile plays its animation from the app's own files, breaking no rule", async () => {
+    await withPage(async (page) => {
+      const elsewhere: string[] = [];
+      page.on('request', (request) => {
+        if (!request.url().startsWith(app.url) && !request.url().startsWith('data:')) {
+          elsewhere.push(request.url());
+        }
+      });
+      await openApp(page, app.url);
+      await page.getByTestId('guest-continue').click();
+      await page.getByTestId('tab-bar').waitFor({ timeout: 15_000 });
+      await page.getByTestId('tab-ProfileStack').first().click();
+      assert.ok((await paintedPixels(page)) > 1000, 'the animation draws on its canvas');
+      await screenshot(page, 'security-policy-animation');
+      assert.deepEqual(await violations(page), []);
+      assert.deepEqual(elsewhere, [], 'nothing is asked of another origin');
     });
   });
 

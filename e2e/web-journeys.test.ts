@@ -172,12 +172,29 @@ describe('the web build in the browser', { timeout: 300_000 }, () => {
       await page.waitForTimeout(800);
       await page.keyboard.type('1234');
       assert.equal(await page.getByTestId('code-cells').inputValue(), '1234');
-      const sheet = await page.getByTestId('code-sheet').boundingBox();
-      assert.ok(sheet, 'the sheet is drawn');
-      const share = sheet.height / TALL.height;
+      // The sheet's outer box (its background and handle), not only the content inside it: the
+      // outermost box around the content that starts below the top of the window.
+      const sheet = await page.getByTestId('code-sheet').evaluate((content) => {
+        let outer = content.getBoundingClientRect();
+        for (let node = content.parentElement; node; node = node.parentElement) {
+          const box = node.getBoundingClientRect();
+          if (box.top <= 1) break;
+          outer = box;
+        }
+        return { top: outer.top, bottom: outer.bottom, inner: content.getBoundingClientRect() };
+      });
+      const share = (sheet.bottom - sheet.top) / TALL.height;
       assert.ok(
-        share > 0.8 && share < 0.9,
-        `the sheet's own height is 85 % of the window (${(share * 100).toFixed(0)} %)`,
+        Math.abs(share - 0.85) < 0.01,
+        `the sheet is 85 % of the window high (${(share * 100).toFixed(1)} %)`,
+      );
+      assert.ok(
+        Math.abs(sheet.bottom - TALL.height) <= 1,
+        `the sheet ends at the window's bottom edge (${sheet.bottom.toFixed(0)} px)`,
+      );
+      assert.ok(
+        sheet.inner.top >= sheet.top && sheet.inner.bottom <= sheet.bottom + 0.5,
+        'the content stays inside the sheet',
       );
       await screenshot(page, `web-${language}-code-sheet`);
     });

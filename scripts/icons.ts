@@ -45,7 +45,7 @@ function outline(file: string, codePoint: number): string | undefined {
   if (!face.hasChar(char)) return undefined;
   const glyph = face.charToGlyph(char);
   const em = face.unitsPerEm;
-  const path = glyph.getPath(0, face.ascender, em).toPathData({ decimalPlaces: 0 });
+  const path = glyph.getPath(0, face.ascender, em).toPathData({ decimalPlaces: 0, flipY: false });
   if (path === '') return undefined;
   const left = Math.round(((glyph.advanceWidth ?? em) - em) / 2);
   const top = Math.round((face.ascender - face.descender - em) / 2);

@@ -6,7 +6,7 @@ declare module 'opentype.js' {
       x: number,
       y: number,
       fontSize: number,
-    ): { toPathData(options: { decimalPlaces: number }): string };
+    ): { toPathData(options: { decimalPlaces: number; flipY?: boolean }): string };
   };
   export type Font = {
     unitsPerEm: number;

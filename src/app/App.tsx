@@ -22,7 +22,7 @@ import { bootSplash } from '@/platform/bootSplash';
 import { crashReporting } from '@/platform/crashReporting';
 import { DirectionRoot } from '@/platform/directionRoot';
 import { persistor, store } from '@/state/store';
-import { AlertHost, FontGate, useStatusBarAreaColor } from '@/ui';
+import { AlertHost, DrawnInSlices, FontGate, useStatusBarAreaColor } from '@/ui';
 
 // Before the root is wrapped, so that the wrapper reports to a started service.
 crashReporting.init({ dsn: crash_report_dsn, tracesSampleRate: trace_sample_rate });
@@ -40,9 +40,12 @@ function SafeContent() {
   return (
     <SafeAreaView style={[styles.content, { backgroundColor }]}>
       <FontGate>
-        <HidesBootSplash>
-          <RootContent />
-        </HidesBootSplash>
+        {/* The page's own splash stays in front while the first screen is built. */}
+        <DrawnInSlices>
+          <HidesBootSplash>
+            <RootContent />
+          </HidesBootSplash>
+        </DrawnInSlices>
       </FontGate>
     </SafeAreaView>
   );

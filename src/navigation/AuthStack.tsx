@@ -1,5 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import type { ReactNode } from 'react';
+
+import { DrawnInSlices } from '@/ui';
+
 import { BlankScreen } from './BlankScreen';
 import { stackRouting } from './routing';
 import { cardScreenOptions } from './screenOptions';
@@ -7,6 +11,11 @@ import { authScreens } from './authScreens';
 import type { AuthStackParamList } from './types';
 
 const Auth = createStackNavigator<AuthStackParamList>();
+
+/** A form is a large tree: built in slices, it does not hold the page up while it appears. */
+const inSlices = ({ children }: { children: ReactNode }) => (
+  <DrawnInSlices>{children}</DrawnInSlices>
+);
 
 /**
  * Sign-in and sign-up. Opened on one of them, which then stands alone: going back from it
@@ -19,6 +28,7 @@ export function AuthStack() {
       initialRouteName="Signin"
       screenOptions={cardScreenOptions}
       UNSTABLE_router={stackRouting}
+      screenLayout={inSlices}
     >
       <Auth.Screen name="Signin" component={Signin ?? BlankScreen} />
       {Signup ? <Auth.Screen name="Signup" component={Signup} /> : null}

@@ -7,10 +7,13 @@ import { colors } from '@/ui';
 /**
  * Screens draw their own header; every card is white. The ordinary transition of the system; the
  * browser has none of its own, so pushed screens slide in there as they do on an iPhone.
+ * A card fills the window as on a phone: on the web the stack would otherwise let the focused
+ * card grow with its content so that the page scrolls, which pushes a screen's floating
+ * controls out of the window and leaves its own lists never scrolled to their end.
  */
 export const cardScreenOptions: StackNavigationOptions = {
   headerShown: false,
-  cardStyle: { backgroundColor: colors.white },
+  cardStyle: { backgroundColor: colors.white, flex: 1 },
   ...(Platform.OS === 'web' ? TransitionPresets.SlideFromRightIOS : {}),
 };
 

@@ -89,6 +89,11 @@ export default function SheetBody({
           snapPoints={[height]}
           enableDynamicSizing={false}
           enablePanDownToClose
+          // One fixed height, never pulled above it: without these the library lays the sheet
+          // out taller than its snap point (padding for an upward over-drag), so content
+          // filling the sheet runs past the bottom of the screen.
+          enableOverDrag={false}
+          overDragResistanceFactor={0}
           enableContentPanningGesture={false}
           keyboardBehavior="interactive"
           keyboardBlurBehavior="restore"

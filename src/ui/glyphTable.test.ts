@@ -46,4 +46,47 @@ describe('the glyph table', () => {
   ])('finds %s', (_case, files, expected) => {
     expect(glyphsNamedIn(files, maps)).toEqual(expected);
   });
+
+  // A flipped outline still passes every lookup: only its points show which way is up.
+  test.each([
+    ['whatsapp: its tail at the lower start corner', 'MaterialCommunityIcons/whatsapp', 'tail'],
+    ['home: the apex of its roof at the top, in the middle', 'Ionicons/home', 'apex'],
+  ])('draws glyphs upright (%s)', (_case, key, feature) => {
+    const [box, path] = (glyphTable as Record<string, string>)[key].split('|');
+    const [, top, , height] = box.split(' ').map(Number);
+    const numbers = (path.match(/-?\d+/g) ?? []).map(Number);
+    const points = [];
+    for (let i = 0; i + 1 < numbers.length; i += 2)
+      points.push({ x: numbers[i], y: numbers[i + 1] });
+    const middle = top + height / 2;
+    if (feature === 'tail') {
+      const start = points.reduce((a, b) => (b.x < a.x ? b : a));
+      expect(start.y).toBeGreaterThan(middle);
+    } else {
+      const apex = points.reduce((a, b) => (b.y < a.y ? b : a));
+      expect(apex.y).toBeLessThan(middle);
+      expect(Math.abs(apex.x - 256)).toBeLessThan(60);
+    }
+  });
+
+  // A glyph drawn the wrong way up still passes for the right one when it is symmetric (back
+  // arrows), so the cases are glyphs whose tip shows which way is down.
+  test.each([
+    ['FontAwesome5/solid/chevron-down', 'bottom'],
+    ['FontAwesome5/solid/chevron-up', 'top'],
+    ['Feather/heart', 'bottom'],
+    ['FontAwesome/heart', 'bottom'],
+    ['MaterialCommunityIcons/heart', 'bottom'],
+  ] as const)('draws %s with its tip at the %s, in the middle', (key, end) => {
+    const [box = '', path = ''] = (glyphTable[key] ?? '').split('|');
+    const [left = 0, , width = 0] = box.split(' ').map(Number);
+    const numbers = (path.match(/-?\d+(\.\d+)?/g) ?? []).map(Number);
+    const points: [number, number][] = [];
+    for (let i = 0; i + 1 < numbers.length; i += 2) points.push([numbers[i]!, numbers[i + 1]!]);
+    const ys = points.map(([, y]) => y);
+    const tipY = end === 'bottom' ? Math.max(...ys) : Math.min(...ys);
+    const tipXs = points.filter(([, y]) => y === tipY).map(([x]) => x);
+    const middle = left + width / 2;
+    expect(tipXs.some((x) => Math.abs(x - middle) < width * 0.05)).toBe(true);
+  });
 });

@@ -4,6 +4,7 @@ export { fontSizes, fonts, sizes, type FontWeight, type TypeSize } from './typeS
 export { HP, WP, normalize } from './metrics';
 export { useAppFonts } from './fonts';
 export { FontGate } from './FontGate';
+export { DrawnInSlices } from './DrawnInSlices';
 export {
   isRtlLayout,
   leftToRight,

@@ -374,7 +374,12 @@ const styles = StyleSheet.create({
     textAlign: inputStartAlign(),
   },
   applyButton: { flexGrow: 0 },
-  totalBox: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 14 },
+  totalBox: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 14,
+  },
   methodLine: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 50 },
   footer: { paddingHorizontal: 16, paddingTop: 8, backgroundColor: colors.white },
   sheetEmpty: { padding: 24 },

@@ -137,6 +137,18 @@ describe('search typing', () => {
     expect(rows()).toBe(0);
   });
 
+  it('a failed search for a new term shows the failed state, not the earlier results', async () => {
+    await open();
+    await type('drill', SEARCH_QUIET_MS);
+    await answer(products(2));
+    jest
+      .mocked(fetchProductPage)
+      .mockImplementationOnce((_query, _page, _onList, onFail) => onFail(new Error('offline')));
+    await type('saw', SEARCH_QUIET_MS);
+    expect(rows()).toBe(0);
+    expect(screen.getByTestId('retry')).toBeOnTheScreen();
+  });
+
   it('a failed first page shows the failed state; retry asks again', async () => {
     jest.mocked(fetchProductPage).mockImplementationOnce((query, page, _onList, onFail) => {
       requests.push({ term: termOf(query.filters), page, answer: () => undefined });

@@ -53,7 +53,10 @@ export function Search({ navigation }: RootStackScreenProps<'Search'>) {
         timer.current = undefined;
         asked.current = { term, reported: false };
         void analytics.logEvent('search', { search_term: term });
-        loader.reload({ filters: searchFilters(term), sorts: [] }, { keepShown: true });
+        loader.reload(
+          { filters: searchFilters(term), sorts: [] },
+          { keepShown: true, keepOnFailure: false },
+        );
       }, SEARCH_QUIET_MS);
     },
     [loader],

@@ -48,9 +48,14 @@ export type PageLoader = {
   /**
    * Starts over at page 1 with the query, at once or after `delayMs`. `keepShown` leaves the
    * current products on screen until the answer replaces them; otherwise the list empties now.
-   * Whatever was pending (a delayed load, a request) is dropped.
+   * A failed reload keeps what is shown, unless `keepOnFailure` is false: results of another
+   * query (an earlier search term) must not pass for this one's. Whatever was pending (a
+   * delayed load, a request) is dropped.
    */
-  reload(query: ProductQuery, options?: { delayMs?: number; keepShown?: boolean }): void;
+  reload(
+    query: ProductQuery,
+    options?: { delayMs?: number; keepShown?: boolean; keepOnFailure?: boolean },
+  ): void;
   /** Asks for the next page, unless one is on its way, the end is reached or nothing is shown. */
   loadMore(): void;
   /** Repeats what failed: the first page, or the next page. */
@@ -89,6 +94,7 @@ export function createPageLoader(
   const listeners = new Set<() => void>();
   let query: ProductQuery | undefined;
   let nextPage = 1;
+  let keepOnFailure = true;
   // Raised by every fresh load and every cancel: an answer remembers the generation it was
   // asked in and the request it was, and counts only while both are still current.
   let generation = 0;
@@ -150,7 +156,11 @@ export function createPageLoader(
       () => {
         // A reload that kept the earlier list on screen keeps it; with nothing shown the list
         // offers a retry.
-        set(state.products.length > 0 ? { status: 'ready' } : { status: 'failed' });
+        set(
+          keepOnFailure && state.products.length > 0
+            ? { status: 'ready' }
+            : { status: 'failed', products: [] },
+        );
       },
     );
   };
@@ -190,8 +200,9 @@ export function createPageLoader(
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
-    reload(nextQuery, { delayMs = 0, keepShown = false } = {}) {
+    reload(nextQuery, { delayMs = 0, keepShown = false, keepOnFailure: keep = true } = {}) {
       stopTimers();
+      keepOnFailure = keep;
       generation += 1;
       query = nextQuery;
       nextPage = 1;
