@@ -1,8 +1,8 @@
 // Which glyphs the app's source may draw: every string literal under src/ that names a glyph of
 // one of the eight sets. Computed names (`rtl ? 'chevron-left' : 'chevron-right'`) are caught
-// because each branch is a literal of its own. A file that names sets takes its glyphs from
-// those sets only; a file that names none (a table of names used elsewhere) from every set
-// that has the name.
+// because each branch is a literal of its own. A name is taken from every set that has it: the
+// set a name is drawn from is often chosen in another file (a row component's default set), so
+// guessing it from the file's own literals loses glyphs.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -81,11 +81,8 @@ export function glyphsNamedIn(
 ): string[] {
   const keys = new Set<string>();
   for (const text of texts) {
-    const literals = literalsOf(text);
-    const named = GLYPH_SETS.filter((set) => literals.has(set));
-    const sets = named.length > 0 ? named : GLYPH_SETS;
-    for (const literal of literals) {
-      for (const set of sets) {
+    for (const literal of literalsOf(text)) {
+      for (const set of GLYPH_SETS) {
         if (Object.hasOwn(maps[set], literal)) keys.add(`${set}/${literal}`);
       }
     }

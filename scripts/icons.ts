@@ -6,7 +6,7 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { parse, type Font } from 'opentype.js';
+import { parse, type Font, type PathCommand } from 'opentype.js';
 
 import { fontFile, glyphMaps, glyphsUsedBySource, type GlyphSetName } from './glyphNames';
 
@@ -45,11 +45,33 @@ function outline(file: string, codePoint: number): string | undefined {
   if (!face.hasChar(char)) return undefined;
   const glyph = face.charToGlyph(char);
   const em = face.unitsPerEm;
-  const path = glyph.getPath(0, face.ascender, em).toPathData({ decimalPlaces: 0, flipY: false });
+  const path = pathData(glyph.getPath(0, face.ascender, em).commands);
   if (path === '') return undefined;
   const left = Math.round(((glyph.advanceWidth ?? em) - em) / 2);
   const top = Math.round((face.ascender - face.descender - em) / 2);
   return `${left} ${top} ${em} ${em}|${path}`;
+}
+
+/**
+ * SVG path data in whole units. The library's own writer joins "-0" to the number before it
+ * ("557-0" becomes "5570"), which bends outlines out of shape; this one always separates numbers.
+ */
+export function pathData(commands: readonly PathCommand[]): string {
+  const n = (value: number | undefined) => String(Math.round(value ?? 0) || 0);
+  let at = '';
+  const parts: string[] = [];
+  for (const c of commands) {
+    const end = `${n(c.x)} ${n(c.y)}`;
+    if (c.type === 'M') parts.push(`M${end}`);
+    else if (c.type === 'L') {
+      if (end === at) continue; // a line to where the pen already is draws nothing
+      parts.push(`L${end}`);
+    } else if (c.type === 'Q') parts.push(`Q${n(c.x1)} ${n(c.y1)} ${end}`);
+    else if (c.type === 'C') parts.push(`C${n(c.x1)} ${n(c.y1)} ${n(c.x2)} ${n(c.y2)} ${end}`);
+    else parts.push('Z');
+    at = end;
+  }
+  return parts.join('');
 }
 
 /** What a font draws for a code point it lacks. */
@@ -110,4 +132,4 @@ function main(): void {
   process.stdout.write(`${entries.length} glyphs, ${(bytes / 1024).toFixed(1)} KiB in ${TABLE}\n`);
 }
 
-main();
+if (require.main === module) main();

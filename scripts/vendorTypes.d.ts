@@ -1,12 +1,24 @@
 // The parts of two font libraries without types of their own that the scripts use.
 declare module 'opentype.js' {
+  export type PathCommand = {
+    type: 'M' | 'L' | 'Q' | 'C' | 'Z';
+    x?: number;
+    y?: number;
+    x1?: number;
+    y1?: number;
+    x2?: number;
+    y2?: number;
+  };
   export type Glyph = {
     advanceWidth?: number;
     getPath(
       x: number,
       y: number,
       fontSize: number,
-    ): { toPathData(options: { decimalPlaces: number; flipY?: boolean }): string };
+    ): {
+      commands: PathCommand[];
+      toPathData(options: { decimalPlaces: number; flipY?: boolean }): string;
+    };
   };
   export type Font = {
     unitsPerEm: number;

@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 
 import { glyphMaps, glyphsNamedIn, glyphsUsedBySource } from '../../scripts/glyphNames';
+import { pathData } from '../../scripts/icons';
 
 import { glyphEntry } from './Icon';
 import { glyphTable } from './glyphTable';
@@ -26,25 +27,24 @@ describe('the glyph table', () => {
 
   test.each([
     [
-      'both names of a computed choice, from the set the file names',
+      'both names of a computed choice',
       [`<Icon type="Feather" name={rtl ? 'chevron-left' : 'chevron-right'} />`],
       ['Feather/chevron-left', 'Feather/chevron-right'],
     ],
     [
-      'a table of names that names no set: every set that has the name',
+      'a table of names that names no set, in the sets that have them',
       [`export const language = { icon: 'abjad-arabic', label: 'not-a-glyph-name' };`],
       ['MaterialCommunityIcons/abjad-arabic'],
     ],
     [
-      'each file by its own sets',
-      [
-        `const a = { type: 'Octicons', name: 'gear' };`,
-        `const b = { type: 'Ionicons', name: 'flash' };`,
-      ],
-      ['Ionicons/flash', 'Octicons/gear'],
+      "a name the file's own sets have, also in the default set chosen elsewhere",
+      [`const rows = [{ IconName: 'clipboard-list' }, { IconType: 'MaterialCommunityIcons' }];`],
+      ['FontAwesome5/clipboard-list', 'MaterialCommunityIcons/clipboard-list'],
     ],
   ])('finds %s', (_case, files, expected) => {
-    expect(glyphsNamedIn(files, maps)).toEqual(expected);
+    const found = glyphsNamedIn(files, maps);
+    expect(found).toEqual(expect.arrayContaining(expected));
+    expect(found.some((key) => key.endsWith('/not-a-glyph-name'))).toBe(false);
   });
 
   // A flipped outline still passes every lookup: only its points show which way is up.
@@ -88,5 +88,28 @@ describe('the glyph table', () => {
     const tipXs = points.filter(([, y]) => y === tipY).map(([x]) => x);
     const middle = left + width / 2;
     expect(tipXs.some((x) => Math.abs(x - middle) < width * 0.05)).toBe(true);
+  });
+
+  test.each([
+    [
+      'a minus zero keeps its space',
+      [
+        { type: 'M', x: 557, y: -0.2 },
+        { type: 'L', x: 0, y: 566 },
+      ],
+      'M557 0L0 566',
+    ],
+    [
+      'a negative number stands apart',
+      [{ type: 'Q', x1: -3, y1: 557, x: -0.4, y: 566 }],
+      'Q-3 557 0 566',
+    ],
+    [
+      'a line to the pen drops out',
+      [{ type: 'M', x: 1, y: 2 }, { type: 'L', x: 1.2, y: 2 }, { type: 'Z' }],
+      'M1 2Z',
+    ],
+  ] as const)('writes path data: %s', (_case, commands, expected) => {
+    expect(pathData(commands)).toBe(expected);
   });
 });
