@@ -65,12 +65,7 @@ export function Profile({ navigation }: Props) {
   const isGuest = useAppSelector((state) => state.ConfigsReducer.isGuest);
   return (
     <View style={styles.screen} testID="profile">
-      <CustomHeader
-        logo
-        cart
-        backgroundColor={colors.primary}
-        onPressCart={() => navigation.navigate('Cart')}
-      />
+      <CustomHeader logo cart onPressCart={() => navigation.navigate('Cart')} />
       {isLoggedIn ? (
         <CustomerProfile navigation={navigation} />
       ) : (

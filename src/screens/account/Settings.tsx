@@ -154,12 +154,7 @@ export function Settings({ navigation }: Props) {
 
   return (
     <View style={styles.screen} testID="settings">
-      <CustomHeader
-        logo
-        cart
-        backgroundColor={colors.primary}
-        onPressCart={() => navigation.navigate('Cart')}
-      />
+      <CustomHeader logo cart onPressCart={() => navigation.navigate('Cart')} />
       <ScrollView contentContainerStyle={styles.content}>
         <Typography variant="bold" upper color={colors.lighterBlack} style={styles.section}>
           {t('settings')}
