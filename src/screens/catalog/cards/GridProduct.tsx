@@ -1,11 +1,10 @@
 import { memo, useMemo } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, Typography } from '@/ui';
 
 import {
-  ActionBox,
+  CardActionBox,
   DiscountLine,
   Heart,
   PriceLine,
@@ -23,7 +22,6 @@ export const GridProduct = memo(function GridProduct({
   onPress,
   showAction = true,
 }: CardProps) {
-  const { t } = useTranslation();
   const price = useMemo(() => cardPrice(item), [item]);
   const action = cardAction(item);
   const addToCart = useAddToCart(item);
@@ -42,13 +40,7 @@ export const GridProduct = memo(function GridProduct({
       </Pressable>
       {showAction ? (
         <View style={styles.actionRow}>
-          {action === 'goProduct' ? (
-            <ActionBox testID="card-go-product" text={t('goProduct')} onPress={onPress} />
-          ) : action === 'outOfStock' ? (
-            <ActionBox testID="card-out-of-stock" text={t('out of stock')} />
-          ) : (
-            <ActionBox testID="card-add-to-cart" text={t('add to cart')} onPress={addToCart} />
-          )}
+          <CardActionBox action={action} onPress={onPress} addToCart={addToCart} />
         </View>
       ) : null}
     </View>

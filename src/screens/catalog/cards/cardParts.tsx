@@ -17,7 +17,7 @@ import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/store';
 import { colors, Icon, leftToRight, showAlert, Typography, type TypeSize } from '@/ui';
 
-import { isListed, wishlistId, type CardPrice } from './cardValues';
+import { isListed, wishlistId, type CardAction, type CardPrice } from './cardValues';
 
 export type CardProps = {
   item: ProductRecord;
@@ -229,6 +229,26 @@ export function ActionBox({
       {content}
     </Pressable>
   );
+}
+
+/** The home and grid cards' action: open the product, the out-of-stock box, or add to the cart. */
+export function CardActionBox({
+  action,
+  onPress,
+  addToCart,
+}: {
+  action: CardAction;
+  onPress: () => void;
+  addToCart: () => void;
+}) {
+  const { t } = useTranslation();
+  if (action === 'goProduct') {
+    return <ActionBox testID="card-go-product" text={t('goProduct')} onPress={onPress} />;
+  }
+  if (action === 'outOfStock') {
+    return <ActionBox testID="card-out-of-stock" text={t('out of stock')} />;
+  }
+  return <ActionBox testID="card-add-to-cart" text={t('add to cart')} onPress={addToCart} />;
 }
 
 const styles = StyleSheet.create({
