@@ -156,8 +156,10 @@ describe('lookup', () => {
     const raw = '<b>{{x}}</b> & "{{lng}}" $t(signin) &amp;';
     i18n.addResource('en', 'translation', 'raw', raw);
 
-    expect(i18n.t('raw', { x: '1' })).toBe(raw);
-    expect(i18n.getFixedT('en')('raw')).toBe(raw);
+    // A key added at run time is outside the typed catalogue.
+    const key = 'raw' as Layer.TranslationKey;
+    expect(i18n.t(key, { x: '1' })).toBe(raw);
+    expect(i18n.getFixedT('en')(key)).toBe(raw);
     expect(translateText('Tools & <Parts> {{x}}')).toBe('Tools & <Parts> {{x}}');
     expect(translate('policy')).toBe('TERMS & CONDITIONS');
   });
