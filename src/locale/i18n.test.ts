@@ -150,6 +150,16 @@ describe('lookup', () => {
     expect(translateText('Price')).toBe('السعر');
   });
 
+  test('a key that no table holds does not pass the type check', async () => {
+    const { i18n, ready, translate } = start({ stored: 'en' });
+    await ready;
+    // @ts-expect-error a misspelt key
+    expect(translate('Prise')).toBe('Prise');
+    // @ts-expect-error the same through the instance, as the screens' t() looks it up
+    expect(i18n.t('shop by cats')).toBe('shop by cats');
+    expect(translate('Price')).toBe('Price');
+  });
+
   test('texts show exactly as written: nothing escaped, filled in or nested', async () => {
     const { i18n, ready, translate, translateText } = start({ stored: 'en' });
     await ready;
