@@ -44,5 +44,12 @@ jest.mock('@/navigation/screenSetLoader', () => {
     prefetchScreens: () => undefined,
   };
 });
+// The app wires what the back-end client asks of the screens at start; under test the same
+// listeners, looked up at each call so that a test's own mock of them takes the call.
+require('@/backend/effects').wireBackendEffects({
+  restart: () => require('@/navigation/navigationRef').resetToSplash(),
+  alert: (text: string) => require('@/ui/showAlert').showAlert(text),
+  toast: (kind: string, text: string) => require('@/ui/toast').showToast(kind, text),
+});
 // The icons' outlines, which the screens' chunk hands over in the app.
 require('@/ui/glyphRegistry').provideGlyphs(require('@/ui/glyphTable').glyphTable);

@@ -2,7 +2,7 @@ import type { Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
-import { showToast } from '@/app/toast';
+import { showToast } from '@/ui/toast';
 import { ResetUserPassword } from '@/backend/account';
 import type { PasswordResetAnswer } from '@/backend/types';
 import { translateText } from '@/locale';
