@@ -29,7 +29,11 @@ if (nodeFetch) globalThis.fetch = nodeFetch;
 // sheet opens in the same step as in a loaded app.
 jest.mock('@/ui/sheetLoader', () => {
   const body = () => require('@/ui/SheetBody').default;
-  return { sheetBodyIfLoaded: body, loadSheetBody: () => Promise.resolve(body()) };
+  return {
+    sheetBodyIfLoaded: body,
+    loadSheetBody: () => Promise.resolve(body()),
+    provideSheetSource: () => undefined,
+  };
 });
 // Likewise the screens behind the splash: registered with the store front's first drawing.
 jest.mock('@/navigation/screenSetLoader', () => {
