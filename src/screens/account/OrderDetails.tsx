@@ -239,8 +239,6 @@ export function OrderDetails({ route }: RootStackScreenProps<'OrderDetails'>) {
   );
 }
 
-export default OrderDetails;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   content: { padding: 16, rowGap: 12 },

@@ -137,8 +137,6 @@ export function Signup({ navigation, route }: AuthStackScreenProps<'Signup'>) {
   );
 }
 
-export default Signup;
-
 const styles = StyleSheet.create({
   names: { flexDirection: 'row', columnGap: 16 },
   name: { flex: 1 },

@@ -335,8 +335,6 @@ function BillLine({ row, symbol }: { row: BillRow; symbol: string }) {
   );
 }
 
-export default CheckOut;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   fill: { flex: 1 },
