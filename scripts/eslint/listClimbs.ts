@@ -6,6 +6,7 @@ import { join, relative, sep } from 'node:path';
 
 import * as parser from '@typescript-eslint/parser';
 import { Linter, type Rule } from 'eslint';
+import { format } from 'prettier';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const layers = require('./layers') as Rule.RuleModule;
@@ -52,7 +53,9 @@ export function climbs(): Record<string, string[]> {
 }
 
 if (require.main === module) {
-  const text = `${JSON.stringify(climbs(), null, 2)}\n`;
-  if (process.argv.includes('--write')) writeFileSync(PENDING_FILE, text);
-  process.stdout.write(text);
+  // Written as the project's formatter writes JSON, so that the lint's format check passes.
+  format(JSON.stringify(climbs()), { parser: 'json' }).then((text) => {
+    if (process.argv.includes('--write')) writeFileSync(PENDING_FILE, text);
+    process.stdout.write(text);
+  });
 }
