@@ -14,6 +14,9 @@ export const DEFAULT_HOST = '127.0.0.1';
 /** Largest request body accepted, in bytes; the app's biggest body is a few kilobytes. */
 export const BODY_LIMIT_BYTES = 256 * 1024;
 
+/** Longest wait for a request body to arrive in full; the app's bodies take milliseconds. */
+export const BODY_TIME_LIMIT_MS = 5_000;
+
 /** The store views and the codes in their addresses. */
 export const STORE_CODES: readonly LanguageCode[] = ['ar', 'en'];
 

@@ -16,6 +16,7 @@ import {
 import { createLogger } from './log';
 import { loadData, removeLeftovers, saveData } from './persistence';
 import { buildSeed } from './seed';
+import { originHostNames } from './http/origins';
 import { createRequestHandler } from './server';
 import { freshData, type Store } from './store';
 
@@ -39,6 +40,8 @@ export type DevstoreOptions = {
   allowedOrigins?: readonly string[];
   /** Limits on failed sign-ins, code checks and resets; small ones make tests fast. */
   throttleLimits?: Partial<ThrottleLimits>;
+  /** How long a request body may take to arrive (tests make it short). */
+  bodyTimeLimitMs?: number;
   /** The clock (tests move it to end a lockout). */
   now?: () => number;
 };
@@ -90,10 +93,16 @@ export async function startDevstore(options: DevstoreOptions = {}): Promise<Devs
   };
   if (options.reseed) persist();
 
+  const host = options.host ?? DEFAULT_HOST;
   const server = createServer(
     createRequestHandler(store, {
       webRoot: options.webRoot,
       allowedOrigins: options.allowedOrigins,
+      bodyTimeLimitMs: options.bodyTimeLimitMs,
+      hostNames: [
+        host.includes(':') ? `[${host}]` : host,
+        ...originHostNames(options.allowedOrigins ?? []),
+      ],
       persist,
     }),
   );
@@ -101,7 +110,6 @@ export async function startDevstore(options: DevstoreOptions = {}): Promise<Devs
     if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
     else socket.destroy();
   });
-  const host = options.host ?? DEFAULT_HOST;
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? DEFAULT_PORT, host, () => {
