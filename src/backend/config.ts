@@ -3,6 +3,7 @@
 import Constants from 'expo-constants';
 
 import type { LanguageCode } from '@/locale/records';
+import { log } from '@/platform/log';
 
 import type { AppSettings } from '../../app.config';
 
@@ -59,15 +60,29 @@ export function checkSettings(raw: unknown): AppSettings {
   if (settings.root_content !== 'native' && settings.root_content !== 'website') {
     throw new Error(`root_content must be "native" or "website" (got ${settings.root_content})`);
   }
-  const timeout = record.request_timeout_ms;
-  if (typeof timeout !== 'number' || !Number.isFinite(timeout) || timeout <= 0) {
-    throw new Error(`request_timeout_ms must be a number of milliseconds (got ${String(timeout)})`);
-  }
-  const rate = record.trace_sample_rate;
-  if (typeof rate !== 'number' || !(rate >= 0 && rate <= 1)) {
-    throw new Error(`trace_sample_rate must be a number from 0 to 1 (got ${String(rate)})`);
-  }
-  return { ...settings, firebase: record.firebase === true };
+  return {
+    ...settings,
+    request_timeout_ms: inRange(record, 'request_timeout_ms', 1_000, 300_000, 30_000),
+    trace_sample_rate: inRange(record, 'trace_sample_rate', 0, 1, 0),
+    firebase: record.firebase === true,
+  };
+}
+
+/**
+ * A number setting within its range. A wrong one (an older build's config) takes the default
+ * with a warning: a bad number is no reason for the app never to start.
+ */
+function inRange(
+  record: Record<string, unknown>,
+  name: 'request_timeout_ms' | 'trace_sample_rate',
+  min: number,
+  max: number,
+  fallback: number,
+): number {
+  const value = record[name];
+  if (typeof value === 'number' && value >= min && value <= max) return value;
+  log.warn(`Setting ${name} is not a number from ${min} to ${max}; using ${fallback}`);
+  return fallback;
 }
 
 const settings = checkSettings(Constants.expoConfig?.extra?.settings);
