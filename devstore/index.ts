@@ -12,6 +12,7 @@ import {
   DEFAULT_INTEGRATION_TOKEN,
   DEFAULT_PORT,
   DEFAULT_TOKEN_LIFETIME_SECONDS,
+  INTEGRATION_RESOURCES,
 } from './config';
 import { createLogger } from './log';
 import { loadData, removeLeftovers, saveData } from './persistence';
@@ -35,6 +36,8 @@ export type DevstoreOptions = {
   webRoot?: string;
   tokenLifetimeSeconds?: number;
   integrationToken?: string;
+  /** The ACL ids the integration token is granted; INTEGRATION_RESOURCES by default. */
+  integrationResources?: readonly string[];
   log?: boolean;
   /** Origins besides the devstore's own and loopback ones whose pages may read answers. */
   allowedOrigins?: readonly string[];
@@ -79,6 +82,7 @@ export async function startDevstore(options: DevstoreOptions = {}): Promise<Devs
     settings: {
       integrationToken:
         options.integrationToken ?? (process.env.DEVSTORE_TOKEN || DEFAULT_INTEGRATION_TOKEN),
+      integrationResources: new Set(options.integrationResources ?? INTEGRATION_RESOURCES),
       tokenLifetimeSeconds: options.tokenLifetimeSeconds ?? DEFAULT_TOKEN_LIFETIME_SECONDS,
     },
     outbox: createOutbox(log),

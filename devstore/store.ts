@@ -8,6 +8,8 @@ import type { StoreData } from './types';
 
 export type Settings = {
   integrationToken: string;
+  /** The ACL ids the integration token is granted. */
+  integrationResources: ReadonlySet<string>;
   tokenLifetimeSeconds: number;
 };
 

@@ -6,7 +6,7 @@ import { resetToSplash } from '@/navigation/navigationRef';
 import { log } from '@/platform/log';
 import { LogOut, SetGuestUser, setTempCartItems } from '@/state/creators';
 import { flushState } from '@/state/flush';
-import { store, type AppDispatch, type AppThunk, type RootState } from '@/state/store';
+import { store, type AppDispatch, type RootState } from '@/state/store';
 import { showAlert } from '@/ui/showAlert';
 
 import { isBackendError, type CartItem } from '../types';
@@ -47,14 +47,6 @@ export function restartAfterWrite(delayMs: number = RESET_AFTER_LEAVING_MS): voi
   void flushState().then(() => {
     setTimeout(resetToSplash, Math.max(0, delayMs - (Date.now() - started)));
   });
-}
-
-/** Sign-out: nobody is signed in, nothing of the customer stays on the phone, sign-in follows. */
-export function SignOut(): AppThunk {
-  return (dispatch) => {
-    dispatch(LogOut());
-    restartAfterWrite(0);
-  };
 }
 
 /** After the account is gone: a guest, with no record, address or phone left behind. */
