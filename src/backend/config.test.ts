@@ -130,6 +130,27 @@ describe('addresses derived from the base address', () => {
   });
 });
 
+test.each([
+  [
+    "the payment's own id when the store gives one",
+    [
+      { key: 'method_title', value: 'Visa' },
+      { key: 'payment_id', value: 'Qx7' },
+    ],
+    'Qx7',
+  ],
+  ['the order number otherwise', [{ key: 'method_title', value: 'Visa' }], '000000123'],
+  ['the order number for an empty id', [{ key: 'payment_id', value: '' }], '000000123'],
+])('a payment page is opened with %s', (_name, info, expected) => {
+  const { paymentPageId } = loadConfig();
+  const order = {
+    entity_id: 123,
+    increment_id: '000000123',
+    extension_attributes: { payment_additional_info: info },
+  };
+  expect(paymentPageId(order)).toBe(expected);
+});
+
 describe('the release check', () => {
   const CLIENT_TOKEN = 'f3c9a1b27d4e4b0c9e8a7d6c5b4a3f21';
   /** Settings a real deployment could ship with. */

@@ -3,6 +3,7 @@
 import Constants from 'expo-constants';
 
 import type { LanguageCode } from '@/locale/records';
+import type { OrderRecord } from './types';
 import { log } from '@/platform/log';
 
 import type { AppSettings } from '../../app.config';
@@ -136,6 +137,20 @@ export const amastyMediaURL = `${baseURL}/media/amasty/shopby/option_images/slid
 export const main_banners_block_id = 'Mobile-App-Banners-';
 export const landing_page_banners = 'landing-page-banners-';
 export const main_categories_block = 'Mobile-App-Categories';
+
+/**
+ * The id a placed order's hosted payment page is opened with: the payment's own id when the
+ * store gives one (in the order's `payment_additional_info`, as `payment_id`), so that the page
+ * cannot be reached by counting order numbers; else the order number, as the store's pages
+ * have always taken it.
+ */
+export function paymentPageId(order: OrderRecord): string {
+  const info = order.extension_attributes?.payment_additional_info;
+  const paymentId = Array.isArray(info)
+    ? info.find((entry) => entry?.key === 'payment_id')?.value
+    : undefined;
+  return typeof paymentId === 'string' && paymentId !== '' ? paymentId : String(order.increment_id);
+}
 
 /**
  * The hosted card page of an order. The caller passes the language in force when the page
