@@ -95,7 +95,8 @@ function run(
       : authorize(store, incoming.headers, route.access, route.resource);
   const body = method === 'GET' ? undefined : decodeBody(incoming);
   const changes = mutates(route);
-  const before = changes ? structuredClone(store.data) : undefined;
+  // Only the records the handler writes are kept aside, so a write costs what it changes.
+  if (changes) store.changes.begin();
   try {
     const value = route.handle(
       {
@@ -111,10 +112,13 @@ function run(
       },
       store,
     );
-    if (changes) options.persist();
+    if (changes) {
+      store.changes.commit();
+      options.persist();
+    }
     return isReply(value) ? value : jsonReply(value);
   } catch (error) {
-    if (before) store.data = before;
+    if (changes) store.changes.rollback();
     throw error;
   }
 }

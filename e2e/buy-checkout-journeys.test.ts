@@ -114,6 +114,8 @@ describe('checkout and payment in the browser', { timeout: 900_000 }, () => {
     };
     await context.addInitScript(
       ({ state, rtl }: { state: string; rtl: boolean }) => {
+        // The app's page only: the payment frames run sandboxed, without the app's storage.
+        if (window !== window.top) return;
         if (window.localStorage.getItem('persist:root') === null) {
           window.localStorage.setItem(
             'persist:root',
