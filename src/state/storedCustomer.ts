@@ -2,7 +2,7 @@
 // store needs back on an update, nothing more. A browser's storage can be read by any script of
 // the app's origin, so birthday, gender, timestamps and the store's extra attributes stay in
 // memory only, for the session that read them.
-import type { CustomerRecord } from '@/backend/types';
+import type { CustomerRecord } from '@/records';
 
 /** The fields the screens and the record update use (the rest is read again from the store). */
 const KEPT: readonly (keyof CustomerRecord)[] = [
