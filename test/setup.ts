@@ -26,10 +26,13 @@ const kept = globalThis as { originalfetch?: typeof fetch; originalFetch?: typeo
 const nodeFetch = kept.originalfetch ?? kept.originalFetch;
 if (nodeFetch) globalThis.fetch = nodeFetch;
 // The sheet's code is its own chunk in the app; under test it is there from the start, so a
-// sheet opens in the same step as in a loaded app.
+// sheet opens in the same step as in a loaded app. It is loaded with the module that asks for
+// it, while the test file's imports load: loaded by the first sheet drawn, its libraries
+// (bottom sheet, animations, gestures) took the first test of a file past its time limit on a
+// busy machine.
 jest.mock('@/ui/sheetLoader', () => {
-  const body = () => require('@/ui/SheetBody').default;
-  return { sheetBodyIfLoaded: body, loadSheetBody: () => Promise.resolve(body()) };
+  const body = require('@/ui/SheetBody').default;
+  return { sheetBodyIfLoaded: () => body, loadSheetBody: () => Promise.resolve(body) };
 });
 // Likewise the screens behind the splash: registered with the store front's first drawing.
 jest.mock('@/navigation/screenSetLoader', () => {

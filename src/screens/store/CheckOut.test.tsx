@@ -154,7 +154,7 @@ test('the sheet offers the configured methods only; a double tap places one orde
   });
   await act(idle);
   expect(requests.filter((request) => request.endsWith('/order'))).toHaveLength(1);
-  expect(await ordersOfTheStore()).toBe(1);
+  expect(await act(() => ordersOfTheStore())).toBe(1);
   expect(screen.getByTestId('screen-OrderSuccess')).toBeTruthy();
   // A cash order is done: its lines are not kept for a next cart.
   expect(store.getState().CartReducer.items).toEqual([]);
@@ -243,6 +243,9 @@ describe('an order whose answer is lost', () => {
     await fireEvent.press(screen.getByTestId('method-checkmo'));
   }
 
+  // Read inside act: the list's cells may still update while the store answers.
+  const ordersNow = () => act(() => ordersOfTheStore());
+
   const unknownText =
     'We could not find out whether your order was placed. Check your orders in your profile before you order again.';
 
@@ -252,7 +255,7 @@ describe('an order whose answer is lost', () => {
     await tapPlaceOrder();
 
     expect(screen.getByTestId('screen-OrderSuccess')).toBeTruthy();
-    expect(await ordersOfTheStore()).toBe(1);
+    expect(await ordersNow()).toBe(1);
     expect(orderSends).toBe(1);
     expect(Alert.alert).not.toHaveBeenCalled();
     expect(store.getState().CartReducer).toMatchObject({ items: [], tempCartItems: [] });
@@ -269,13 +272,13 @@ describe('an order whose answer is lost', () => {
       undefined,
       undefined,
     );
-    expect(await ordersOfTheStore()).toBe(0);
+    expect(await ordersNow()).toBe(0);
     expect(store.getState().CartReducer.items).toHaveLength(1);
 
     fault = 'none';
     await tapPlaceOrder();
     expect(screen.getByTestId('screen-OrderSuccess')).toBeTruthy();
-    expect(await ordersOfTheStore()).toBe(1);
+    expect(await ordersNow()).toBe(1);
   });
 
   test('placed, but the store cannot be asked: the shopper hears so, and the next tap asks before ordering', async () => {
@@ -305,7 +308,7 @@ describe('an order whose answer is lost', () => {
     fault = 'none';
     await tapPlaceOrder();
     expect(orderSends).toBe(1);
-    expect(await ordersOfTheStore()).toBe(1);
+    expect(await ordersNow()).toBe(1);
     expect(screen.getByTestId('screen-OrderSuccess')).toBeTruthy();
   });
 
@@ -342,6 +345,6 @@ describe('an order whose answer is lost', () => {
     await act(idle);
     await act(idle);
     expect(screen.getByTestId('screen-OrderSuccess')).toBeTruthy();
-    expect(await ordersOfTheStore()).toBe(1);
+    expect(await ordersNow()).toBe(1);
   });
 });
