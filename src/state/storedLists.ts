@@ -1,5 +1,5 @@
 // What a record inside a stored list must hold to be kept. An entry written by another app
-// version, or damaged, may hold `null` or a number where a line was: that element is dropped
+// version, or damaged, may hold null or a number where a line was: that element is dropped
 // and the rest of its list is kept, as a wrong field is dropped and the rest of its slice kept.
 import type { SliceName } from './rootReducer';
 
