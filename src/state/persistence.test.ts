@@ -176,6 +176,107 @@ describe('restoring', () => {
   });
 });
 
+describe('crafted entries', () => {
+  const line = { sku: 'DRL-1', name: 'Drill', qty: 2, price: 40, item_id: 11 };
+  const guest = { ...storedConfigs, isGuest: true };
+  const customer = { id: 5, firstname: 'Ali', lastname: 'K', email: 'ali@korvanta.test' };
+
+  // Each entry once stopped every launch (a crash, a restart loop, or a sign-in that could never
+  // reach its cart); each must now launch with its sound rest kept.
+  test.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'a cart line stored as null',
+      {
+        ConfigsReducer: guest,
+        CartReducer: { cart_id: 'c-1', items: [null, line], items_count: 2 },
+      },
+      { CartReducer: { cart_id: 'c-1', items: [line], items_count: 1 } },
+    ],
+    [
+      'kept lines holding null and a number',
+      { ConfigsReducer: guest, CartReducer: { tempCartItems: [null, 5, line] } },
+      { CartReducer: { tempCartItems: [line] } },
+    ],
+    [
+      'lines without a sku or quantity',
+      {
+        ConfigsReducer: guest,
+        CartReducer: { items: [{ name: 'no sku', qty: 1 }, { sku: 'X', qty: 'lots' }, line] },
+      },
+      { CartReducer: { items: [line], items_count: 1 } },
+    ],
+    [
+      'a wishlist with a null record',
+      {
+        ConfigsReducer: guest,
+        DataListingReducer: { wishlist: [null, { sku: 'SAW' }], wishlist_ids: [1, 2] },
+      },
+      { DataListingReducer: { wishlist: [{ sku: 'SAW' }], wishlist_ids: [2] } },
+    ],
+    [
+      'Arabic stored as left to right',
+      { ConfigsReducer: { ...guest, language: { ...languages[0], isRtl: false } } },
+      { ConfigsReducer: { language: languages[0], isGuest: true } },
+    ],
+    [
+      'English stored as right to left',
+      { ConfigsReducer: { ...guest, language: { ...english, isRtl: true, label_en: 'x' } } },
+      { ConfigsReducer: { language: english, isGuest: true } },
+    ],
+    [
+      'an unknown language code',
+      { ConfigsReducer: { ...guest, language: { ...english, value: 'fr' } } },
+      {
+        ConfigsReducer: { language: languages[0], isGuest: true, currency: storedConfigs.currency },
+      },
+    ],
+  ])('%s', async (_name, entry, expected) => {
+    await storeEntry(entry as Partial<Record<keyof AppState, unknown>>);
+    const { store } = await launchStore();
+    expect(store.getState()).toMatchObject(expected);
+  });
+
+  test('a signed-in customer without an id is signed out, the lines kept for the next cart', async () => {
+    await tokenVault.save('tok-1');
+    await storeEntry({
+      ConfigsReducer: { ...storedConfigs, isLoggedIn: true },
+      AuthReducer: { user_data: { ...customer, id: undefined } },
+      CartReducer: { items: [line], items_count: 1 },
+    });
+
+    const { store } = await launchStore();
+    const state = store.getState();
+
+    expect(state.ConfigsReducer).toMatchObject({ isLoggedIn: false, language: english });
+    expect(state.AuthReducer).toMatchObject({ user_data: undefined, access_token: undefined });
+    expect(state.CartReducer).toMatchObject({ items: [], tempCartItems: [line] });
+  });
+
+  test('one slice that cannot be read leaves the others restored', async () => {
+    await tokenVault.save('tok-1');
+    const slices = {
+      ConfigsReducer: JSON.stringify({ ...storedConfigs, isLoggedIn: true }),
+      AuthReducer: JSON.stringify({ user_data: customer }),
+      CartReducer: JSON.stringify({ items: [line], items_count: 1 }),
+      DataListingReducer: '{"wishlist": [',
+    };
+    await AsyncStorage.setItem(ENTRY, JSON.stringify(slices));
+    const warn = jest.spyOn(log, 'warn');
+
+    const { store } = await launchStore();
+    const state = store.getState();
+
+    expect(state.ConfigsReducer).toMatchObject({ isLoggedIn: true, language: english });
+    expect(state.AuthReducer).toMatchObject({ user_data: customer, access_token: 'tok-1' });
+    expect(state.CartReducer.items).toEqual([line]);
+    expect(state.DataListingReducer.wishlist).toEqual([]);
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringContaining('DataListingReducer could not be read'),
+      expect.any(String),
+    );
+  });
+});
+
 describe('writing', () => {
   const signIn: AppAction = { type: 'SET_USER_TOKEN', payload: 'secret-token-42' };
 
@@ -194,6 +295,10 @@ describe('writing', () => {
   test('the customer token stays out of the entry and comes back from secure storage', async () => {
     const first = await launchStore();
     first.store.dispatch(signIn);
+    first.store.dispatch({
+      type: 'SET_ACCOUNT',
+      payload: { id: 5, firstname: 'Ali', lastname: 'K', email: 'ali@korvanta.test' },
+    });
     await first.persistor.flush();
 
     const { text, slices } = await readEntry();
