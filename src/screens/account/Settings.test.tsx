@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import type { SettingStackScreenProps } from '@/navigation/types';
 import { push } from '@/platform/push';
-import { callNames, resetCalls } from '@/platform/serviceCalls';
+import { answers, callNames, resetCalls } from '@/platform/serviceCalls';
 
 import { Settings } from './Settings';
 import { fakeNavigation, freshStore } from './signin/testing';
@@ -68,4 +68,27 @@ describe('the notifications switch', () => {
       expect(callNames('push')).toContain(told);
     },
   );
+
+  test('without a push service (the web) it stays off and disabled, and says why', async () => {
+    answers.pushSupported = false;
+    const getDeviceState = jest.spyOn(push, 'getDeviceState');
+    await render(
+      <Provider store={await freshStore()}>
+        <Settings
+          {...({
+            navigation: fakeNavigation(),
+            route: { key: 'Settings-1', name: 'Settings' },
+          } as unknown as SettingStackScreenProps<'Settings'>)}
+        />
+      </Provider>,
+    );
+    const toggle = screen.getByRole('switch', { name: 'Notifications' });
+    expect(toggle.props.value).toBe(false);
+    expect(toggle.props.accessibilityHint).toBe('Notifications are available in the phone app.');
+    expect(screen.getByText('Notifications are available in the phone app.')).toBeTruthy();
+    await act(async () => fireEvent(toggle, 'valueChange', true));
+    expect(screen.getByRole('switch', { name: 'Notifications' }).props.value).toBe(false);
+    expect(callNames('push')).toEqual([]);
+    expect(getDeviceState).not.toHaveBeenCalled();
+  });
 });

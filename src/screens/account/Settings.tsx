@@ -82,8 +82,11 @@ export function Settings({ navigation }: Props) {
   const [chosenLanguage, setChosenLanguage] = useState(language.index);
   const [chosenCurrency, setChosenCurrency] = useState(currency.index);
   const [notifications, setNotifications] = useState<boolean | undefined>();
+  // Where there is no push service (the web) the switch stays off and cannot be turned.
+  const pushes = push.supported;
 
   useEffect(() => {
+    if (!pushes) return;
     let live = true;
     push
       .getDeviceState()
@@ -95,9 +98,10 @@ export function Settings({ navigation }: Props) {
     return () => {
       live = false;
     };
-  }, []);
+  }, [pushes]);
 
   const switchNotifications = (on: boolean) => {
+    if (!pushes) return;
     if (on) push.optIn();
     else push.optOut();
     setNotifications(on);
@@ -181,13 +185,31 @@ export function Settings({ navigation }: Props) {
               <View style={styles.iconBox}>
                 <Icon type="FontAwesome5" name="bell" solid size={25} color={colors.primary} />
               </View>
-              <Typography variant="bold" capital style={styles.switchTitle}>
-                {t('nots')}
-              </Typography>
+              <View style={styles.switchTitle}>
+                <Typography variant="bold" capital>
+                  {t('nots')}
+                </Typography>
+                {pushes ? null : (
+                  <Typography
+                    size="S"
+                    variant="medium"
+                    color={colors.grey}
+                    textAlign="left"
+                    testID="settings-notifications-reason"
+                  >
+                    {t('Notifications are available in the phone app.')}
+                  </Typography>
+                )}
+              </View>
             </View>
             <Switch
               testID="settings-notifications"
-              value={notifications === true}
+              accessibilityLabel={t('nots')}
+              accessibilityHint={
+                pushes ? undefined : t('Notifications are available in the phone app.')
+              }
+              disabled={!pushes}
+              value={pushes && notifications === true}
               onValueChange={switchNotifications}
               trackColor={{ true: colors.primary, false: colors.lightGrey }}
               thumbColor={colors.white}
@@ -319,7 +341,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  switchTitle: { marginStart: 14 },
+  switchTitle: { marginStart: 14, flexShrink: 1 },
   follow: { marginTop: 24 },
   social: {
     flexDirection: 'row',
