@@ -46,7 +46,7 @@ afterAll(async () => {
 });
 
 const driver = { sku: '30805', name: 'Impact Driver', price: 99, type_id: 'simple', qty: 1 };
-const baghdad = { id: 1101, code: 'BG', name: 'Baghdad' };
+const baghdad = { id: '1101', code: 'BG', name: 'Baghdad' };
 
 /** A guest with one line in the cart and the address of an earlier checkout on the phone. */
 async function showForm() {
