@@ -327,7 +327,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 12,
   },
-  switchStart: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  switchStart: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginEnd: 12 },
   iconBox: {
     width: 50,
     height: 50,
