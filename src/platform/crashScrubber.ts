@@ -126,8 +126,9 @@ export function scrubEvent<E extends ScrubbableEvent>(event: E): E {
   if (typeof scrubbed.transaction === 'string') {
     scrubbed.transaction = scrubText(scrubbed.transaction);
   }
-  if (scrubbed.tags) scrubbed.tags = scrubValue(scrubbed.tags) as E['tags'];
-  if (scrubbed.contexts) scrubbed.contexts = scrubValue(scrubbed.contexts) as E['contexts'];
+  if (scrubbed.tags) scrubbed.tags = scrubValue(scrubbed.tags) as typeof scrubbed.tags;
+  if (scrubbed.contexts)
+    scrubbed.contexts = scrubValue(scrubbed.contexts) as typeof scrubbed.contexts;
   if (scrubbed.breadcrumbs) scrubbed.breadcrumbs = scrubbed.breadcrumbs.map(scrubBreadcrumb);
   if (scrubbed.exception?.values) {
     scrubbed.exception = {

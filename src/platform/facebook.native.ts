@@ -25,6 +25,10 @@ function userData(data: AppEventUserData): AppEventUserData {
   return given;
 }
 
+// On iOS, matching data handed to an ad network is tracking in Apple's sense: it waits until the
+// user has authorized tracking in this launch (advertiser tracking switched on).
+let iosTrackingAuthorized = false;
+
 export const facebook: FacebookSdk = {
   setAppId(appId) {
     try {
@@ -42,8 +46,10 @@ export const facebook: FacebookSdk = {
   },
   async setAdvertiserTrackingEnabled(enabled) {
     if (Platform.OS !== 'ios') return;
+    if (!enabled) iosTrackingAuthorized = false;
     try {
       await Settings.setAdvertiserTrackingEnabled(enabled);
+      iosTrackingAuthorized = enabled;
     } catch (error) {
       log.warn('facebook: advertiser tracking not set', error);
     }
@@ -57,6 +63,10 @@ export const facebook: FacebookSdk = {
     }
   },
   setUserData(data) {
+    if (Platform.OS === 'ios' && !iosTrackingAuthorized) {
+      log.debug('facebook: user data held back until tracking is authorized');
+      return;
+    }
     try {
       // The SDK hashes every field before it stores or sends it.
       AppEventsLogger.setUserData(userData(data));

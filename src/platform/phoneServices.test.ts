@@ -88,6 +88,7 @@ describe('Facebook SDK', () => {
     ['an international one', '+964 770 123 4567', '9647701234567'],
     ['one with the 00 prefix', '009647701234567', '9647701234567'],
   ])('user data: %s is matched by its digits with the country code', (_case, phone, digits) => {
+    jest.replaceProperty(Platform, 'OS', 'android');
     facebook.setUserData({ phone, firstName: ' Ali ', lastName: '', city: 'Baghdad' });
     expect(fb.AppEventsLogger.setUserData).toHaveBeenCalledWith({
       phone: digits,
@@ -96,7 +97,21 @@ describe('Facebook SDK', () => {
     });
   });
 
+  test('on iOS user data waits for tracking to be authorized, and stops when it is refused', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    await facebook.setAdvertiserTrackingEnabled(false);
+    fb.Settings.setAdvertiserTrackingEnabled.mockClear();
+    const phone = { phone: '07701234567' };
+    facebook.setUserData(phone);
+    await facebook.setAdvertiserTrackingEnabled(true);
+    facebook.setUserData(phone);
+    await facebook.setAdvertiserTrackingEnabled(false);
+    facebook.setUserData(phone);
+    expect(fb.AppEventsLogger.setUserData.mock.calls).toEqual([[{ phone: '9647701234567' }]]);
+  });
+
   test('a refused app id, user data or a failed read-back stays inside the seam', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
     fb.AppEventsLogger.setUserData.mockImplementation(() => {
       throw new Error('no native module');
     });
