@@ -155,6 +155,11 @@ describe('phones, e-mail addresses and tokens in the free text of a report', () 
     ],
     // What helps to find the fault stays.
     [
+      'a trace id',
+      'trace 4bf92f3577b34da6a3ce929d0e0e4736 span 00f067aa0ba902b7',
+      'trace 4bf92f3577b34da6a3ce929d0e0e4736 span 00f067aa0ba902b7',
+    ],
+    [
       'an order number and a status',
       'Order 000000042 answered 500 after 30000 ms',
       'Order 000000042 answered 500 after 30000 ms',

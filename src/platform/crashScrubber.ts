@@ -55,8 +55,10 @@ const BEARER = /\b(Bearer|Basic)\s+[\w.~+/=-]+/gi;
 const NAMED_SECRET =
   /\b(access_token|token|password|mobpassword|currentPassword|newPassword|otp|codeConfirm|secret|api_?key)(["']?\s*[:=]\s*["']?)[^\s"',;&}]+/gi;
 // An opaque run of 20 or more letters and digits with both in it: customer and integration
-// tokens, signed web tokens, cart ids.
+// tokens, signed web tokens, cart ids. Hexadecimal runs stay: the SDK's own trace, span and
+// event ids are such, and the reports are linked by them.
 const OPAQUE = /\b(?=[\w.-]*\d)(?=[\w.-]*[A-Za-z])[\w-]{20,}(?:\.[\w-]+){0,2}\b/g;
+const HEX = /^[0-9a-f-]+$/i;
 
 /** Phones, e-mail addresses and tokens inside a text masked. */
 function scrubPersonal(text: string): string {
@@ -65,7 +67,7 @@ function scrubPersonal(text: string): string {
     .replace(NAMED_SECRET, '$1$2***')
     .replace(EMAIL, '***@***')
     .replace(PHONE, '***')
-    .replace(OPAQUE, '***');
+    .replace(OPAQUE, (run) => (HEX.test(run) ? run : '***'));
 }
 
 /** Every address inside a free text (a log line, an error message) scrubbed, and every phone,
