@@ -175,7 +175,16 @@ describe('phone services in the browser', { timeout: 600_000 }, () => {
     await page.getByTestId('confirm-address').click();
     await page.getByTestId('checkout-items').waitFor({ timeout: 15_000 });
     await page.getByTestId('payment-method').click();
-    await page.getByTestId('method-checkmo').click();
+    // A tap while the sheet still slides in can miss: tap again until the sheet has gone.
+    const cash = page.getByTestId('method-checkmo');
+    for (let tries = 0; tries < 5; tries += 1) {
+      await cash.click();
+      const gone = await cash
+        .waitFor({ state: 'hidden', timeout: 3_000 })
+        .then(() => true)
+        .catch(() => false);
+      if (gone) break;
+    }
     await page.getByTestId('place-order').click();
     await page.getByTestId('order-success').waitFor({ timeout: 20_000 });
   }
