@@ -87,7 +87,10 @@ export type FacebookSdk = {
   setAdvertiserTrackingEnabled(enabled: boolean): Promise<void>;
   /** The switch as the SDK reports it; undefined when it could not be read (logged). */
   getAdvertiserTrackingEnabled(): Promise<boolean | undefined>;
-  /** Hands the shopper's data to the SDK, which keeps it hashed for later events. */
+  /**
+   * Hands the shopper's data to the SDK, which keeps it hashed for later events. On iOS it is
+   * held back unless advertiser tracking was switched on (the user authorized tracking).
+   */
   setUserData(data: AppEventUserData): void;
   logEvent(name: string, params?: AppEventParams): void;
   /** `currency` is an ISO 4217 code or the currency's English name ("US Dollar"). */
