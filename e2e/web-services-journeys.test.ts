@@ -203,6 +203,8 @@ describe('phone services in the browser', { timeout: 600_000 }, () => {
       assert.equal(await toggle.isDisabled(), true);
       const reason = accountTexts(language)[NO_PUSH];
       await page.getByText(reason).waitFor();
+      const label = (await toggle.getAttribute('aria-label')) ?? '';
+      assert.ok(label.includes(reason), `the switch's name tells why: ${label}`);
       await toggle.click({ force: true });
       assert.equal(await toggle.isChecked(), false, 'a tap does not turn it on');
       await settled(page);

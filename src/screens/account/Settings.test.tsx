@@ -82,12 +82,14 @@ describe('the notifications switch', () => {
         />
       </Provider>,
     );
-    const toggle = screen.getByRole('switch', { name: 'Notifications' });
+    const reason = 'Notifications are available in the phone app.';
+    const name = `Notifications. ${reason}`;
+    const toggle = screen.getByRole('switch', { name });
     expect(toggle.props.value).toBe(false);
-    expect(toggle.props.accessibilityHint).toBe('Notifications are available in the phone app.');
-    expect(screen.getByText('Notifications are available in the phone app.')).toBeTruthy();
+    expect(toggle.props.disabled).toBe(true);
+    expect(screen.getByText(reason)).toBeTruthy();
     await act(async () => fireEvent(toggle, 'valueChange', true));
-    expect(screen.getByRole('switch', { name: 'Notifications' }).props.value).toBe(false);
+    expect(screen.getByRole('switch', { name }).props.value).toBe(false);
     expect(callNames('push')).toEqual([]);
     expect(getDeviceState).not.toHaveBeenCalled();
   });

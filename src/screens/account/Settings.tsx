@@ -84,6 +84,7 @@ export function Settings({ navigation }: Props) {
   const [notifications, setNotifications] = useState<boolean | undefined>();
   // Where there is no push service (the web) the switch stays off and cannot be turned.
   const pushes = push.supported;
+  const noPushReason = t('Notifications are available in the phone app.');
 
   useEffect(() => {
     if (!pushes) return;
@@ -197,17 +198,16 @@ export function Settings({ navigation }: Props) {
                     textAlign="left"
                     testID="settings-notifications-reason"
                   >
-                    {t('Notifications are available in the phone app.')}
+                    {noPushReason}
                   </Typography>
                 )}
               </View>
             </View>
             <Switch
               testID="settings-notifications"
-              accessibilityLabel={t('nots')}
-              accessibilityHint={
-                pushes ? undefined : t('Notifications are available in the phone app.')
-              }
+              // The browser's switch reads its label only, not a hint: the reason goes in it.
+              accessibilityLabel={pushes ? t('nots') : `${t('nots')}. ${noPushReason}`}
+              accessibilityHint={pushes ? undefined : noPushReason}
               disabled={!pushes}
               value={pushes && notifications === true}
               onValueChange={switchNotifications}
