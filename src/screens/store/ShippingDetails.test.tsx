@@ -18,7 +18,7 @@ import { startTestDevstore, type TestDevstore } from '../../../test/devstore';
 import { fakeNavigation } from '../account/signin/testing';
 import { ShippingDetails } from './ShippingDetails';
 
-jest.mock('@/app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/ui/toast', () => ({ showToast: jest.fn() }));
 
 let devstore: TestDevstore;
 let untrack: () => void;
