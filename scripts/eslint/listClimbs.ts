@@ -6,7 +6,6 @@ import { join, relative, sep } from 'node:path';
 
 import * as parser from '@typescript-eslint/parser';
 import { Linter, type Rule } from 'eslint';
-import { format } from 'prettier';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const layers = require('./layers') as Rule.RuleModule;
@@ -53,7 +52,10 @@ export function climbs(): Record<string, string[]> {
 }
 
 if (require.main === module) {
-  // Written as the project's formatter writes JSON, so that the lint's format check passes.
+  // Written as the project's formatter writes JSON, so that the lint's format check passes. The
+  // formatter loads its parsers by dynamic import, which Jest does not offer: required here only.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { format } = require('prettier') as typeof import('prettier');
   format(JSON.stringify(climbs()), { parser: 'json' }).then((text) => {
     if (process.argv.includes('--write')) writeFileSync(PENDING_FILE, text);
     process.stdout.write(text);
