@@ -220,6 +220,13 @@ export type WebViewProps = {
   onError?: (description: string) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /**
+   * Keeps the page away from the app's own storage and pages: in a browser the frame gets a
+   * sandbox with an origin of its own (forms and scripts still run), so a page served from the
+   * app's origin cannot read the app's token or records. A phone's web view never shares the
+   * app's storage.
+   */
+  isolated?: boolean;
 };
 
 /**

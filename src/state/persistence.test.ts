@@ -206,6 +206,55 @@ describe('writing', () => {
     expect(store.getState().ConfigsReducer.isLoggedIn).toBe(true);
   });
 
+  test('the stored customer record holds what the screens need and nothing more', async () => {
+    const first = await launchStore();
+    first.store.dispatch(signIn);
+    const address = {
+      id: 7,
+      customer_id: 3,
+      firstname: 'Ali',
+      lastname: 'Hasan',
+      street: ['Karrada'],
+      city: 'Baghdad',
+      telephone: '07701234567',
+      country_id: 'IQ',
+    };
+    const record = {
+      id: 3,
+      group_id: 1,
+      email: '07701234567@korvanta.test',
+      firstname: 'Ali',
+      lastname: 'Hasan',
+      middlename: 'push-device-1',
+      dob: '1990-04-02',
+      gender: 1,
+      created_at: '2026-01-01 10:00:00',
+      addresses: [address],
+      default_shipping: '7',
+      custom_attributes: [{ attribute_code: 'national_id', value: '19900402123' }],
+      extension_attributes: { is_subscribed: true },
+      mobile_number: '07701234567',
+    };
+    first.store.dispatch({ type: 'SET_ACCOUNT', payload: record });
+    await first.persistor.flush();
+    // The session that read it keeps the whole record.
+    expect(first.store.getState().AuthReducer.user_data).toEqual(record);
+
+    const { text, slices } = await readEntry();
+    expect(text).not.toMatch(/1990-04-02|19900402123|national_id|is_subscribed|created_at/);
+    const {
+      dob: _d,
+      gender: _g,
+      created_at: _c,
+      custom_attributes: _a,
+      extension_attributes: _e,
+      ...kept
+    } = record;
+    expect(slices.AuthReducer.user_data).toEqual(kept);
+    const { store } = await launchStore();
+    expect(store.getState().AuthReducer.user_data).toEqual(kept);
+  });
+
   test.each([
     ['LOG_OUT', { type: 'LOG_OUT' }],
     ['SET_GUEST_USER', { type: 'SET_GUEST_USER' }],

@@ -14,6 +14,7 @@ import { log } from '@/platform/log';
 
 import { restoreSlices } from './restore';
 import { SLICE_NAMES, type AppState } from './rootReducer';
+import { storedCustomer } from './storedCustomer';
 import { tokenVault } from './tokenVault';
 
 type StoredRecord = Record<string, unknown>;
@@ -32,11 +33,21 @@ function without(record: unknown, field: string): unknown {
   return rest;
 }
 
-/** Keeps the loading flag and the customer token out of the stored entry. */
+/** The sign-in slice as stored: no token, and only the customer fields the screens need. */
+function storedAuth(slice: unknown): unknown {
+  const auth = without(slice, 'access_token');
+  if (!isRecord(auth) || auth.user_data === undefined) return auth;
+  return { ...auth, user_data: storedCustomer(auth.user_data) };
+}
+
+/**
+ * Keeps the loading flag and the customer token out of the stored entry, and the customer
+ * record down to what the screens need.
+ */
 const leaveOutOfEntry = createTransform<unknown, unknown>(
   (slice, key) => {
     if (key === 'ConfigsReducer') return without(slice, 'isLoading');
-    if (key === 'AuthReducer') return without(slice, 'access_token');
+    if (key === 'AuthReducer') return storedAuth(slice);
     return slice;
   },
   (slice) => slice,

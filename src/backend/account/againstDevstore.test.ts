@@ -18,6 +18,7 @@ import {
   GetUserData,
   GetUserToken,
   ResetUserPassword,
+  SignOut,
   SignUpAction,
   UpdateUserData,
   ValidatePhoneOTP,
@@ -348,6 +349,30 @@ describe('deletion', () => {
       failed: ARABIC_TEXTS.badCredentials,
     });
     expect(await signIn('07701230012', PASSWORD)).toEqual({ done: expect.any(String) });
+  });
+});
+
+describe('sign-out', () => {
+  test('the token stops opening the customer record at the store; the phone forgets it', async () => {
+    const token = await registered('07701230014');
+    await loadCustomer(token);
+    const recordWith = async (bearer: string) =>
+      (
+        await fetch(`${devstore.url}en/rest/V1/customers/me`, {
+          headers: { Authorization: `Bearer ${bearer}` },
+        })
+      ).status;
+    expect(await recordWith(token)).toBe(200);
+
+    store.dispatch(SignOut());
+    expect(store.getState().AuthReducer.access_token).toBeUndefined();
+    // The revocation goes out without holding up the sign-out: wait for the store to have it.
+    let status = await recordWith(token);
+    for (let tries = 0; status !== 401 && tries < 100; tries += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      status = await recordWith(token);
+    }
+    expect(status).toBe(401);
   });
 });
 
