@@ -51,10 +51,20 @@ function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
+/**
+ * The store address of a web export that the store itself serves: the app asks the page's own
+ * origin. Set as KORVANTA_BASE_URL=same-origin (or "/"); a phone needs a real address.
+ */
+export const SAME_ORIGIN = '/';
+
+function storeAddress(value: string): string {
+  return value === 'same-origin' || value === SAME_ORIGIN ? SAME_ORIGIN : withSlash(value);
+}
+
 export function readSettings(): AppSettings {
   const rootContent = setting('KORVANTA_ROOT_CONTENT', 'native');
   return {
-    baseURL: withSlash(setting('KORVANTA_BASE_URL', 'http://127.0.0.1:8080/')),
+    baseURL: storeAddress(setting('KORVANTA_BASE_URL', 'http://127.0.0.1:8080/')),
     // Same fake value as the devstore's default integration token.
     api_key: setting('KORVANTA_API_KEY', DEV_API_KEY),
     facebook_app_id: setting('KORVANTA_FACEBOOK_APP_ID', '000000000000000'),
@@ -152,7 +162,12 @@ export function releaseProblems(settings: AppSettings, clientToken: string): str
   const add = (name: string, reason: string | undefined) => {
     if (reason) problems.push(`${name} (${reason})`);
   };
-  add('KORVANTA_BASE_URL', addressProblem(settings.baseURL));
+  add(
+    'KORVANTA_BASE_URL',
+    settings.baseURL === SAME_ORIGIN
+      ? "the page's own origin, which a phone does not have"
+      : addressProblem(settings.baseURL),
+  );
   add('KORVANTA_API_KEY', settings.api_key === DEV_API_KEY ? "the devstore's token" : undefined);
   add('KORVANTA_FACEBOOK_APP_ID', allZero(settings.facebook_app_id) ? 'an all-zero id' : undefined);
   add(

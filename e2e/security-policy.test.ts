@@ -30,10 +30,13 @@ function violations(page: Page): Promise<Violations> {
   return page.evaluate(() => (window as unknown as { __violations: Violations }).__violations);
 }
 
-/** How many pixels the page's animation canvases have painted, once they have painted any. */
-async function paintedPixels(page: Page): Promise<number> {
+/**
+ * How many pixels the page's animation canvases have painted, once they have painted at least
+ * `atLeast`: the first frames may draw only a few, so the count is awaited, not read once.
+ */
+async function paintedPixels(page: Page, atLeast: number): Promise<number> {
   const handle = await page.waitForFunction(
-    () => {
+    (least) => {
       let painted = 0;
       for (const canvas of Array.from(document.querySelectorAll('canvas'))) {
         const context = canvas.getContext('2d');
@@ -41,9 +44,9 @@ async function paintedPixels(page: Page): Promise<number> {
         const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
         for (let alpha = 3; alpha < data.length; alpha += 4) if (data[alpha] > 0) painted += 1;
       }
-      return painted > 0 ? painted : false;
+      return painted >= least ? painted : false;
     },
-    undefined,
+    atLeast,
     { timeout: 15_000, polling: 250 },
   );
   return Number(await handle.jsonValue());
@@ -123,7 +126,7 @@ describe('the security policy in the browser', { timeout: 180_000 }, () => {
       await page.getByTestId('guest-continue').click();
       await page.getByTestId('tab-bar').waitFor({ timeout: 15_000 });
       await page.getByTestId('tab-ProfileStack').first().click();
-      assert.ok((await paintedPixels(page)) > 1000, 'the animation draws on its canvas');
+      assert.ok((await paintedPixels(page, 1001)) > 1000, 'the animation draws on its canvas');
       await screenshot(page, 'security-policy-animation');
       assert.deepEqual(await violations(page), []);
       assert.deepEqual(elsewhere, [], 'nothing is asked of another origin');
@@ -142,7 +145,9 @@ describe('the security policy in the browser', { timeout: 180_000 }, () => {
       const meta = await page
         .locator('meta[http-equiv="Content-Security-Policy"]')
         .getAttribute('content');
-      assert.match(meta ?? '', /connect-src 'self' http:\/\/127\.0\.0\.1:\d+/);
+      // The export reaches its store at its own origin: the policy names no other.
+      assert.match(meta ?? '', /connect-src 'self';/);
+      assert.doesNotMatch(meta ?? '', /https?:/);
       assert.deepEqual(await violations(page), []);
       assert.deepEqual(await injectScripts(page), { ran: false, handlerRan: false });
     });
