@@ -22,7 +22,8 @@
 //   j.shot(page, name)          a screenshot under test-results/e2e/ once the page is quiet
 //   j.errors                    the page errors seen so far (the journey fails on any)
 // Helpers: quiet(page), tapWhenClear(locator), untilGone(locator), untilToastGone(page),
-// eventually(read, ok), storedState(page), backEndCart(store, page), plain(text), newPhone().
+// eventually(read, ok), storedState(page), updateStoredState(page, slices) (whole slices, before
+// a reload), backEndCart(store, page), plain(text), newPhone().
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
@@ -202,6 +203,25 @@ export async function storedState(page: Page): Promise<StoredState> {
     }
   }
   return slices as StoredState;
+}
+
+/**
+ * Rewrites slices of the page's stored state, as an earlier visit would have left them; the
+ * app reads them on its next start (reload).
+ */
+export async function updateStoredState(page: Page, slices: StoredState): Promise<void> {
+  const texts: Record<string, string> = {};
+  for (const [name, slice] of Object.entries(slices)) texts[name] = JSON.stringify(slice);
+  await page.evaluate(
+    ({ entryName, texts }) => {
+      const entry = JSON.parse(window.localStorage.getItem(entryName) ?? '{}') as Record<
+        string,
+        string
+      >;
+      window.localStorage.setItem(entryName, JSON.stringify({ ...entry, ...texts }));
+    },
+    { entryName: ENTRY, texts },
+  );
 }
 
 /** The devstore's cart that the page's app holds now (the guest's by id, else the customer's). */
