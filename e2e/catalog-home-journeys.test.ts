@@ -121,11 +121,11 @@ describe('the home page in the browser', { concurrency: 2 }, () => {
             `the carousel shows ${path}`,
           );
         }
-        await j.shot(page, `home-1-${language.code}-top`);
-
-        // The carousel moves on by itself.
+        // The carousel starts at its first banner, read before the screenshot waits for a still
+        // page, and moves on by itself.
         const firstDot = page.getByTestId('banner-dot-0');
         assert.equal(await firstDot.getAttribute('aria-selected'), 'true');
+        await j.shot(page, `home-1-${language.code}-top`);
         await page.waitForFunction(
           () =>
             document

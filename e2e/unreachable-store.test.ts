@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
 import { languages } from '../src/locale/records';
-import { journey, storedState } from './harness';
+import { eventually, journey, storedState } from './harness';
 
 const SHORT_VIEWPORT = { width: 844, height: 390 };
 
@@ -50,8 +50,11 @@ describe('the store out of reach', () => {
         await j.shot(page, `unreachable-splash-${name}`);
         await page.setViewportSize(SHORT_VIEWPORT);
         const button = page.getByTestId('splash-try-again');
-        const box = await button.boundingBox();
-        assert.ok(box && box.y + box.height <= SHORT_VIEWPORT.height, 'the retry stays in view');
+        // The layout follows the new window size on its next drawing.
+        const fits = (box: { y: number; height: number } | null) =>
+          box !== null && box.y + box.height <= SHORT_VIEWPORT.height;
+        const box = await eventually(() => button.boundingBox(), fits);
+        assert.ok(fits(box), 'the retry stays in view');
         await j.shot(page, `unreachable-splash-${name}-short`);
 
         const kept = await storedState(page);
