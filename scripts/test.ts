@@ -1,5 +1,5 @@
-// `npm test`: typecheck, lint, Jest, then the web exports and the browser journeys, stopping at
-// the first stage that fails; prints how long each stage took at the end, pass or fail.
+// `npm test`: typecheck, lint, the unit tests (Jest), then the web exports and the browser
+// journeys, stopping at the first stage that fails; prints each stage's time at the end.
 import { spawnSync } from 'node:child_process';
 
 import { formatStages, runE2e, type Stage } from '../e2e/run';
@@ -11,7 +11,7 @@ function report(code: number): never {
   process.exit(code);
 }
 
-for (const name of ['typecheck', 'lint', 'jest']) {
+for (const name of ['typecheck', 'lint', 'unit']) {
   const started = Date.now();
   const result = spawnSync('npm', ['run', name], { stdio: 'inherit' });
   stages.push({ name, ms: Date.now() - started });
