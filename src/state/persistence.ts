@@ -35,7 +35,7 @@ function without(record: unknown, field: string): unknown {
 /** Keeps the loading flag and the customer token out of the stored entry. */
 const leaveOutOfEntry = createTransform<unknown, unknown>(
   (slice, key) => {
-    if (key === 'ConfigsReducer') return without(slice, 'isLoading');
+    if (key === 'ConfigsReducer') return without(without(slice, 'isLoading'), 'loadingShares');
     if (key === 'AuthReducer') return without(slice, 'access_token');
     return slice;
   },

@@ -110,6 +110,10 @@ export function restoreSlices(inbound: unknown, _original: AppState, reduced: Ap
   const restored = next as AppState;
   return signedOutWithoutToken({
     ...restored,
-    ConfigsReducer: { ...restored.ConfigsReducer, isLoading: reduced.ConfigsReducer.isLoading },
+    ConfigsReducer: {
+      ...restored.ConfigsReducer,
+      isLoading: reduced.ConfigsReducer.isLoading,
+      loadingShares: reduced.ConfigsReducer.loadingShares,
+    },
   });
 }

@@ -1,12 +1,12 @@
 // The road to an order: shipping estimate, delivery details with the payment methods, coupon
-// and order placing. The estimate, the delivery details and the placing leave the loading flag
-// set for the step the screen takes next; the 10-second timer of StartLoading clears it anyway.
+// and order placing. The estimate, the delivery details and the placing leave their share of the
+// loading flag held for the step the screen takes next (the screen lowers the flag when its
+// flow ends); each share's 10-second timer ends it anyway.
 import { log } from '@/platform/log';
 import {
-  FinishLoading,
+  holdLoading,
   SetPaymentMethods,
   SetShippingMethods,
-  StartLoading,
   setCartDetails,
   setCouponCode,
 } from '@/state/creators';
@@ -49,10 +49,10 @@ export function GetShippingMethods(
   const operation = 'GetShippingMethods';
   return (dispatch, getState) => {
     const access = cartAccess(readState(getState));
-    dispatch(StartLoading());
+    const hold = holdLoading(dispatch);
     const failed = (reason: string | Error) => {
       callBack(operation, fail, reason);
-      dispatch(FinishLoading());
+      hold.release();
     };
     send(
       operation,
@@ -72,14 +72,15 @@ export function GetShippingMethods(
           if (lost === 'guest') {
             dropGuestCart(dispatch);
           } else if (lost === 'customer') {
-            dispatch(FinishLoading());
+            hold.release();
             dropCustomerCart(dispatch);
           } else if (isBackendError(answer)) {
             failed(answer.message);
           } else if (Array.isArray(answer)) {
             const methods = answer as ShippingMethod[];
             dispatch(SetShippingMethods(methods));
-            // The flag stays: the screen goes straight on to GetPaymentMethods.
+            // The share stays: the screen goes on to GetPaymentMethods (once the push id is
+            // read) and lowers the flag when its flow ends.
             callBack(operation, done, methods);
           } else {
             failed(unexpectedAnswer(operation));
@@ -103,9 +104,9 @@ export function GetPaymentMethods(
   const operation = 'GetPaymentMethods';
   return (dispatch, getState) => {
     const access = cartAccess(readState(getState));
-    dispatch(StartLoading());
+    const hold = holdLoading(dispatch);
     const failed = (error: Error) => {
-      dispatch(FinishLoading());
+      hold.release();
       callBack(operation, fail, error);
     };
     send(
@@ -178,7 +179,7 @@ export function ApplyCouponCode(code: string, done: Done, fail: Fail): AppThunk 
 }
 
 /**
- * Turns the back-end cart into an order; done receives the new order's id. The flag stays set
+ * Turns the back-end cart into an order; done receives the new order's id. The flag stays up
  * for the order read that follows.
  */
 export function PlaceOrder(
@@ -189,7 +190,7 @@ export function PlaceOrder(
   const operation = 'PlaceOrder';
   return (dispatch, getState) => {
     const access = cartAccess(readState(getState));
-    dispatch(StartLoading());
+    const hold = holdLoading(dispatch);
     send(
       operation,
       () =>
@@ -206,10 +207,12 @@ export function PlaceOrder(
           }
           if (handledLostCart(dispatch, answer, access.isGuest)) return;
           if (isBackendError(answer)) {
-            dispatch(FinishLoading());
+            hold.release();
             callBack(operation, fail, answer.message);
           } else if (isId(answer)) {
+            // The order read that follows takes its own share before this one ends.
             callBack(operation, done, answer);
+            hold.release();
           } else {
             callBack(operation, fail, unexpectedAnswer(operation));
           }
