@@ -2,7 +2,7 @@
 // the cart before the connection failed: sending it again would place a second order, and giving
 // the lines back would invite the shopper to. The store is asked instead: is the cart still open,
 // and if not, is there a new order of this shopper holding these lines?
-import { FinishLoading, StartLoading } from '@/state/creators';
+import { holdLoading } from '@/state/creators';
 import type { AppThunk } from '@/state/store';
 
 import { Api } from '../api';
@@ -148,9 +148,9 @@ export function CheckPlacement(attempt: PlacementAttempt, done: Report): AppThun
   const operation = 'CheckPlacement';
   return (dispatch, getState) => {
     const access = cartAccess(readState(getState));
-    dispatch(StartLoading());
+    const hold = holdLoading(dispatch);
     const report: Report = (check) => {
-      dispatch(FinishLoading());
+      hold.release();
       callBack(operation, done, check);
     };
     readCart(operation, access, report, (lost) => {
