@@ -45,4 +45,5 @@ jest.mock('@/navigation/screenSetLoader', () => {
   };
 });
 // The icons' outlines, which the screens' chunk hands over in the app.
+require('@/ui/glyphRegistry').provideGlyphs(require('@/ui/doorGlyphs').doorGlyphs, false);
 require('@/ui/glyphRegistry').provideGlyphs(require('@/ui/glyphTable').glyphTable);

@@ -24,6 +24,8 @@ async function renderApp(os: 'ios' | 'android') {
   jest.replaceProperty(Platform, 'OS', os);
   resetCalls();
   await render(<App />);
+  // The services start once the first screen is on show.
+  await waitFor(() => expect(callNames()).toContain('tracking.onAppStateChange'));
 }
 
 /** The app-state listener the root registered, to play foreground and background changes. */
@@ -68,7 +70,7 @@ describe('start-up of the phone-side services', () => {
     'on %s the services start once, in order, after the first drawing',
     async (os, order) => {
       await renderApp(os);
-      expect(callNames().slice(0, order.length)).toEqual(order);
+      await waitFor(() => expect(callNames().slice(0, order.length)).toEqual(order));
 
       // Answers that arrive later: the permission's yes, and on iOS the tracking read-back.
       await waitFor(() => expect(callNames()).toContain('push.registerProvisional'));

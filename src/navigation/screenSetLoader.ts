@@ -1,8 +1,9 @@
 // Where the screens behind the splash come from: two chunks, each fetched once. The door (the
 // sign-in stack) is fetched as the store front starts; the splash holds the first screen back
 // two seconds, which covers it. The rest (tabs, root screens, sheets and the animation and
-// gesture libraries they need) is fetched when the splash is heading for the tabs, at a
-// visitor's first touch, or when a sheet opens.
+// gesture libraries they need) follows the door during that hold, whichever way the splash is
+// heading, so that a guest's tap on the sign-in screen finds it ready; a sheet that opens first
+// fetches it too. The door runs first: its glyphs are the ones the rest completes.
 export type ScreenSet = typeof import('./screenSet');
 export type DoorSet = typeof import('./doorSet');
 
@@ -27,11 +28,13 @@ export function screenSetIfLoaded(): ScreenSet | undefined {
 }
 
 export function loadScreenSet(): Promise<ScreenSet> {
-  loading ??= import('./screenSet').then((set) => {
-    loadedSet = set;
-    arrived();
-    return set;
-  });
+  loading ??= loadDoorSet()
+    .then(() => import('./screenSet'))
+    .then((set) => {
+      loadedSet = set;
+      arrived();
+      return set;
+    });
   return loading;
 }
 
