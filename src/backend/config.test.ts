@@ -54,6 +54,7 @@ describe('number settings', () => {
     ['a request time limit that is no number', { request_timeout_ms: NaN }, /request_timeout_ms/],
     ['a trace share above 1', { trace_sample_rate: 1.5 }, /trace_sample_rate must be/],
     ['a trace share that is text', { trace_sample_rate: '0.2' }, /trace_sample_rate/],
+    ['a picture folder that is no cache id', { card_image_cache: '../x' }, /card_image_cache/],
   ])('%s stops the build', (_name, changes, message) => {
     const { checkSettings } = loadConfig();
     expect(() => checkSettings({ ...readSettings(), ...changes })).toThrow(message);

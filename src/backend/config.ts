@@ -7,7 +7,10 @@ import type { LanguageCode } from '@/locale/records';
 import type { AppSettings } from '../../app.config';
 
 /** Settings that a dev build may leave empty (crash reports are simply not sent). */
-const MAY_BE_EMPTY: ReadonlySet<keyof AppSettings> = new Set(['crash_report_dsn']);
+const MAY_BE_EMPTY: ReadonlySet<keyof AppSettings> = new Set([
+  'crash_report_dsn',
+  'card_image_cache',
+]);
 
 type TextSetting = {
   [K in keyof AppSettings]: AppSettings[K] extends string ? K : never;
@@ -33,6 +36,7 @@ const NAMES: readonly TextSetting[] = [
   'placeholder_email_domain',
   'root_content',
   'payment_methods',
+  'card_image_cache',
 ];
 
 /**
@@ -62,6 +66,11 @@ export function checkSettings(raw: unknown): AppSettings {
   const timeout = record.request_timeout_ms;
   if (typeof timeout !== 'number' || !Number.isFinite(timeout) || timeout <= 0) {
     throw new Error(`request_timeout_ms must be a number of milliseconds (got ${String(timeout)})`);
+  }
+  if (!/^([0-9a-f]{32})?$/.test(settings.card_image_cache)) {
+    throw new Error(
+      `card_image_cache must be empty or 32 hex digits (got ${settings.card_image_cache})`,
+    );
   }
   const rate = record.trace_sample_rate;
   if (typeof rate !== 'number' || !(rate >= 0 && rate <= 1)) {
@@ -95,6 +104,7 @@ export const {
   trace_sample_rate,
   firebase,
   payment_methods,
+  card_image_cache,
 } = settings;
 
 /** Every payment method code the app knows how to finish an order with. */
@@ -113,6 +123,13 @@ export function offeredPaymentCodes(setting: string = payment_methods): string[]
 }
 
 export const productImageURL = `${baseURL}pub/media/catalog/product/`;
+/**
+ * Where the product cards' pictures come from: the store's copies resized to the cards' size
+ * (Magento's cache of resized pictures), or the originals when the build names no such folder.
+ */
+export const cardImageURL = card_image_cache
+  ? `${productImageURL}cache/${card_image_cache}/`
+  : productImageURL;
 export const mediaURL = `${baseURL}pub/media/`;
 export const fileMediaURL = `${baseURL}pub/`;
 // The shop-by-brand extension serves its logos from this form, double slash included.
