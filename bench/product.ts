@@ -8,7 +8,7 @@
 // pages opened for the heap figure (default 50).
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, newPhonePage } from '../e2e/browser';
+import { launchBrowser, newPhonePage, screenshot } from '../e2e/browser';
 import { serveWebApp } from '../e2e/webApp';
 import { countFlag, rejectUnknownFlags } from './args';
 import { summarize } from './stats';
@@ -151,7 +151,17 @@ async function measureRate(browser: Browser, url: string, rate: number): Promise
       if (addAnsweredAt !== undefined) figures.answerToBadge.push(badgeAt - addAnsweredAt);
       added += 1;
       await page.getByTestId('item-view').getByTestId('header-back').click();
-      await page.getByTestId('home').waitFor();
+      // A session whose home page does not come back ends here; the others still count.
+      const back = await page
+        .getByTestId('home')
+        .waitFor({ timeout: 15_000 })
+        .then(() => true)
+        .catch(() => false);
+      if (!back) {
+        await screenshot(page, `bench-product-lost-${rate}x-${session}`);
+        process.stderr.write(`session ${session + 1} at ${rate}x: the home page did not return\n`);
+        break;
+      }
     }
     await context.close();
   }
