@@ -125,8 +125,6 @@ function Unreachable({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-export default Splash;
-
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
