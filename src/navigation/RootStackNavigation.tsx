@@ -3,6 +3,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { log } from '@/platform/log';
+import { whenIdle } from '@/platform/whenIdle';
 import { Splash } from './doorScreens';
 import { colors } from '@/ui';
 
@@ -14,6 +15,7 @@ import {
   doorSetIfLoaded,
   loadDoorSet,
   loadScreenSet,
+  prefetchScreens,
   screenSetIfLoaded,
   subscribeScreenSets,
   type DoorSet,
@@ -93,9 +95,15 @@ function Arriving() {
   return <View style={styles.arriving} testID="screens-arriving" />;
 }
 
-/** The sign-in stack; the splash may hand over before its chunk has arrived. */
+/**
+ * The sign-in stack; the splash may hand over before its chunk has arrived. Once it stands and
+ * the page is idle, the screens behind it are fetched and started, so that the guest's tap
+ * finds them ready.
+ */
 function AuthStackRoute(props: object) {
   const door = useDoorSet();
+  const shown = door !== undefined;
+  useEffect(() => (shown ? whenIdle(prefetchScreens) : undefined), [shown]);
   if (!door) return <Arriving />;
   return <door.AuthStack {...props} />;
 }

@@ -1,9 +1,11 @@
 // Where the screens behind the splash come from: two chunks, each fetched once. The door (the
 // sign-in stack) is fetched as the store front starts; the splash holds the first screen back
 // two seconds, which covers it. The rest (tabs, root screens, sheets and the animation and
-// gesture libraries they need) follows the door during that hold, whichever way the splash is
-// heading, so that a guest's tap on the sign-in screen finds it ready; a sheet that opens first
-// fetches it too. The door runs first: its glyphs are the ones the rest completes.
+// gesture libraries they need) is fetched while the splash holds when it is heading for the
+// tabs, and once the sign-in screen stands and the page is idle when it is heading there (a
+// guest's tap then finds it ready; starting it during the hold would block the page while it
+// is loading); a sheet that opens first fetches it too. The door runs first: its glyphs are the
+// ones the rest completes.
 export type ScreenSet = typeof import('./screenSet');
 export type DoorSet = typeof import('./doorSet');
 

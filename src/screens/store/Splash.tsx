@@ -81,9 +81,9 @@ export function Splash({ navigation }: RootStackScreenProps<'Splash'>) {
       return;
     }
     const step = decideRoute(factsOf(store.getState()));
-    // Whether for the tabs or the sign-in screen (whose guest link leads to them), the screens
-    // behind the door are fetched and started while the splash holds.
-    prefetchScreens();
+    // Heading for the tabs: their screens are fetched while the splash holds. The sign-in
+    // screen asks for them itself once it stands (see RootStackNavigation).
+    if (step !== 'openSignin') prefetchScreens();
     if (step === 'openSignin' || step === 'openApp') {
       const destination = step === 'openSignin' ? 'AuthStack' : 'AppStack';
       const timer = setTimeout(() => leaveFor(destination), LEAVE_DELAY_MS);
