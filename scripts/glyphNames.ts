@@ -95,7 +95,7 @@ export function glyphsNamedIn(
 /** The glyphs the source under `root`/src may draw. */
 export function glyphsUsedBySource(root: string): string[] {
   const texts = sourceFiles(join(root, 'src'))
-    .filter((path) => !path.endsWith('glyphTable.ts'))
+    .filter((path) => !/glyphTable\.ts$|doorGlyphs\.ts$/.test(path))
     .map((path) => readFileSync(path, 'utf8'));
   return glyphsNamedIn(texts, glyphMaps(root));
 }
