@@ -2,7 +2,7 @@
 import './applyDisplayDefaults';
 
 import { StatusBar } from 'expo-status-bar';
-import { useLayoutEffect, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -22,7 +22,13 @@ import { bootSplash } from '@/platform/bootSplash';
 import { crashReporting } from '@/platform/crashReporting';
 import { DirectionRoot } from '@/platform/directionRoot';
 import { persistor, store } from '@/state/store';
-import { AlertHost, DrawnInSlices, FontGate, useStatusBarAreaColor } from '@/ui';
+import {
+  AlertHost,
+  DrawnInSlices,
+  FontGate,
+  keepHiddenContentInert,
+  useStatusBarAreaColor,
+} from '@/ui';
 
 // Before the root is wrapped, so that the wrapper reports to a started service.
 crashReporting.init({ dsn: crash_report_dsn, tracesSampleRate: trace_sample_rate });
@@ -56,6 +62,7 @@ function Root() {
   useLayoutEffect(() => {
     startPhoneServices({ facebook_app_id, push_app_id });
   }, []);
+  useEffect(keepHiddenContentInert, []);
 
   return (
     <Provider store={store}>

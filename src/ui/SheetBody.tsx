@@ -1,6 +1,8 @@
 import BottomSheet, {
   BottomSheetBackdrop,
+  BottomSheetHandle,
   type BottomSheetBackdropProps,
+  type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
@@ -22,6 +24,20 @@ function Backdrop(props: BottomSheetBackdropProps) {
   );
 }
 
+// The library announces the sheet and its handle as sliders with no value; the sheet is a dialog
+// named by its owner, and dragging it is not how a screen-reader user closes it.
+function Handle(props: BottomSheetHandleProps) {
+  return (
+    <BottomSheetHandle
+      {...props}
+      accessible={false}
+      // null, not undefined: the library's defaults stand in for undefined.
+      accessibilityRole={null as unknown as undefined}
+      accessibilityLabel={null as unknown as undefined}
+    />
+  );
+}
+
 /**
  * The sheet itself, loaded with its animation and gesture libraries when a sheet is first opened
  * (see StandardSheet). The bottom sheet every sheet of the app uses. It lives in a modal layer of its own, so it covers
@@ -35,6 +51,7 @@ export default function SheetBody({
   contentStyle,
   children,
   testID,
+  title,
 }: StandardSheetProps) {
   const [visible, setVisible] = useState(false);
   const visibleRef = useRef(false);
@@ -81,6 +98,8 @@ export default function SheetBody({
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={close}
+      // The browser's dialog element takes it; phones announce the title drawn first.
+      aria-label={title}
     >
       <GestureHandlerRootView style={styles.fill}>
         <BottomSheet
@@ -99,6 +118,10 @@ export default function SheetBody({
           keyboardBlurBehavior="restore"
           android_keyboardInputMode="adjustResize"
           backdropComponent={Backdrop}
+          handleComponent={Handle}
+          accessible={false}
+          accessibilityRole={null as unknown as undefined}
+          accessibilityLabel={null as unknown as undefined}
           backgroundStyle={styles.background}
           handleIndicatorStyle={styles.handle}
           onClose={finish}

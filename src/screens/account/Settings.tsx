@@ -187,6 +187,7 @@ export function Settings({ navigation }: Props) {
             </View>
             <Switch
               testID="settings-notifications"
+              accessibilityLabel={t('nots')}
               value={notifications === true}
               onValueChange={switchNotifications}
               trackColor={{ true: colors.primary, false: colors.lightGrey }}

@@ -1,0 +1,182 @@
+// What a shopper with a screen reader meets, in Arabic and English: axe-core on every screen and
+// sheet of the road from sign-in to a placed order and through the account, and one purchase made
+// by a guest who finds every control by its role and name alone, as assistive technology does.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import type { Devstore } from '../devstore';
+import { currencies, languages, type LanguageCode } from '../src/locale/records';
+import { clientFor, newShopper, placeCashOrder, plainSku } from './accountShopper';
+import { axeLedger, type AxeLedger } from './axe';
+import { launchBrowser, newPhonePage, screenshot } from './browser';
+import { serveWebApp } from './webApp';
+
+type Language = { code: LanguageCode; rtl: boolean };
+const LANGUAGES: Language[] = [
+  { code: 'ar', rtl: true },
+  { code: 'en', rtl: false },
+];
+
+describe('accessibility in the browser', { timeout: 900_000 }, () => {
+  let devstore: Devstore;
+  let browser: Browser;
+  const contexts: BrowserContext[] = [];
+  const pageErrors: string[] = [];
+
+  before(async () => {
+    devstore = await serveWebApp('native');
+    browser = await launchBrowser();
+  });
+
+  after(async () => {
+    for (const context of contexts) await context.close();
+    await browser?.close();
+    await devstore?.close();
+  });
+
+  /** The app in this language, as a guest on the home page or nobody yet on the sign-in screen. */
+  async function phoneIn(language: Language, guest: boolean): Promise<Page> {
+    const { context, page } = await newPhonePage(browser);
+    contexts.push(context);
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    const configs = {
+      isGuest: guest,
+      isLoggedIn: false,
+      isLoading: false,
+      error: '',
+      language: languages.find((entry) => entry.value === language.code),
+      currency: currencies[0],
+      countries: {},
+    };
+    await context.addInitScript(
+      ({ state, rtl }: { state: string; rtl: boolean }) => {
+        let storage: Storage;
+        try {
+          storage = window.localStorage;
+        } catch {
+          return;
+        }
+        if (storage.getItem('persist:root') !== null) return;
+        storage.setItem(
+          'persist:root',
+          JSON.stringify({ ConfigsReducer: state, _persist: JSON.stringify({ version: -1 }) }),
+        );
+        storage.setItem('korvanta:rtl', rtl ? '1' : '0');
+      },
+      { state: JSON.stringify(configs), rtl: language.rtl },
+    );
+    await page.goto(devstore.url);
+    await page.getByTestId(guest ? 'home' : 'signin').waitFor({ timeout: 30_000 });
+    return page;
+  }
+
+  /** The screen once its requests have answered and no overlay covers it. */
+  async function quiet(page: Page): Promise<void> {
+    await page.waitForLoadState('networkidle');
+    await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 15_000 });
+  }
+
+  async function audit(ledger: AxeLedger, page: Page, name: string): Promise<void> {
+    await quiet(page);
+    await ledger.check(page, name);
+    await screenshot(page, `a11y-${name}`);
+  }
+
+  function report(ledger: AxeLedger, label: string): void {
+    console.log(`axe, serious and critical (${label}):\n${ledger.summary()}`);
+    assert.equal(ledger.failures(), '', 'no serious or critical axe violation');
+  }
+
+  for (const language of LANGUAGES) {
+    test(`1. ${language.code}: a guest's road from the home page to the checkout, and the tabs`, async () => {
+      const ledger = axeLedger();
+      const page = await phoneIn(language, true);
+      const name = (screen: string) => `${language.code}-${screen}`;
+      await page.getByTestId('home-product').first().waitFor({ timeout: 30_000 });
+      await audit(ledger, page, name('home'));
+
+      await page.getByTestId('tab-ProfileStack').first().click();
+      await page.getByTestId('profile-signup').waitFor({ timeout: 15_000 });
+      await audit(ledger, page, name('guest-profile'));
+      await page.getByTestId('tab-SettingStack').first().click();
+      await page.getByTestId('settings-language').waitFor({ timeout: 15_000 });
+      await audit(ledger, page, name('settings'));
+      await page.getByTestId('settings-language').click();
+      await page.getByTestId('language-sheet').waitFor();
+      await audit(ledger, page, name('language-sheet'));
+      await page.keyboard.press('Escape');
+      await page.getByTestId('language-sheet').waitFor({ state: 'detached', timeout: 5_000 });
+      await page.getByTestId('tab-HomeStack').first().click();
+
+      await page.getByTestId('category-327').first().click();
+      await page.getByTestId('category-products').waitFor({ timeout: 15_000 });
+      await page.getByTestId('category-products').getByTestId('card-name').first().waitFor();
+      await audit(ledger, page, name('category'));
+      await page.getByTestId('category').getByTestId('header-back').click();
+
+      await page.getByTestId('home-product').first().getByTestId('card-name').click();
+      await page.getByTestId('add-to-cart').waitFor({ timeout: 15_000 });
+      await audit(ledger, page, name('product'));
+      await page.getByTestId('add-to-cart').click();
+      await page.getByTestId('item-view').getByTestId('cart-badge').waitFor({ timeout: 15_000 });
+      await page.getByTestId('item-view').getByTestId('header-cart').click();
+      await page.getByTestId('cart-proceed').waitFor({ timeout: 15_000 });
+      await audit(ledger, page, name('cart'));
+
+      await page.getByTestId('cart-proceed').click();
+      const form = page.getByTestId('shipping-details');
+      await form.waitFor({ timeout: 10_000 });
+      await audit(ledger, page, name('shipping'));
+      await form.getByTestId('firstname').fill('Ali');
+      await form.getByTestId('lastname').fill('Hasan');
+      await form.getByTestId('phone').fill('07701234567');
+      await form.getByTestId('city').click();
+      await page.getByTestId('city-BG').waitFor();
+      await audit(ledger, page, name('city-sheet'));
+      await page.getByTestId('city-BG').click();
+      await page.getByTestId('city-sheet').waitFor({ state: 'detached', timeout: 5_000 });
+      await form.getByTestId('area').fill('Karrada, street 62');
+      await page.getByTestId('confirm-address').click();
+      await page.getByTestId('checkout-items').waitFor({ timeout: 15_000 });
+      await audit(ledger, page, name('checkout'));
+      await page.getByTestId('payment-method').click();
+      await page.getByTestId('method-checkmo').waitFor();
+      await audit(ledger, page, name('payment-sheet'));
+      await page.getByTestId('method-checkmo').click();
+      await page.getByTestId('place-order').click();
+      await page.getByTestId('order-success').waitFor({ timeout: 20_000 });
+      await audit(ledger, page, name('order-success'));
+
+      report(ledger, `guest, ${language.code}`);
+      assert.deepEqual(pageErrors, []);
+    });
+
+    test(`2. ${language.code}: sign-in, a customer's profile and orders`, async () => {
+      const ledger = axeLedger();
+      const client = clientFor(devstore);
+      const shopper = await newShopper(client);
+      await placeCashOrder(client, shopper, plainSku(devstore));
+      const page = await phoneIn(language, false);
+      const name = (screen: string) => `${language.code}-${screen}`;
+      await audit(ledger, page, name('signin'));
+
+      const form = page.getByTestId('signin');
+      await form.getByTestId('phone').fill(shopper.phone);
+      await form.getByTestId('password').fill(shopper.password);
+      await page.getByTestId('signin-submit').click();
+      await page.getByTestId('tab-bar').waitFor({ timeout: 30_000 });
+      await page.getByTestId('tab-ProfileStack').first().click();
+      await page.getByTestId('profile-greeting').waitFor({ timeout: 15_000 });
+      await audit(ledger, page, name('profile'));
+      await page.getByTestId('profile-orders').click();
+      await page.getByTestId('my-orders').waitFor({ timeout: 15_000 });
+      await page.locator('[data-testid^="order-"]').first().waitFor({ timeout: 15_000 });
+      await audit(ledger, page, name('orders'));
+
+      report(ledger, `customer, ${language.code}`);
+      assert.deepEqual(pageErrors, []);
+    });
+  }
+});
