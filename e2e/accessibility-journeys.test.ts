@@ -7,6 +7,13 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import type { Devstore } from '../devstore';
+import { ar } from '../src/locale/ar';
+import { en } from '../src/locale/en';
+import { fillIn } from '../src/locale/fillIn';
+import {
+  accessibilityTextsAr,
+  accessibilityTextsEn,
+} from '../src/locale/screenTexts/accessibility';
 import { currencies, languages, type LanguageCode } from '../src/locale/records';
 import { clientFor, newShopper, placeCashOrder, plainSku } from './accountShopper';
 import { axeLedger, type AxeLedger } from './axe';
@@ -18,6 +25,11 @@ const LANGUAGES: Language[] = [
   { code: 'ar', rtl: true },
   { code: 'en', rtl: false },
 ];
+
+const texts = (language: Language) =>
+  language.code === 'ar'
+    ? { ...ar, ...accessibilityTextsAr, cash: 'الدفع عند الاستلام', baghdad: 'بغداد' }
+    : { ...en, ...accessibilityTextsEn, cash: 'Cash on Delivery', baghdad: 'Baghdad' };
 
 describe('accessibility in the browser', { timeout: 900_000 }, () => {
   let devstore: Devstore;
@@ -176,6 +188,53 @@ describe('accessibility in the browser', { timeout: 900_000 }, () => {
       await audit(ledger, page, name('orders'));
 
       report(ledger, `customer, ${language.code}`);
+      assert.deepEqual(pageErrors, []);
+    });
+    test(`3. ${language.code}: a guest buys and pays cash finding every control by its role and name`, async () => {
+      const say = texts(language);
+      const ledger = axeLedger();
+      const page = await phoneIn(language, true);
+      const name = (screen: string) => `${language.code}-roles-${screen}`;
+
+      const add = page.getByRole('button', { name: `${say['add to cart']}, ` }).first();
+      await add.waitFor({ timeout: 30_000 });
+      await add.click();
+      await page.getByText(say.added).first().waitFor({ timeout: 15_000 });
+      const cart = page.getByRole('button', {
+        name: fillIn(say['a11y cart with count'], { count: 1 }),
+      });
+      await cart.first().waitFor({ timeout: 15_000 });
+      await audit(ledger, page, name('home-with-a-line'));
+      await cart.first().click();
+
+      await page.getByRole('button', { name: say.proceed }).click();
+      await page.getByLabel(say.firstname, { exact: true }).fill('Ali');
+      await page.getByLabel(say.lastname, { exact: true }).fill('Hasan');
+      await page.getByLabel(say.phone, { exact: true }).fill('07701234567');
+      await page.getByRole('button', { name: `${say.city}: ` }).click();
+      const cities = page.getByRole('dialog', { name: say.city });
+      await cities.getByRole('button', { name: say.baghdad, exact: true }).click();
+      await cities.waitFor({ state: 'detached', timeout: 5_000 });
+      await page.getByLabel(say.area, { exact: true }).fill('Karrada, street 62');
+      await page.getByRole('button', { name: say.conAdd }).click();
+
+      const method = page.getByRole('button', { name: `${say.method}: ` });
+      await method.waitFor({ timeout: 15_000 });
+      await audit(ledger, page, name('checkout'));
+      await method.click();
+      const methods = page.getByRole('dialog', { name: say.method });
+      await methods.getByRole('button', { name: say.cash }).click();
+      await methods.waitFor({ state: 'detached', timeout: 5_000 });
+      assert.equal(await method.getAttribute('aria-label'), `${say.method}: ${say.cash}`);
+      await page.getByRole('button', { name: say['place order'] }).click();
+
+      await page
+        .getByRole('heading', { name: say['order done head'], level: 1 })
+        .waitFor({ timeout: 20_000 });
+      await audit(ledger, page, name('success'));
+      const { orders } = devstore.state.data;
+      assert.equal(orders[orders.length - 1]?.payment.method, 'checkmo');
+      report(ledger, `roles only, ${language.code}`);
       assert.deepEqual(pageErrors, []);
     });
   }

@@ -2,9 +2,11 @@ import BottomSheet, {
   BottomSheetBackdrop,
   BottomSheetHandle,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
   type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Modal, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,9 +16,12 @@ import type { StandardSheetProps } from './sheetTypes';
 import { sizes } from './typeScale';
 
 function Backdrop(props: BottomSheetBackdropProps) {
+  const { t } = useTranslation();
   return (
     <BottomSheetBackdrop
       {...props}
+      // A tap on the dimmed screen closes the sheet: a close button, named in the language in force.
+      accessibilityLabel={t('a11y close')}
       appearsOnIndex={0}
       disappearsOnIndex={-1}
       pressBehavior="close"
@@ -36,6 +41,11 @@ function Handle(props: BottomSheetHandleProps) {
       accessibilityLabel={null as unknown as undefined}
     />
   );
+}
+
+// The library's background is announced as a slider too: a plain view in its place.
+function Background({ style, pointerEvents }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={style} />;
 }
 
 /**
@@ -119,6 +129,7 @@ export default function SheetBody({
           android_keyboardInputMode="adjustResize"
           backdropComponent={Backdrop}
           handleComponent={Handle}
+          backgroundComponent={Background}
           accessible={false}
           accessibilityRole={null as unknown as undefined}
           accessibilityLabel={null as unknown as undefined}

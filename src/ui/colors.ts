@@ -3,7 +3,7 @@ export const colors = {
   primary: '#ea002a',
   // Text colours below hold 4.5:1 against white and the light greys they stand on (WCAG AA).
   red: '#D0002A',
-  green: '#91C246',
+  green: '#3F7A14',
   grey: '#6E6F80',
   white: '#fff',
   black: '#000',
@@ -17,7 +17,7 @@ export const colors = {
   lightSilver: '#f0f0f0',
   lighterSilver: '#f6f4f5',
   silver: '#ebebeb',
-  orange: '#FFA500',
+  orange: '#A65A00',
   darkRed: '#D60A0A',
   greyBlue: '#f2f3f7',
   /** Dimmer of the blocking loading overlay. */

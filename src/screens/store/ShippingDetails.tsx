@@ -304,6 +304,7 @@ export function ShippingDetails({ navigation }: RootStackScreenProps<'ShippingDe
             <PhoneNumberInput
               ref={phoneRef}
               testID="phone"
+              accessibilityLabel={t('phone')}
               value={form.mobile_number}
               setFieldValue={change('mobile_number')}
               placeholder={t('enterPhone')}
@@ -317,6 +318,7 @@ export function ShippingDetails({ navigation }: RootStackScreenProps<'ShippingDe
             </Typography>
             <Pressable
               accessibilityRole="button"
+              accessibilityLabel={`${t('city')}: ${form.region?.name ?? t('selectCity')}`}
               onPress={openCities}
               style={styles.cityLine}
               testID="city"
@@ -373,7 +375,7 @@ export function ShippingDetails({ navigation }: RootStackScreenProps<'ShippingDe
           />
         </View>
       </KeyboardAvoidingView>
-      <StandardSheet ref={citySheet} height={HP(50)} testID="city-sheet">
+      <StandardSheet ref={citySheet} height={HP(50)} testID="city-sheet" title={t('city')}>
         <FlatList
           data={regions}
           keyExtractor={(region) => String(region.id)}
@@ -395,7 +397,12 @@ export function ShippingDetails({ navigation }: RootStackScreenProps<'ShippingDe
         />
       </StandardSheet>
       {savedAddresses.length > 0 ? (
-        <StandardSheet ref={addressSheet} height={HP(50)} testID="address-sheet">
+        <StandardSheet
+          ref={addressSheet}
+          height={HP(50)}
+          testID="address-sheet"
+          title={t('your addresses')}
+        >
           <Typography variant="bold" upper style={styles.sheetTitle}>
             {t('your addresses')}
           </Typography>

@@ -120,7 +120,7 @@ export const PictureCarousel = memo(function PictureCarousel({
           return (
             <Pressable
               key={`${page}-${uri}`}
-              accessibilityRole="imagebutton"
+              accessibilityRole="button"
               accessibilityLabel={fillIn(t('Picture {{n}} of {{count}}'), {
                 n: (page % count) + 1,
                 count,
