@@ -166,11 +166,13 @@ function groupTabs(items: BarItem[]): ReactNode[] {
   const flush = () => {
     if (run.length === 0) return;
     const equal = run.filter((item) => !item.raised).length;
+    // The raised button's slot is fixed; the rest of the bar is shared out equally.
+    const fixed = run.some((item) => item.raised) ? tabBarMetrics.raised.slotWidth : 0;
     out.push(
       <View
         key={`tabs-${out.length}`}
         accessibilityRole="tablist"
-        style={[styles.run, { flexGrow: equal }]}
+        style={[styles.run, { flexGrow: equal, flexBasis: fixed }]}
       >
         {run.map((item) => item.node)}
       </View>,
@@ -198,9 +200,10 @@ const styles = StyleSheet.create({
     shadowRadius: tabBarMetrics.shadowRadius,
     elevation: 3,
   },
-  run: { flexDirection: 'row', flexShrink: 1, flexBasis: 'auto' },
+  run: { flexDirection: 'row', flexShrink: 1, minWidth: 0 },
   tab: {
     flex: 1,
+    minWidth: 0,
     alignItems: 'center',
     justifyContent: 'center',
   },
