@@ -96,6 +96,13 @@ describe('accessibility in the browser', { timeout: 900_000 }, () => {
     await screenshot(page, `a11y-${name}`);
   }
 
+  /** The test id of the focused element, or of its nearest ancestor that has one. */
+  function focusedId(page: Page): Promise<string | null> {
+    return page.evaluate(
+      () => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
+    );
+  }
+
   function report(ledger: AxeLedger, label: string): void {
     console.log(`axe, serious and critical (${label}):\n${ledger.summary()}`);
     assert.equal(ledger.failures(), '', 'no serious or critical axe violation');
@@ -109,17 +116,39 @@ describe('accessibility in the browser', { timeout: 900_000 }, () => {
       await page.getByTestId('home-product').first().waitFor({ timeout: 30_000 });
       await audit(ledger, page, name('home'));
 
+      // The keyboard starts where reading starts: the header's leading control, then the cart at
+      // its end, in either direction; the focused control shows a ring.
+      await page.keyboard.press('Tab');
+      assert.equal(await focusedId(page), 'header-search');
+      const ring = await page.evaluate(() => {
+        const style = window.getComputedStyle(document.activeElement as Element);
+        return `${style.outlineStyle} ${style.outlineWidth}`;
+      });
+      assert.equal(ring, 'solid 2px', 'a visible focus ring');
+      await page.keyboard.press('Tab');
+      assert.equal(await focusedId(page), 'header-cart');
+
       await page.getByTestId('tab-ProfileStack').first().click();
       await page.getByTestId('profile-signup').waitFor({ timeout: 15_000 });
       await audit(ledger, page, name('guest-profile'));
       await page.getByTestId('tab-SettingStack').first().click();
       await page.getByTestId('settings-language').waitFor({ timeout: 15_000 });
       await audit(ledger, page, name('settings'));
-      await page.getByTestId('settings-language').click();
+      await page.getByTestId('settings-language').focus();
+      await page.keyboard.press('Enter');
       await page.getByTestId('language-sheet').waitFor();
       await audit(ledger, page, name('language-sheet'));
+      // Focus goes into the sheet, the Tab key stays inside it, and it comes back on close.
+      for (let i = 0; i < 4; i += 1) {
+        await page.keyboard.press('Tab');
+        const inside = await page.evaluate(
+          () => document.activeElement?.closest('[role="dialog"]') !== null,
+        );
+        assert.ok(inside, 'nothing behind the open sheet takes the focus');
+      }
       await page.keyboard.press('Escape');
       await page.getByTestId('language-sheet').waitFor({ state: 'detached', timeout: 5_000 });
+      assert.equal(await focusedId(page), 'settings-language', 'the focus is back where it was');
       await page.getByTestId('tab-HomeStack').first().click();
 
       await page.getByTestId('category-327').first().click();
