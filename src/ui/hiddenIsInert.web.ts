@@ -4,6 +4,8 @@
 const MARK = 'data-inert-while-hidden';
 
 function sync(element: Element): void {
+  // Glyphs are hidden for their looks alone and hold nothing that takes the focus.
+  if (element instanceof SVGElement) return;
   const hidden = element.getAttribute('aria-hidden') === 'true';
   if (hidden && !element.hasAttribute('inert')) {
     element.setAttribute('inert', '');

@@ -86,11 +86,9 @@ export const CartLine = memo(function CartLine({
     <View testID={`line-${id}`} style={styles.line}>
       <Pressable
         onPress={() => onOpen(line)}
+        // Touch only: the name beside it is the line's control for assistive technology.
         accessible={false}
         focusable={false}
-        importantForAccessibility="no-hide-descendants"
-        accessibilityElementsHidden
-        aria-hidden
       >
         <Image
           source={file ? { uri: `${productImageURL}${file}` } : images.imagePlaceholder}
