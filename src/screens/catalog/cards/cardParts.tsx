@@ -358,7 +358,14 @@ const styles = StyleSheet.create({
   shrink: { flexShrink: 1 },
   fill: { flex: 1 },
   priceBlock: { flexDirection: 'row', alignItems: 'flex-start', gap: 4 },
-  heart: { minWidth: 32, minHeight: 32, alignItems: 'center', justifyContent: 'center' },
+  // 44 points square for a finger, drawn over the line's spacing so the card keeps its size.
+  heart: {
+    width: 44,
+    height: 44,
+    margin: -10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   discountLine: {
     flexDirection: 'row',
     flexWrap: 'wrap',

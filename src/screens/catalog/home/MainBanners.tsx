@@ -88,10 +88,11 @@ function Dots({
           accessibilityLabel={fillIn(t('a11y slide'), { index: i + 1, count })}
           accessibilityState={{ selected: i === active }}
           aria-selected={i === active}
-          hitSlop={6}
           onPress={() => onPick(i)}
-          style={[styles.dot, i === active ? styles.activeDot : styles.idleDot]}
-        />
+          style={styles.dotTarget}
+        >
+          <View style={[styles.dot, i === active ? styles.activeDot : styles.idleDot]} />
+        </Pressable>
       ))}
     </View>
   );
@@ -221,6 +222,7 @@ export const MainBanners = memo(function MainBanners({ banners }: { banners?: re
 });
 
 const DOT = 10;
+const TARGET = 44;
 
 const styles = StyleSheet.create({
   frame: { height: BANNER_HEIGHT, overflow: 'hidden', backgroundColor: colors.white },
@@ -230,9 +232,17 @@ const styles = StyleSheet.create({
   dots: {
     flexDirection: 'row',
     justifyContent: 'center',
-    gap: 8,
     paddingVertical: 8,
     backgroundColor: colors.white,
+  },
+  // A finger's target round each dot, 44 points square, overlapping the strip's padding so the
+  // strip keeps its height.
+  dotTarget: {
+    width: TARGET,
+    height: TARGET,
+    marginVertical: -(TARGET - DOT) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
   activeDot: { backgroundColor: colors.primary },

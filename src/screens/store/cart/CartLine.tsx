@@ -186,9 +186,9 @@ const styles = StyleSheet.create({
     paddingTop: 6,
   },
   step: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
     borderWidth: 1,
     borderColor: colors.lightGrey,
     alignItems: 'center',
