@@ -308,7 +308,7 @@ function ProductPage({
           </Pressable>
         </View>
         <View style={styles.body}>
-          <Typography size="L" variant="semi-bold" textAlign="left" testID="item-name">
+          <Typography heading={1} size="L" variant="semi-bold" textAlign="left" testID="item-name">
             {displayName(product.name)}
           </Typography>
           <View style={styles.priceRow}>
