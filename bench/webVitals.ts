@@ -1,8 +1,9 @@
 // `tsx bench/webVitals.ts [--runs=N] [--no-build]`: the web app as a shopper's phone meets it.
 // Exports the app for a free loopback port (precompressed, as `npm start` serves it), serves it
 // from an in-memory devstore, and prints:
-// - Lighthouse 12.2.3, mobile preset (simulated slow 4G and 4x CPU): performance score, first
-//   and largest contentful paint, total blocking time, layout shift, bytes sent;
+// - Lighthouse 12.2.3, mobile preset (simulated slow 4G and 4x CPU): performance and
+//   accessibility scores (with the accessibility checks failed), first and largest contentful
+//   paint, total blocking time, layout shift, bytes sent;
 // - in-page timings over N fresh profiles (default 5) at 1x and 4x CPU throttling: first paint,
 //   the page's splash drawn, the app's splash drawn, sign-in drawn (less the splash's 2 s hold),
 //   a guest's tap to the tabs drawn and (wall time, from this script) to the home page's first
@@ -101,7 +102,7 @@ function lighthouse(url: string, chrome: string): Promise<LighthouseFigures> {
         '--output=json',
         '--output-path=stdout',
         '--quiet',
-        '--only-categories=performance',
+        '--only-categories=performance,accessibility',
         `--chrome-flags=${flags}`,
       ],
       {
@@ -120,12 +121,24 @@ function lighthouse(url: string, chrome: string): Promise<LighthouseFigures> {
         return fail(new Error(`lighthouse ended with status ${code}: ${err.slice(-500)}`));
       try {
         const report = JSON.parse(out) as {
-          categories: { performance: { score: number } };
-          audits: Record<string, { numericValue?: number; displayValue?: string }>;
+          categories: {
+            performance: { score: number };
+            accessibility: { score: number; auditRefs: { id: string; weight: number }[] };
+          };
+          audits: Record<
+            string,
+            { numericValue?: number; displayValue?: string; score?: number | null }
+          >;
         };
+        // The weighted accessibility checks the first screen fails, by their ids.
+        const failing = report.categories.accessibility.auditRefs
+          .filter((ref) => ref.weight > 0 && report.audits[ref.id]?.score === 0)
+          .map((ref) => ref.id);
         const audit = (id: string) => report.audits[id]?.numericValue ?? Number.NaN;
         done({
           performance: String(Math.round(report.categories.performance.score * 100)),
+          accessibility: String(Math.round(report.categories.accessibility.score * 100)),
+          'accessibility checks failed': failing.length > 0 ? failing.join(', ') : 'none',
           'first contentful paint': `${(audit('first-contentful-paint') / 1000).toFixed(2)} s`,
           'largest contentful paint': `${(audit('largest-contentful-paint') / 1000).toFixed(2)} s`,
           'total blocking time': `${Math.round(audit('total-blocking-time'))} ms`,

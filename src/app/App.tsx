@@ -26,7 +26,14 @@ import { crashReporting } from '@/platform/crashReporting';
 import { DirectionRoot } from '@/platform/directionRoot';
 import { persistor, store } from '@/state/store';
 import { showToast, ToastHost } from '@/ui/toast';
-import { AlertHost, DrawnInSlices, FontGate, showAlert, useStatusBarAreaColor } from '@/ui';
+import {
+  AlertHost,
+  DrawnInSlices,
+  FontGate,
+  keepHiddenContentInert,
+  showAlert,
+  useStatusBarAreaColor,
+} from '@/ui';
 
 // What the back-end client asks of the screens reaches them through these.
 wireBackendEffects({ restart: resetToSplash, alert: showAlert, toast: showToast });
@@ -65,6 +72,7 @@ function Root() {
     () => afterFirstDrawing(() => startPhoneServices({ facebook_app_id, push_app_id })),
     [],
   );
+  useEffect(keepHiddenContentInert, []);
 
   return (
     <Provider store={store}>
