@@ -1,5 +1,6 @@
 // Every action that changes the application state. Each type's text is its own name.
 import type {
+  CartBillAmounts,
   Amount,
   CartItem,
   CategoryRecord,
@@ -73,7 +74,7 @@ export type AppAction =
   | { type: typeof SET_TEMP_CART_ITEMS; payload: CartItem[] }
   | { type: typeof SET_CART_CATEGORIES; payload: Id[] }
   // An amount the totals record lacks is left out and keeps its value.
-  | { type: typeof SET_CART_DETAILS; payload: Partial<CartAmounts> }
+  | { type: typeof SET_CART_DETAILS; payload: Partial<CartAmounts> & { bill?: CartBillAmounts } }
   | { type: typeof SET_COUPON; payload: string }
   | { type: typeof SET_SHIPPING_METHODS; payload: ShippingMethod[] }
   | { type: typeof SET_PAYMENT_METHODS; payload: PaymentMethod[] }

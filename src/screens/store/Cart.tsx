@@ -31,6 +31,7 @@ import { Animation, colors, MainButton, showAlert, Typography } from '@/ui';
 
 import { CartFooter } from './cart/CartFooter';
 import { CartLine } from './cart/CartLine';
+import { useCartBill } from './cart/useCartBill';
 import { ProductRow } from './product/ProductRow';
 
 function logged(what: string) {
@@ -46,7 +47,6 @@ export function Cart({ navigation }: RootStackScreenProps<'Cart'>) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const items = useAppSelector((state) => state.CartReducer.items);
-  const subtotal = useAppSelector((state) => state.CartReducer.base_price);
   const categories = useAppSelector((state) => state.CartReducer.cart_categories);
   const wishlist = useAppSelector((state) => state.DataListingReducer.wishlist);
   const currency = useAppSelector((state) => state.ConfigsReducer.currency);
@@ -56,6 +56,7 @@ export function Cart({ navigation }: RootStackScreenProps<'Cart'>) {
   );
   const [recommended, setRecommended] = useState<ProductRecord[]>([]);
   const symbol = currencySymbol(currency, language.value);
+  const bill = useCartBill();
 
   useEffect(() => {
     if (isCustomer) dispatch(getCustomerCartItems(() => {}, logged('customer lines')));
@@ -197,9 +198,11 @@ export function Cart({ navigation }: RootStackScreenProps<'Cart'>) {
         keyExtractor={lineKey}
         style={styles.scroll}
         contentContainerStyle={styles.list}
-        renderItem={({ item }) => (
+        extraData={bill}
+        renderItem={({ item, index }) => (
           <CartLine
             line={item}
+            shown={bill.lines[index]}
             currency={currency}
             symbol={symbol}
             onOpen={openProduct}
@@ -227,8 +230,7 @@ export function Cart({ navigation }: RootStackScreenProps<'Cart'>) {
       />
       <CartFooter
         count={items.length}
-        subtotal={subtotal}
-        currency={currency}
+        subtotal={bill.subtotal}
         symbol={symbol}
         onProceed={proceed}
       />

@@ -40,7 +40,8 @@ import {
   type SheetHandle,
 } from '@/ui';
 
-import { billRows, shownAmount, type BillRow } from './checkout/bill';
+import { useCartBill } from './cart/useCartBill';
+import { billRows, carriedCoupon, type BillRow } from './checkout/bill';
 import { linesAfterPlacing } from './checkout/orderLines';
 import { paymentRoute } from './checkout/paymentRoute';
 import { showProblem } from './checkout/problems';
@@ -79,13 +80,8 @@ export function CheckOut({ navigation }: RootStackScreenProps<'CheckOut'>) {
     return cart.payment_options.filter((option) => codes.includes(option.code));
   }, [cart.payment_options]);
 
-  const rows = billRows({
-    base_price: cart.base_price,
-    discount_amount: cart.discount_amount,
-    shipping_amount: cart.shipping_amount,
-    coupon: cart.coupon,
-    rate: currency.rate,
-  });
+  const bill = useCartBill();
+  const rows = billRows({ bill, coupon: carriedCoupon(cart.coupon, cart.bill_amounts, bill) });
 
   const applyCoupon = () => {
     const code = coupon.trim();
@@ -234,7 +230,7 @@ export function CheckOut({ navigation }: RootStackScreenProps<'CheckOut'>) {
           <View style={[styles.box, styles.totalBox]}>
             <Typography variant="bold">{t('tot')}</Typography>
             <Typography variant="bold" color={colors.primary} testID="total-amount">
-              {`${shownAmount(cart.total_price, currency.rate)} ${symbol}`}
+              {`${bill.total} ${symbol}`}
             </Typography>
           </View>
           <Typography variant="bold" upper style={styles.heading}>

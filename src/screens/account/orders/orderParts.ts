@@ -1,11 +1,8 @@
 // The parts of an order record the details screen shows, read defensively: the back end may
 // leave any of them out.
-import type { OrderAddress, OrderLine, OrderRecord } from '@/backend/types';
+import type { OrderAddress, OrderRecord } from '@/backend/types';
 
-/** The lines a shopper ordered: a configurable product's variant line is part of its parent. */
-export function orderedLines(order: OrderRecord): OrderLine[] {
-  return (order.items ?? []).filter((line) => line.parent_item_id == null);
-}
+export { orderedLines } from '@/backend/bill';
 
 export function paymentTitle(order: OrderRecord): string {
   const info = order.extension_attributes?.payment_additional_info?.find(
