@@ -75,7 +75,8 @@ export type AppAction =
   | { type: typeof SET_CART_CATEGORIES; payload: Id[] }
   // An amount the totals record lacks is left out and keeps its value.
   | { type: typeof SET_CART_DETAILS; payload: Partial<CartAmounts> & { bill?: CartBillAmounts } }
-  | { type: typeof SET_COUPON; payload: string }
+  // No payload: the cart carries no coupon any more.
+  | { type: typeof SET_COUPON; payload: string | undefined }
   | { type: typeof SET_SHIPPING_METHODS; payload: ShippingMethod[] }
   | { type: typeof SET_PAYMENT_METHODS; payload: PaymentMethod[] }
   | { type: typeof RESET_CART }

@@ -119,7 +119,7 @@ export function setTempCartItems(items: CartItem[]): AppAction {
   return { type: 'SET_TEMP_CART_ITEMS', payload: items };
 }
 
-export function setCouponCode(code: string): AppAction {
+export function setCouponCode(code: string | undefined): AppAction {
   return { type: 'SET_COUPON', payload: code };
 }
 

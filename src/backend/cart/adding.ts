@@ -29,12 +29,14 @@ function withItem(items: readonly CartItem[], item: CartItem): CartItem[] {
 /**
  * Adds the body's line to the cart; `item` is the record the adding screen showed. The back
  * end answers with the line, whose id merges a repeated product into its existing record.
+ * `quiet` leaves out the toast: lines moved into a new cart were not added by the shopper now.
  */
 export function AddProductToCart(
   body: AddToCartBody,
   item: CartItem,
   done: Done,
   fail: Fail,
+  { quiet = false }: { quiet?: boolean } = {},
 ): AppThunk {
   const operation = 'AddProductToCart';
   return (dispatch, getState) => {
@@ -64,7 +66,7 @@ export function AddProductToCart(
             dispatch(setCartCategories(distinctIds([...cart_categories, ...categoryIds])));
           }
           recordAddToCart(added);
-          successToast('added');
+          if (!quiet) successToast('added');
           callBack(operation, done);
         },
         failure(error) {

@@ -19,6 +19,8 @@ export const storeTextsEn = {
   'No payment method is available for this order.':
     'No payment method is available for this order.',
   'Coupon applied': 'Coupon applied',
+  'Your coupon code no longer applies to this cart and was removed.':
+    'Your coupon code no longer applies to this cart and was removed.',
   Alert: 'Alert',
   'Your order is still waiting for its payment.': 'Your order is still waiting for its payment.',
   // The splash when the store cannot be reached.
@@ -44,6 +46,8 @@ export const storeTextsAr: Record<keyof typeof storeTextsEn, string> = {
     'لا توجد مدن متاحة للتوصيل حالياً. يرجى المحاولة لاحقاً.',
   'No payment method is available for this order.': 'لا توجد طريقة دفع متاحة لهذا الطلب.',
   'Coupon applied': 'تم تطبيق القسيمة',
+  'Your coupon code no longer applies to this cart and was removed.':
+    'لم يعد رمز القسيمة صالحًا لهذه السلة وقد أُزيل.',
   Alert: 'تنبيه',
   'Your order is still waiting for its payment.': 'طلبك لا يزال بانتظار الدفع.',
   // The splash when the store cannot be reached.

@@ -1,7 +1,9 @@
 // The splash's cart steps: make sure the back end holds a cart for the user in force, and put
 // lines held back (or a guest's lines after sign-in) into a new one.
+import { showToast } from '@/app/toast';
 import {
   AddProductToCart,
+  ApplyCouponCode,
   createCustomerCartId,
   createGuestCartId,
   getCustomerCartItems,
@@ -13,7 +15,8 @@ import { endPoints } from '@/backend/endpoints';
 import { send } from '@/backend/request';
 import type { AddToCartBody, CartItem } from '@/backend/types';
 import { log } from '@/platform/log';
-import { setTempCartItems } from '@/state/creators';
+import { translate } from '@/locale/i18n';
+import { setCouponCode, setTempCartItems } from '@/state/creators';
 import type { AppThunk } from '@/state/store';
 
 import type { SplashStep } from './routeDecision';
@@ -84,6 +87,7 @@ export function addItemsToNewCart(
             log.warn(`Splash: ${line.sku} not put into the new cart`, reasonText(reason));
             answered();
           },
+          { quiet: true },
         ),
       );
     }
@@ -168,16 +172,42 @@ function notInCustomerCart(
  */
 export function handleMigrateCart(openApp: OpenApp, failed: StepFailed): AppThunk {
   return (dispatch, getState) => {
-    const { items, tempCartItems } = getState().CartReducer;
+    const { items, tempCartItems, coupon } = getState().CartReducer;
     const moving = [...(items.length > 0 ? items : tempCartItems)];
     dispatch(
       createCustomerCartId(
         (cartId) => {
-          dispatch(addItemsToNewCart(moving, String(cartId), openApp));
+          dispatch(
+            addItemsToNewCart(moving, String(cartId), () => dispatch(carryCoupon(coupon, openApp))),
+          );
           dispatch(setTempCartItems([]));
         },
         logged('handleMigrateCart', failed),
       ),
+    );
+  };
+}
+
+/**
+ * The guest's coupon, applied again to the customer's cart once the lines are in it (a coupon
+ * needs lines to apply to). One the back end refuses is dropped, and the shopper is told.
+ */
+export function carryCoupon(coupon: string | undefined, openApp: OpenApp): AppThunk {
+  return (dispatch) => {
+    if (!coupon) {
+      openApp();
+      return;
+    }
+    dispatch(
+      ApplyCouponCode(coupon, openApp, (reason) => {
+        log.warn('Splash: the coupon does not apply to the new cart', reasonText(reason));
+        dispatch(setCouponCode(undefined));
+        showToast(
+          'info',
+          translate('Your coupon code no longer applies to this cart and was removed.'),
+        );
+        openApp();
+      }),
     );
   };
 }
