@@ -6,12 +6,14 @@ import { Api } from '../api';
 import { callBack, type Done, type Fail } from '../callbacks';
 import { endPoints } from '../endpoints';
 import { sendWithLoadingUntilHandled } from '../request';
-import type { AddToCartBody, CartItem } from '../types';
+import { minimumAsked, shopperMessage } from '../messages';
+import { isBackendError, type AddToCartBody, type CartItem } from '../types';
 import { compareCartItems } from '../values';
 import { cartAccess, cartPath, readState } from './access';
 import { isCartLine, unexpectedAnswer } from './answers';
 import { categoryIdsOf, distinctIds } from './categories';
 import { recordAddToCart } from './events';
+import { handledLostCart } from './lostCart';
 import { successToast } from './notices';
 import { handledLostCartOrRefusal } from './refused';
 
@@ -30,13 +32,18 @@ function withItem(items: readonly CartItem[], item: CartItem): CartItem[] {
  * Adds the body's line to the cart; `item` is the record the adding screen showed. The back
  * end answers with the line, whose id merges a repeated product into its existing record.
  * `quiet` leaves out the toast: lines moved into a new cart were not added by the shopper now.
+ * `onMinimum`, when given, takes a refusal for a minimum sale quantity in place of fail, with
+ * that quantity and the refusal's text, so that the caller can offer it.
  */
 export function AddProductToCart(
   body: AddToCartBody,
   item: CartItem,
   done: Done,
   fail: Fail,
-  { quiet = false }: { quiet?: boolean } = {},
+  {
+    quiet = false,
+    onMinimum,
+  }: { quiet?: boolean; onMinimum?: (minimum: number, text: string) => void } = {},
 ): AppThunk {
   const operation = 'AddProductToCart';
   return (dispatch, getState) => {
@@ -52,6 +59,12 @@ export function AddProductToCart(
         ),
       {
         answer(answer) {
+          if (handledLostCart(dispatch, answer, access.isGuest)) return;
+          const minimum = minimumAsked(answer);
+          if (minimum !== undefined && onMinimum && isBackendError(answer)) {
+            callBack(operation, (text: string) => onMinimum(minimum, text), shopperMessage(answer));
+            return;
+          }
           if (handledLostCartOrRefusal(dispatch, answer, access.isGuest, operation, fail)) return;
           if (!isCartLine(answer)) {
             callBack(operation, fail, unexpectedAnswer(operation));

@@ -31,6 +31,7 @@ import { isEmptyAnswer, isId, unexpectedAnswer } from './answers';
 import { dropCustomerCart, dropGuestCart, handledLostCart, lostCart } from './lostCart';
 import { handledLostCartOrRefusal } from './refused';
 import { getCartDetails } from './totals';
+import { shopperMessage } from '../messages';
 
 function logEmpty(operation: string): void {
   log.warn(`${operation}: the back end answered nothing; the loading timer ends the overlay`);
@@ -75,7 +76,7 @@ export function GetShippingMethods(
             dispatch(FinishLoading());
             dropCustomerCart(dispatch);
           } else if (isBackendError(answer)) {
-            failed(answer.message);
+            failed(shopperMessage(answer));
           } else if (Array.isArray(answer)) {
             const methods = answer as ShippingMethod[];
             dispatch(SetShippingMethods(methods));
@@ -207,7 +208,7 @@ export function PlaceOrder(
           if (handledLostCart(dispatch, answer, access.isGuest)) return;
           if (isBackendError(answer)) {
             dispatch(FinishLoading());
-            callBack(operation, fail, answer.message);
+            callBack(operation, fail, shopperMessage(answer));
           } else if (isId(answer)) {
             callBack(operation, done, answer);
           } else {

@@ -2,6 +2,7 @@ import { appTextsEn } from '../appTexts';
 import { ar } from '../ar';
 import { en } from '../en';
 import { accountTextsAr, accountTextsEn } from './account';
+import { backendMessagesAr, backendMessagesEn } from './backendMessages';
 import { catalogTextsAr, catalogTextsEn } from './catalog';
 import { storeTextsAr, storeTextsEn } from './store';
 import { webTextsAr, webTextsEn } from './web';
@@ -11,6 +12,7 @@ const areas = [
   ['store', storeTextsEn, storeTextsAr],
   ['account', accountTextsEn, accountTextsAr],
   ['web', webTextsEn, webTextsAr],
+  ['back-end messages', backendMessagesEn, backendMessagesAr],
 ] as const;
 
 describe('screen texts by area', () => {

@@ -398,6 +398,7 @@ function ProductPage({
         choices={rules.choices}
         freeEntry={rules.freeEntry}
         available={rules.available}
+        steps={rules}
         quantity={quantity}
         onChoose={setQuantity}
       />
