@@ -11,6 +11,7 @@ export {
 } from './cart/checkout';
 export { createCustomerCartId, createGuestCartId } from './cart/creation';
 export { QTY_LIMIT, RemoveCartItem, decrementItemQty, incrementItemQty } from './cart/lines';
+export { readCartLinesInLanguage } from './cart/linesInLanguage';
 export { LOST_CART_RESET_MS, NO_ACTIVE_CART } from './cart/lostCart';
 export { GetAllOrders, GetOrderById, RejectOrderById } from './cart/orders';
 export { getCustomerCartItems, getGuestCartItems } from './cart/sync';

@@ -119,6 +119,10 @@ export function setTempCartItems(items: CartItem[]): AppAction {
   return { type: 'SET_TEMP_CART_ITEMS', payload: items };
 }
 
+export function setLinesLanguage(language: string): AppAction {
+  return { type: 'SET_LINES_LANGUAGE', payload: language };
+}
+
 export function setCouponCode(code: string | undefined): AppAction {
   return { type: 'SET_COUPON', payload: code };
 }

@@ -19,6 +19,11 @@ export const storeTextsEn = {
   'No payment method is available for this order.':
     'No payment method is available for this order.',
   'Coupon applied': 'Coupon applied',
+  // Payment methods by the app's own names
+  'Cash on Delivery': 'Cash on Delivery',
+  'Visa card': 'Visa card',
+  Mastercard: 'Mastercard',
+  'ZainCash wallet': 'ZainCash wallet',
   'Your coupon code no longer applies to this cart and was removed.':
     'Your coupon code no longer applies to this cart and was removed.',
   Alert: 'Alert',
@@ -46,6 +51,11 @@ export const storeTextsAr: Record<keyof typeof storeTextsEn, string> = {
     'لا توجد مدن متاحة للتوصيل حالياً. يرجى المحاولة لاحقاً.',
   'No payment method is available for this order.': 'لا توجد طريقة دفع متاحة لهذا الطلب.',
   'Coupon applied': 'تم تطبيق القسيمة',
+  // Payment methods by the app's own names
+  'Cash on Delivery': 'الدفع عند الاستلام',
+  'Visa card': 'بطاقة فيزا',
+  Mastercard: 'ماستركارد',
+  'ZainCash wallet': 'محفظة زين كاش',
   'Your coupon code no longer applies to this cart and was removed.':
     'لم يعد رمز القسيمة صالحًا لهذه السلة وقد أُزيل.',
   Alert: 'تنبيه',

@@ -145,7 +145,7 @@ function OrderBody({
       <Section title={t('method')}>
         <View style={styles.start}>
           <Typography size="S" variant="medium" testID="order-payment">
-            {paymentTitle(order)}
+            {paymentTitle(order, t)}
           </Typography>
         </View>
       </Section>

@@ -43,6 +43,7 @@ jest.mock('@/backend/cart', () => ({
   getCustomerCartItems: jest.fn(),
   AddProductToCart: jest.fn(),
   ApplyCouponCode: jest.fn(),
+  readCartLinesInLanguage: jest.fn(() => () => undefined),
 }));
 
 jest.mock('@/app/toast', () => ({ showToast: jest.fn() }));

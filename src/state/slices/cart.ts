@@ -20,6 +20,8 @@ export type CartState = CartAmounts & {
   shipping_options: ShippingMethod[];
   payment_options: PaymentMethod[];
   coupon?: string;
+  /** The language whose store view the lines' names were read from. */
+  lines_language?: string;
   /** The last totals read, in dollars as sent: what the bills are worked out from. */
   bill_amounts?: CartBillAmounts;
   cart_categories: Id[];
@@ -89,6 +91,8 @@ export const cartReducer: Reducer<CartState, AppAction> = (state = initialCartSt
       };
     case 'SET_CART_ITEMS':
       return { ...state, items: action.payload, items_count: action.payload.length };
+    case 'SET_LINES_LANGUAGE':
+      return { ...state, lines_language: action.payload };
     case 'SET_TEMP_CART_ITEMS':
       return { ...state, tempCartItems: action.payload };
     case 'SET_CART_CATEGORIES':
