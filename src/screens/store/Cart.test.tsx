@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -10,7 +10,7 @@ import {
   RemoveCartItem,
 } from '@/backend/cart';
 import { GetProductsPaginated } from '@/backend/catalog';
-import type { CartItem, CartTotals } from '@/backend/types';
+import type { CartItem, CartTotals, ProductRecord } from '@/backend/types';
 import { setupTranslations } from '@/locale/i18n';
 import { currencies, languages, type CurrencyRecord } from '@/locale/records';
 import type { RootStackScreenProps } from '@/navigation/types';
@@ -261,6 +261,20 @@ describe('around the lines', () => {
     expect(filters).toHaveLength(4);
     expect(sorts).toEqual([{ field: 'created_at', direction: 'DESC' }]);
     expect(page).toEqual({ pageSize: 10, currentPage: 1 });
+  });
+
+  test('"you may also like" leaves out the products the cart holds', async () => {
+    jest.mocked(GetProductsPaginated).mockImplementation((_filters, _sorts, _page, onList) =>
+      onList([
+        { sku: 'DR-5', name: 'Drill' },
+        { sku: 'SAW-9', name: 'Saw' },
+      ] as ProductRecord[]),
+    );
+    await open([drill]);
+    await act(() => store.dispatch(setCartCategories(['3'])));
+    const row = screen.getByTestId('cart-recommended');
+    expect(within(row).queryAllByText('Drill')).toHaveLength(0);
+    expect(within(row).getByText('Saw')).toBeTruthy();
   });
 
   test('an empty cart: the invitation with its two ways back, no footer', async () => {

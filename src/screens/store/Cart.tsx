@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -88,6 +88,12 @@ export function Cart({ navigation }: RootStackScreenProps<'Cart'>) {
   useEffect(() => {
     dispatch(getCartDetails(logged('totals')));
   }, [dispatch, items]);
+
+  // What the cart holds already is no recommendation.
+  const notInCart = useMemo(() => {
+    const held = new Set(items.map((line) => line.sku));
+    return recommended.filter((product) => !held.has(product.sku));
+  }, [items, recommended]);
 
   const openProduct = useCallback(
     (product: ProductRecord) => navigation.push('ItemView', { product }),
@@ -215,7 +221,7 @@ export function Cart({ navigation }: RootStackScreenProps<'Cart'>) {
           <View style={styles.rows}>
             <ProductRow
               title={t('you may also like')}
-              products={recommended}
+              products={notInCart}
               onOpen={openProduct}
               testID="cart-recommended"
             />

@@ -44,6 +44,7 @@ import { useCartBill } from './cart/useCartBill';
 import { billRows, carriedCoupon, type BillRow } from './checkout/bill';
 import { linesAfterPlacing } from './checkout/orderLines';
 import { paymentRoute } from './checkout/paymentRoute';
+import { notePlacedOrder } from './checkout/placedOrder';
 import { showProblem } from './checkout/problems';
 import { useSendOnce } from './checkout/useSendOnce';
 
@@ -111,8 +112,10 @@ export function CheckOut({ navigation }: RootStackScreenProps<'CheckOut'>) {
 
   const goOn = (order: OrderRecord, chosen: PaymentMethod) => {
     const route = paymentRoute(chosen.code);
-    if (route === 'OrderSuccess') navigation.navigate('OrderSuccess');
-    else if (route) navigation.navigate(route, { order, header_title: chosen.title });
+    if (route === 'OrderSuccess') {
+      notePlacedOrder();
+      navigation.navigate('OrderSuccess');
+    } else if (route) navigation.navigate(route, { order, header_title: chosen.title });
     else log.warn(`CheckOut: no screen follows the payment method ${chosen.code}`);
   };
 

@@ -9,6 +9,7 @@ import { ResetCart, SetGuestUser } from '@/state/creators';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 
 import { OrderResult } from './checkout/OrderResult';
+import { forgetPlacedOrder, hasPlacedOrder } from './checkout/placedOrder';
 
 /** "Go Home" leaves this long after the tap, the button busy meanwhile. */
 export const SUCCESS_LEAVE_MS = 500;
@@ -30,16 +31,25 @@ export function OrderSuccess() {
   const [leaving, setLeaving] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
+  // Opened with no order just placed (a bookmark, a reload long after): there is nothing to
+  // confirm, and the shopper goes home.
+  const [placed] = useState(hasPlacedOrder);
   useEffect(() => {
+    if (!placed) resetToSplash();
+  }, [placed]);
+
+  useEffect(() => {
+    if (!placed) return;
     void askForReview();
     return () => {
       if (timer.current !== undefined) clearTimeout(timer.current);
     };
-  }, []);
+  }, [placed]);
 
   const goHome = () => {
     if (leaving) return;
     setLeaving(true);
+    forgetPlacedOrder();
     timer.current = setTimeout(() => {
       // The order closed the cart: a guest starts a new one; a customer's mirror empties so
       // that no bought line comes back.
@@ -49,6 +59,7 @@ export function OrderSuccess() {
     }, SUCCESS_LEAVE_MS);
   };
 
+  if (!placed) return null;
   return (
     <OrderResult
       animation={animations.orderSuccess}

@@ -406,6 +406,16 @@ describe('the cart steps', () => {
     });
   });
 
+  test("a customer signing in reads the lines the customer's cart already holds", async () => {
+    store.dispatch(setUserToken('customer-token'));
+    const { navigation } = await renderSplash(store);
+    await elapse();
+    expect(createCustomerCartId).toHaveBeenCalledTimes(1);
+    // The merge brings the back end's lines (and so the cart's count) into the mirror.
+    expect(getCustomerCartItems).toHaveBeenCalledTimes(1);
+    expect(navigation.replace).toHaveBeenCalledWith('AppStack');
+  });
+
   test('a customer without lines puts the kept lines into the cart with quote id ""', async () => {
     store.dispatch(setUserToken('customer-token'));
     store.dispatch(setTempCartItems([line('drill')]));

@@ -127,6 +127,20 @@ export function handleCheckCustomerCart(openApp: OpenApp, failed: StepFailed): A
   };
 }
 
+/**
+ * The lines the customer's cart already holds on the back end (from another phone, an earlier
+ * session) come into the mirror, so that the cart's count shows them from the start.
+ */
+function readCustomerLines(): AppThunk {
+  return (dispatch) =>
+    dispatch(
+      getCustomerCartItems(
+        () => log.debug("Splash: the customer's cart lines read"),
+        (reason) => log.warn("Splash: the customer's cart lines not read", reasonText(reason)),
+      ),
+    );
+}
+
 export function handleCreateCustomerCart(openApp: OpenApp, failed: StepFailed): AppThunk {
   return (dispatch, getState) => {
     dispatch(
@@ -138,7 +152,11 @@ export function handleCreateCustomerCart(openApp: OpenApp, failed: StepFailed): 
             dispatch(setTempCartItems([]));
             // After a session the store ended, the same customer's cart may still hold the
             // kept lines: those are not put in again, or their quantities would double.
-            notInCustomerCart([...kept], token, (lines) => dispatch(addItemsToNewCart(lines, '')));
+            notInCustomerCart([...kept], token, (lines) =>
+              dispatch(addItemsToNewCart(lines, '', () => dispatch(readCustomerLines()))),
+            );
+          } else {
+            dispatch(readCustomerLines());
           }
           openApp();
         },
