@@ -368,9 +368,8 @@ describe('checkout and payment in the browser', { timeout: 900_000 }, () => {
     assert.equal(await page.getByTestId('bill-copon').count(), 0);
     await page.getByTestId('coupon').fill('NOPE');
     await page.getByTestId('apply-coupon').click();
-    await page
-      .getByText("The coupon code isn't valid", { exact: false })
-      .waitFor({ timeout: 10_000 });
+    // The refusal in the shopper's language.
+    await page.getByText('رمز القسيمة غير صالح', { exact: false }).waitFor({ timeout: 10_000 });
     await shot(page, `${name}-refused`);
     await (await alertButton(page, 'حسناً')).click();
     assert.equal(await page.getByTestId('coupon').inputValue(), 'NOPE');
