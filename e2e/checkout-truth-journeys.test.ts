@@ -145,7 +145,15 @@ describe('a checkout a shopper can trust', { timeout: 900_000 }, () => {
       await page.mouse.move(PHONE.width / 2, PHONE.height / 2);
       await page.mouse.wheel(0, -2000);
     }
-    await page.getByTestId('home').getByTestId('header-cart').click();
+    await page.waitForTimeout(500);
+    const button = page.getByTestId('home').getByTestId('header-cart');
+    const shown = await button
+      .waitFor({ state: 'visible', timeout: 5_000 })
+      .then(() => true)
+      .catch(() => false);
+    // Scrolled away with the header hidden: the cart's own address opens it as well.
+    if (shown) await button.click();
+    else await page.goto(`${devstore.url}cart`);
     await page.getByTestId('cart-proceed').waitFor({ timeout: 15_000 });
   }
 
@@ -205,8 +213,28 @@ describe('a checkout a shopper can trust', { timeout: 900_000 }, () => {
     test(`1. ${language.code}: the dinar cart and checkout add up by hand`, async () => {
       const name = `truth-1-${language.code}`;
       const page = await guestIn(language);
-      // Three of one product, one of another.
-      await addFromHome(page, language, [3, 1]);
+      // Three of one product; then the spark plugs, sold from four: refused for one, the
+      // refusal in the shopper's words offers four, and one tap puts them in.
+      await addFromHome(page, language, [3]);
+      const plugs = page.getByTestId('card-add-to-cart').nth(1);
+      await plugs.scrollIntoViewIfNeeded();
+      await plugs.click();
+      const refusal =
+        language.code === 'ar'
+          ? 'أقل كمية يمكنك شراؤها هي 4.'
+          : 'The fewest you may purchase is 4.';
+      await page.getByText(refusal).waitFor({ timeout: 15_000 });
+      await shot(page, `${name}-minimum-offer`);
+      await page
+        .getByRole('button', {
+          name: new RegExp(language.code === 'ar' ? 'أضف 4 إلى السلة' : 'Add 4 to the cart', 'i'),
+        })
+        .click();
+      await page.getByText(texts(language).added).first().waitFor({ timeout: 15_000 });
+      await eventually(
+        () => cartLines(page),
+        (lines) => lines === 2,
+      );
       await openCart(page);
       const cart = await readCart(page);
       assert.equal(cart.lines.length, 2);
@@ -367,7 +395,7 @@ describe('a checkout a shopper can trust', { timeout: 900_000 }, () => {
     });
   }
 
-  test('3. ar: a product sold in fours offers only fours, and its minimum goes in', async () => {
+  test('3. ar: a product sold in fours starts at four and offers only fours', async () => {
     const page = await guestIn(ARABIC);
     await page.goto(`${devstore.url}product/33802`);
     await page.getByTestId('qty-box').waitFor({ timeout: 20_000 });

@@ -37,7 +37,7 @@ export const catalogTextsAr: Record<keyof typeof catalogTextsEn, string> = {
   'Try again': 'حاول مرة أخرى',
   'Could not add the product to the cart, please try again':
     'تعذرت إضافة المنتج إلى السلة، يرجى المحاولة مرة أخرى',
-  'Add {{qty}} to the cart': 'أضف {{count}} إلى السلة',
+  'Add {{qty}} to the cart': 'أضف {{qty}} إلى السلة',
   // Product lists: category, flash sale, listing, search
   'No products here yet': 'لا توجد منتجات هنا بعد',
   'Try another sort or filter, or come back soon.': 'جرّب ترتيباً أو تصفية أخرى، أو عد قريباً.',

@@ -23,6 +23,19 @@ describe('screen texts by area', () => {
     }
   });
 
+  test.each(areas)(
+    '%s: the Arabic text keeps the placeholders of the English one',
+    (_, english, arabic) => {
+      const placeholders = (text: string) => (text.match(/\{\{\w+\}\}|%\w+/g) ?? []).sort();
+      for (const [key, text] of Object.entries(english)) {
+        expect([key, placeholders((arabic as Record<string, string>)[key])]).toEqual([
+          key,
+          placeholders(text as string),
+        ]);
+      }
+    },
+  );
+
   test('no area takes a key of the catalogue, the app texts or another area', () => {
     const taken = new Set([...Object.keys(en), ...Object.keys(ar), ...Object.keys(appTextsEn)]);
     for (const [, english] of areas) {

@@ -138,7 +138,11 @@ function OrderBody({
         <Row label={t('subtotal')} value={money(bill.subtotal)} testID="order-subtotal" />
         <Row label={t('shipAmount')} value={money(bill.shipping)} testID="order-shipping" />
         {bill.values.discount > 0 ? (
-          <Row label={t('discount')} value={`- ${money(bill.discount)}`} testID="order-discount" />
+          <Row
+            label={t('discount')}
+            value={money(`\u2066- ${bill.discount}\u2069`)}
+            testID="order-discount"
+          />
         ) : null}
         <Row label={t('total')} value={money(bill.total)} testID="order-total" strong />
       </Section>

@@ -113,7 +113,7 @@ export function CheckOut({ navigation }: RootStackScreenProps<'CheckOut'>) {
   const goOn = (order: OrderRecord, chosen: PaymentMethod) => {
     const route = paymentRoute(chosen.code);
     if (route === 'OrderSuccess') {
-      notePlacedOrder();
+      notePlacedOrder(order);
       navigation.navigate('OrderSuccess');
     } else if (route) navigation.navigate(route, { order, header_title: chosen.title });
     else log.warn(`CheckOut: no screen follows the payment method ${chosen.code}`);
@@ -317,7 +317,9 @@ function BillLine({ row, symbol }: { row: BillRow; symbol: string }) {
       </>
     );
   } else {
-    value = `${row.amount} ${symbol}`;
+    // A signed amount kept in one piece, so that its minus stands before it in Arabic too.
+    value =
+      row.key === 'discount' ? `\u2066${row.amount}\u2069 ${symbol}` : `${row.amount} ${symbol}`;
   }
   return (
     <View style={styles.billLine} testID={`bill-${row.key}`}>

@@ -59,7 +59,7 @@ export function PaymentPage({ kind, navigation, route }: PaymentPageProps) {
   const leaveFor = useCallback(
     (name: 'OrderSuccess' | 'OrderFailed') => {
       mayLeave.current = true;
-      if (name === 'OrderSuccess') notePlacedOrder();
+      if (name === 'OrderSuccess') notePlacedOrder(order);
       navigation.navigate(name);
     },
     [navigation],
