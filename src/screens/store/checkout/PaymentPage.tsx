@@ -62,7 +62,7 @@ export function PaymentPage({ kind, navigation, route }: PaymentPageProps) {
       if (name === 'OrderSuccess') notePlacedOrder(order);
       navigation.navigate(name);
     },
-    [navigation],
+    [navigation, order],
   );
 
   const keepLines = useCallback(() => dispatch(keepLinesForNextCart()), [dispatch]);
