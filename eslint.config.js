@@ -3,6 +3,9 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const layers = require('./scripts/eslint/layers');
+const pendingClimbs = require('./scripts/eslint/pendingClimbs.json');
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -20,6 +23,27 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
       // Platform seams exist only as .web.ts / .native.ts twins, which the resolver does not try.
       'import/no-unresolved': ['error', { ignore: ['^@/platform/'] }],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    plugins: { korvanta: { rules: { layers } } },
+    rules: { 'korvanta/layers': ['error', { pending: pendingClimbs }] },
+  },
+  {
+    // The recording doubles exist for Jest only: the app itself never reaches them.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@/platform/serviceCalls', message: 'Only tests read the recorded calls.' },
+          ],
+          patterns: [{ group: ['**/test/platform/*'], message: 'Test doubles are for Jest only.' }],
+        },
+      ],
     },
   },
 ]);

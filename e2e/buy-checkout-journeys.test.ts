@@ -114,6 +114,8 @@ describe('checkout and payment in the browser', { timeout: 900_000 }, () => {
     };
     await context.addInitScript(
       ({ state, rtl }: { state: string; rtl: boolean }) => {
+        // The app's page only: the payment frames run sandboxed, without the app's storage.
+        if (window !== window.top) return;
         if (window.localStorage.getItem('persist:root') === null) {
           window.localStorage.setItem(
             'persist:root',
@@ -242,6 +244,23 @@ describe('checkout and payment in the browser', { timeout: 900_000 }, () => {
   async function payOnPage(page: Page, action: 'pay' | 'cancel'): Promise<void> {
     const frame = page.frameLocator('[data-testid="payment-page-frame"]');
     await frame.locator(`button.${action}`).waitFor({ timeout: 15_000 });
+    // A script in the payment page (the store's, or one slipped into it) reaches none of the
+    // app's storage and none of the app's page, though both come from the same origin here.
+    const element = await page.locator('[data-testid="payment-page-frame"]').elementHandle();
+    const reach = await (
+      await element?.contentFrame()
+    )?.evaluate(() => {
+      const tries = [() => window.localStorage.length, () => window.parent.document.title];
+      return tries.map((read) => {
+        try {
+          read();
+          return 'reached';
+        } catch {
+          return 'blocked';
+        }
+      });
+    });
+    assert.deepEqual(reach, ['blocked', 'blocked']);
     await shot(page, 'payment-form');
     await frame.locator(`button.${action}`).click();
   }

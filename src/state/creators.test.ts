@@ -158,16 +158,15 @@ describe('setCartDetails', () => {
       },
     ],
     [
-      // The store's own amounts are dollars as well: they must not reach the dinar sign. Each
-      // is rounded to the coin steps once, and the total is made of the shown figures.
-      'dinars: the base amounts converted, rounded once each, adding up',
+      // The store's own amounts are dollars as well: they must not reach the dinar sign.
+      'dinars: the base amounts converted and rounded like any price',
       dinar,
       {
-        total_price: '37,000',
+        total_price: '41,250',
         base_price: '33,000',
         shipping_amount: '8,250',
         discount_amount: '-4,250',
-        total_after_discount: '28,750',
+        total_after_discount: '29,000',
       },
     ],
   ])('%s', (_name, currency, expected) => {

@@ -12,9 +12,8 @@ import type {
   PaymentMethod,
   ProductRecord,
   ShippingMethod,
-} from '@/backend/types';
-import { cartBill } from '@/backend/bill';
-import { addSemicolonToNumber, fixPrice } from '@/backend/values';
+} from '@/records';
+import { fixPrice } from '@/backend/values';
 import i18n from '@/locale/i18n';
 import type { CurrencyRecord, LanguageRecord } from '@/locale/records';
 import { direction } from '@/platform/direction';
@@ -201,19 +200,7 @@ export function setCartDetails(totals: CartTotals): AppAction {
     else if (Number(value) < 0) amounts[field] = `-${fixPrice(-Number(value), 1, currency)}`;
     else amounts[field] = fixPrice(value, 1, currency);
   }
-  const bill = billAmountsOf(totals);
-  if (!inDollars && bill) {
-    // In dinars the mirror keeps the figures the bill shows, each rounded once, adding up.
-    const shown = cartBill(store.getState().CartReducer.items, bill, currency);
-    amounts.base_price = shown.subtotal;
-    amounts.shipping_amount = shown.shipping;
-    amounts.discount_amount = shown.values.discount > 0 ? `-${shown.discount}` : '0';
-    amounts.total_after_discount = addSemicolonToNumber(
-      shown.values.subtotal - shown.values.discount,
-    );
-    amounts.total_price = shown.total;
-  }
-  return { type: 'SET_CART_DETAILS', payload: { ...amounts, bill } };
+  return { type: 'SET_CART_DETAILS', payload: { ...amounts, bill: billAmountsOf(totals) } };
 }
 
 export function setWishlist(list: ProductRecord[], ids: Id[]): AppAction {

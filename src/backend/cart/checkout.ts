@@ -7,7 +7,6 @@ import {
   SetPaymentMethods,
   SetShippingMethods,
   StartLoading,
-  setCartDetails,
   setCouponCode,
 } from '@/state/creators';
 import type { AppThunk } from '@/state/store';
@@ -28,9 +27,9 @@ import {
 } from '../types';
 import { cartAccess, cartPath, readState } from './access';
 import { isEmptyAnswer, isId, unexpectedAnswer } from './answers';
-import { dropCustomerCart, dropGuestCart, handledLostCart, lostCart } from './lostCart';
+import { dropCustomerCart, dropGuestCart, dropLostCart, lostCart } from './lostCart';
 import { handledLostCartOrRefusal } from './refused';
-import { getCartDetails } from './totals';
+import { cartDetailsAction, getCartDetails } from './totals';
 import { shopperMessage } from '../messages';
 
 function logEmpty(operation: string): void {
@@ -127,7 +126,7 @@ export function GetPaymentMethods(
           if (handledLostCartOrRefusal(dispatch, answer, access.isGuest, operation, fail)) return;
           if (isShippingInformation(answer)) {
             dispatch(SetPaymentMethods(answer.payment_methods));
-            dispatch(setCartDetails(isRecord(answer.totals) ? answer.totals : {}));
+            dispatch(cartDetailsAction(isRecord(answer.totals) ? answer.totals : {}, getState));
             callBack(operation, done, answer);
           } else {
             failed(unexpectedAnswer(operation));
@@ -179,18 +178,33 @@ export function ApplyCouponCode(code: string, done: Done, fail: Fail): AppThunk 
 }
 
 /**
+ * Why an order's outcome is not known from its answer: the request failed or timed out after it
+ * may have reached the store, the answer was empty or not an order id, or the cart was found
+ * closed (by this order's own first, lost attempt, perhaps).
+ */
+export type InDoubt = (reason: Error) => void;
+
+/**
  * Turns the back-end cart into an order; done receives the new order's id. The flag stays set
- * for the order read that follows.
+ * for the order read that follows. A caller that passes `inDoubt` learns of every outcome that
+ * does not tell whether the order was placed, and finds out itself (see CheckPlacement): a
+ * closed cart then is not given up here, since its lines may already be an order.
  */
 export function PlaceOrder(
   body: PlaceOrderBody,
   done: (orderId: Id) => void,
   fail: Fail,
+  inDoubt?: InDoubt,
 ): AppThunk {
   const operation = 'PlaceOrder';
   return (dispatch, getState) => {
     const access = cartAccess(readState(getState));
     dispatch(StartLoading());
+    const doubted = (reason: Error): boolean => {
+      if (!inDoubt) return false;
+      callBack(operation, inDoubt, reason);
+      return true;
+    };
     send(
       operation,
       () =>
@@ -202,21 +216,29 @@ export function PlaceOrder(
       {
         answer(answer) {
           if (isEmptyAnswer(answer)) {
-            logEmpty(operation);
+            if (!doubted(new Error(`${operation}: the back end answered nothing`))) {
+              logEmpty(operation);
+            }
             return;
           }
-          if (handledLostCart(dispatch, answer, access.isGuest)) return;
+          const lost = lostCart(answer, access.isGuest);
+          if (lost !== undefined) {
+            if (!doubted(new Error(`${operation}: the cart is closed`))) {
+              dropLostCart(dispatch, lost);
+            }
+            return;
+          }
           if (isBackendError(answer)) {
             dispatch(FinishLoading());
             callBack(operation, fail, shopperMessage(answer));
           } else if (isId(answer)) {
             callBack(operation, done, answer);
-          } else {
+          } else if (!doubted(unexpectedAnswer(operation))) {
             callBack(operation, fail, unexpectedAnswer(operation));
           }
         },
         failure(error) {
-          callBack(operation, fail, error);
+          if (!doubted(error)) callBack(operation, fail, error);
         },
       },
     );

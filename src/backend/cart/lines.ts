@@ -14,6 +14,7 @@ import { handledLostCart } from './lostCart';
 import { successToast } from './notices';
 import { handledLostCartOrRefusal } from './refused';
 import { shopperMessage } from '../messages';
+import { rereadCart } from './reread';
 
 /** What `decrementItemQty` reports for a line that is already at its smallest quantity. */
 export const QTY_LIMIT = 'limit';
@@ -55,6 +56,10 @@ export function RemoveCartItem(item: CartItem, fail: Fail): AppThunk {
     const state = readState(getState);
     const access = cartAccess(state);
     const { currency } = state.ConfigsReducer;
+    const removed = () => {
+      recordRemoveFromCart(item, currency);
+      successToast('deleted');
+    };
     sendWithLoadingUntilHandled(
       dispatch,
       operation,
@@ -72,11 +77,17 @@ export function RemoveCartItem(item: CartItem, fail: Fail): AppThunk {
           if (categoryIds.length > 0) {
             dispatch(setCartCategories(withoutIds(cart_categories, categoryIds)));
           }
-          recordRemoveFromCart(item, currency);
-          successToast('deleted');
+          removed();
         },
         failure(error) {
-          callBack(operation, fail, error);
+          // The store may have removed the line before the answer was lost: its cart tells.
+          rereadCart(dispatch, getState, access, undefined, (reread) => {
+            const held = reread?.lines.some(
+              (line) => String(line.item_id) === String(item.item_id),
+            );
+            if (reread && !held) removed();
+            else callBack(operation, fail, error);
+          });
         },
       },
     );
@@ -111,7 +122,14 @@ function changeQty(
           callBack(operation, done);
         },
         failure(error) {
-          callBack(operation, fail, error);
+          // The store may have changed the quantity before the answer was lost: its cart tells.
+          rereadCart(dispatch, getState, access, undefined, (reread) => {
+            const line = reread?.lines.find(
+              (held) => String(held.item_id) === String(item.item_id),
+            );
+            if (line && Number(line.qty) === qty) callBack(operation, done);
+            else callBack(operation, fail, error);
+          });
         },
       },
     );

@@ -1,6 +1,6 @@
 // The cart and order operations against the devstore over real HTTP: a guest's and a
 // customer's road to an order, the lost carts, refusals, and the totals per currency.
-import { showToast } from '@/app/toast';
+import { showToast } from '@/ui/toast';
 import { translate } from '@/locale/i18n';
 import { currencies, type CurrencyRecord } from '@/locale/records';
 import { resetToSplash } from '@/navigation/navigationRef';
@@ -39,6 +39,9 @@ import {
   getCustomerCartItems,
   getGuestCartItems,
   incrementItemQty,
+  CheckPlacement,
+  type PlacementAttempt,
+  type PlacementCheck,
 } from '../cart';
 import type {
   AddToCartBody,
@@ -54,7 +57,7 @@ import type {
 import { callbacks, idle, sleep, trackRequests } from './testKit';
 
 jest.mock('@/navigation/navigationRef', () => ({ resetToSplash: jest.fn(), goBack: jest.fn() }));
-jest.mock('@/app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/ui/toast', () => ({ showToast: jest.fn() }));
 
 // The test's own requests to the devstore go around the tracking of the app's requests.
 const direct = globalThis.fetch;
@@ -673,6 +676,56 @@ describe('a customer', () => {
     expect(cart().items).toEqual([]);
     expect(store.getState().ConfigsReducer).toMatchObject({ isLoggedIn: true, isGuest: false });
     await resetAfterLostCart();
+  });
+});
+
+describe('what became of an order whose answer was lost', () => {
+  test("a customer's order: not placed while the cart is open, found once the store placed it", async () => {
+    const { token, customer } = await signedInCustomer('07801234569');
+    store.dispatch(setUserToken(token));
+    store.dispatch(SetAccount(customer));
+    store.dispatch(createCustomerCartId(jest.fn(), jest.fn()));
+    await idle();
+    await add(driver, '');
+    const estimate = callbacks<[ShippingMethod[]]>();
+    store.dispatch(GetShippingMethods(estimateBody(customer.email), estimate.done, estimate.fail));
+    await idle();
+    const [methods] = estimate.done.mock.calls[0];
+    store.dispatch(
+      GetPaymentMethods(informationBody(customer.email, methods[0]), jest.fn(), jest.fn()),
+    );
+    await idle();
+    const attempt: PlacementAttempt = {
+      sentAt: Date.now(),
+      email: customer.email,
+      method: 'checkmo',
+      lines: cart().items,
+    };
+    const ask = async (asked: PlacementAttempt = attempt) => {
+      const done = jest.fn<void, [PlacementCheck]>();
+      store.dispatch(CheckPlacement(asked, done));
+      await idle();
+      expect(done).toHaveBeenCalledTimes(1);
+      return done.mock.calls[0][0];
+    };
+
+    expect(await ask()).toEqual({ outcome: 'notPlaced' });
+
+    // The store places the order; the phone never hears of it.
+    const placed = await direct(`${devstore.url}en/rest/V1/carts/mine/order`, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: JSON.stringify({ paymentMethod: { method: 'checkmo' } }),
+    });
+    const orderId = Number(await placed.json());
+
+    expect(await ask()).toMatchObject({ outcome: 'placed', order: { entity_id: orderId } });
+    // Another method's attempt is not this order: the cart was closed by something else.
+    expect(await ask({ ...attempt, method: 'zaincache' })).toEqual({
+      outcome: 'cartGone',
+      lost: 'customer',
+    });
+    expect(store.getState().ConfigsReducer.isLoading).toBe(false);
   });
 });
 

@@ -1,6 +1,6 @@
 // The cart operations against a scripted answerer, for what the devstore cannot produce:
 // answers that arrive out of order, empty and undecodable bodies, and odd refusals.
-import { showToast } from '@/app/toast';
+import { showToast } from '@/ui/toast';
 import { api_key } from '@/backend/config';
 import { resetToSplash } from '@/navigation/navigationRef';
 import { SetAccount, SetGuestUser, setCartId, setCartItems, setUserToken } from '@/state/creators';
@@ -33,7 +33,7 @@ import { NO_ACTIVE_CART } from './lostCart';
 import { callbacks, sleep } from './testKit';
 
 jest.mock('@/navigation/navigationRef', () => ({ resetToSplash: jest.fn(), goBack: jest.fn() }));
-jest.mock('@/app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/ui/toast', () => ({ showToast: jest.fn() }));
 
 type Reply = { status?: number; body: string };
 type Request = {
@@ -168,6 +168,8 @@ type Case = {
   path: string;
   start: (done: Done, fail: Fail) => AppThunk;
   flagAfter: boolean;
+  /** A cart write whose outcome is in doubt reads the cart again before it reports. */
+  rereads?: boolean;
 };
 
 const cases: Case[] = [
@@ -176,12 +178,14 @@ const cases: Case[] = [
     path: '/items',
     start: (done, fail) => AddProductToCart(addBody(drill), drill, done, fail),
     flagAfter: false,
+    rereads: true,
   },
   {
     name: 'incrementItemQty',
     path: '/items/4',
     start: (done, fail) => incrementItemQty({ ...drill, item_id: 4 }, done, fail),
     flagAfter: false,
+    rereads: true,
   },
   {
     name: 'GetShippingMethods',
@@ -228,6 +232,8 @@ describe.each([
     store.dispatch(c.start(done, fail));
     expect(isLoading()).toBe(true);
     await answer(c.path, reply);
+    // The store's cart still holds the line as it was: the write did not happen.
+    if (c.rereads) await answer('/items', [{ item_id: 4, sku: 'DRILL', qty: 1 }]);
     expect(done).not.toHaveBeenCalled();
     expect(fail).toHaveBeenCalledWith(expect.any(Error));
     expect(cart()).toEqual(before);

@@ -77,5 +77,3 @@ export function OrderSuccess() {
     />
   );
 }
-
-export default OrderSuccess;

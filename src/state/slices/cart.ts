@@ -7,7 +7,7 @@ import type {
   Id,
   PaymentMethod,
   ShippingMethod,
-} from '@/backend/types';
+} from '@/records';
 
 import type { AppAction, CartAmounts } from '../actions';
 

@@ -1,6 +1,6 @@
 // The splash's cart steps: make sure the back end holds a cart for the user in force, and put
 // lines held back (or a guest's lines after sign-in) into a new one.
-import { showToast } from '@/app/toast';
+import { showToast } from '@/ui/toast';
 import {
   AddProductToCart,
   ApplyCouponCode,
@@ -17,6 +17,7 @@ import type { AddToCartBody, CartItem } from '@/backend/types';
 import { log } from '@/platform/log';
 import { translate } from '@/locale/i18n';
 import { setCouponCode, setTempCartItems } from '@/state/creators';
+import { isStoredCartLine } from '@/state/storedLists';
 import type { AppThunk } from '@/state/store';
 
 import type { SplashStep } from './routeDecision';
@@ -68,13 +69,15 @@ export function addItemsToNewCart(
   settled?: () => void,
 ): AppThunk {
   return (dispatch) => {
-    let open = lines.length;
+    // A line without its sku cannot be sent; it would stop the others from being put in.
+    const sendable = lines.filter((line) => isStoredCartLine(line));
+    let open = sendable.length;
     const answered = () => {
       open -= 1;
       if (open === 0) settled?.();
     };
     if (open === 0) settled?.();
-    for (const line of lines) {
+    for (const line of sendable) {
       dispatch(
         AddProductToCart(
           newCartLineBody(line, quoteId),
@@ -100,9 +103,9 @@ export function handleCreateGuestCartId(openApp: OpenApp, failed: StepFailed): A
     dispatch(
       createGuestCartId(
         () => {
-          dispatch(addItemsToNewCart(kept, ''));
-          // Cleared before the decision can run again, so that no line goes in twice.
+          // Cleared first, before the decision can run again, so that no line goes in twice.
           dispatch(setTempCartItems([]));
+          dispatch(addItemsToNewCart(kept, ''));
           openApp();
         },
         logged('handleCreateGuestCartId', failed),
