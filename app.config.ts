@@ -132,10 +132,20 @@ function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
+/**
+ * The store address of a web export that the store itself serves: the app asks the page's own
+ * origin. Set as KORVANTA_BASE_URL=same-origin (or "/"); a phone needs a real address.
+ */
+export const SAME_ORIGIN = '/';
+
+function storeAddress(value: string): string {
+  return value === 'same-origin' || value === SAME_ORIGIN ? SAME_ORIGIN : withSlash(value);
+}
+
 export function readSettings(environment: Environment = env): AppSettings {
   const read = (name: string, devDefault: string) => setting(name, devDefault, environment);
   return {
-    baseURL: withSlash(read('KORVANTA_BASE_URL', DEV.baseURL)),
+    baseURL: storeAddress(read('KORVANTA_BASE_URL', DEV.baseURL)),
     // Same fake value as the devstore's default integration token.
     api_key: read('KORVANTA_API_KEY', DEV_API_KEY),
     facebook_app_id: read('KORVANTA_FACEBOOK_APP_ID', '000000000000000'),
@@ -304,7 +314,12 @@ export function releaseProblems(
   };
   const devDefault = (value: string, dev: string) =>
     value === dev ? 'the dev default' : undefined;
-  add('KORVANTA_BASE_URL', addressProblem(settings.baseURL));
+  add(
+    'KORVANTA_BASE_URL',
+    settings.baseURL === SAME_ORIGIN
+      ? "the page's own origin, which a phone does not have"
+      : addressProblem(settings.baseURL),
+  );
   add(
     'KORVANTA_API_KEY',
     settings.api_key === DEV_API_KEY

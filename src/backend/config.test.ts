@@ -48,6 +48,36 @@ describe('settings from the build', () => {
   });
 });
 
+describe('the same-origin store address', () => {
+  const withEnv = (value: string) => {
+    const before = process.env.KORVANTA_BASE_URL;
+    process.env.KORVANTA_BASE_URL = value;
+    try {
+      return readSettings().baseURL;
+    } finally {
+      if (before === undefined) delete process.env.KORVANTA_BASE_URL;
+      else process.env.KORVANTA_BASE_URL = before;
+    }
+  };
+
+  test('"same-origin" and "/" both give the relative form; an address keeps its own', () => {
+    expect([withEnv('same-origin'), withEnv('/'), withEnv('https://shop.example')]).toEqual([
+      '/',
+      '/',
+      'https://shop.example/',
+    ]);
+  });
+
+  test('a web page takes its own origin; a phone, which has none, cannot start with it', () => {
+    const { resolveStoreAddress } = loadConfig();
+    expect(resolveStoreAddress('/', 'http://127.0.0.1:41234')).toBe('http://127.0.0.1:41234/');
+    expect(resolveStoreAddress('https://shop.example/', 'http://127.0.0.1:1')).toBe(
+      'https://shop.example/',
+    );
+    expect(() => resolveStoreAddress('/', undefined)).toThrow(/only in a web build/);
+  });
+});
+
 describe('number settings', () => {
   test.each([
     ['a request time limit of zero', { request_timeout_ms: 0 }],
@@ -252,6 +282,7 @@ describe('the release check', () => {
       undefined,
       /KORVANTA_BASE_URL \(a loopback/,
     ],
+    ['the same-origin form', { baseURL: '/' }, undefined, /KORVANTA_BASE_URL \(the page's own/],
     [
       'an http crash-report address',
       { crash_report_dsn: 'http://k@sentry.local/1' },
@@ -331,4 +362,9 @@ describe('the release check', () => {
   ])('%s is a public address', (baseURL) => {
     expect(check({ baseURL })).not.toThrow();
   });
+});
+
+// Last: it mocks the build's settings, which Jest keeps for the cases after it.
+test('a same-origin build loaded on a phone stops at once', () => {
+  expect(() => loadConfig({ ...readSettings(), baseURL: '/' })).toThrow(/KORVANTA_BASE_URL/);
 });

@@ -1,6 +1,7 @@
 // The values that tie the app to its store. Addresses, ids and secrets come with the build
 // (app.config.ts puts them under extra.settings); the content-block names are the app's own.
 import Constants from 'expo-constants';
+import { Platform } from 'react-native';
 
 import type { LanguageCode } from '@/locale/records';
 import type { OrderRecord } from './types';
@@ -86,7 +87,32 @@ function inRange(
   return fallback;
 }
 
-const settings = checkSettings(Constants.expoConfig?.extra?.settings);
+/**
+ * The store's absolute address. The same-origin form ("/") names the origin of the page the web
+ * app was loaded from; on a phone there is no such page, so the build cannot start with it.
+ */
+export function resolveStoreAddress(baseURL: string, pageOrigin: string | undefined): string {
+  if (baseURL !== '/') return baseURL;
+  if (!pageOrigin) {
+    throw new Error(
+      'baseURL "/" (the page\'s own origin) works only in a web build served by the store; ' +
+        "set KORVANTA_BASE_URL to the store's address and rebuild.",
+    );
+  }
+  return `${pageOrigin}/`;
+}
+
+function pageOrigin(): string | undefined {
+  return Platform.OS === 'web' && typeof window !== 'undefined'
+    ? window.location?.origin
+    : undefined;
+}
+
+const checked = checkSettings(Constants.expoConfig?.extra?.settings);
+const settings: AppSettings = {
+  ...checked,
+  baseURL: resolveStoreAddress(checked.baseURL, pageOrigin()),
+};
 
 export const {
   baseURL,

@@ -13,7 +13,6 @@ import { productImageURL } from '@/backend/config';
 import type { ProductRecord } from '@/backend/types';
 import { fixPrice } from '@/backend/values';
 import { currencySymbol } from '@/locale/records';
-import { StartLoading } from '@/state/creators';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/store';
 import { colors, Icon, leftToRight, showAlert, Typography, type TypeSize } from '@/ui';
@@ -179,7 +178,6 @@ export function useAddToCart(item: ProductRecord): () => void {
     const rule = productSaleRule(item);
     const add = (qty: number) => {
       const { cart_id } = store.getState().CartReducer;
-      dispatch(StartLoading());
       dispatch(
         AddProductToCart(
           {
