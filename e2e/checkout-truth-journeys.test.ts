@@ -2,17 +2,15 @@
 // can add by hand on the cart, the checkout and the order; a guest's coupon, cart and address
 // meeting the customer's own account at sign-in; a product sold only in fours.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import type { Devstore } from '../devstore';
 import { ar } from '../src/locale/ar';
 import { en } from '../src/locale/en';
-import { languages, type CurrencyRecord, type LanguageCode } from '../src/locale/records';
-import { clientFor, newShopper, type Shopper } from './accountShopper';
-import { launchBrowser, newPhonePage, screenshot } from './browser';
-import { serveWebApp } from './webApp';
+import type { CurrencyRecord, LanguageCode } from '../src/locale/records';
+import { newShopper, type Shopper } from './accountShopper';
+import { journey, type Journey } from './harness';
 
 const PHONE = { width: 390, height: 844 };
 const SHORT = { width: 844, height: 390 };
@@ -48,59 +46,19 @@ async function eventually<T>(read: () => Promise<T> | T, ok: (value: T) => boole
   }
 }
 
-describe('a checkout a shopper can trust', { timeout: 900_000 }, () => {
-  let devstore: Devstore;
-  let browser: Browser;
-  const contexts: BrowserContext[] = [];
-
-  before(async () => {
-    devstore = await serveWebApp('native');
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    for (const context of contexts) await context.close();
-    await browser?.close();
-    await devstore?.close();
-  });
-
+describe('a checkout a shopper can trust', { concurrency: 2 }, () => {
   /** A guest's phone in this language and in dinars, on the home page. */
-  async function guestIn(language: Language): Promise<Page> {
-    const { context, page } = await newPhonePage(browser);
-    contexts.push(context);
-    const configs = {
-      isGuest: true,
-      isLoggedIn: false,
-      isLoading: false,
-      error: '',
-      language: languages.find((entry) => entry.value === language.code),
-      currency: DINAR,
-      countries: {},
-    };
-    await context.addInitScript(
-      ({ state, rtl }: { state: string; rtl: boolean }) => {
-        if (window.localStorage.getItem('persist:root') === null) {
-          window.localStorage.setItem(
-            'persist:root',
-            JSON.stringify({ ConfigsReducer: state, _persist: JSON.stringify({ version: -1 }) }),
-          );
-          window.localStorage.setItem('korvanta:rtl', rtl ? '1' : '0');
-        }
-      },
-      { state: JSON.stringify(configs), rtl: language.rtl },
-    );
-    await page.goto(devstore.url);
+  async function guestIn(j: Journey, language: Language): Promise<Page> {
+    const page = await j.phone({ language: language.code, as: 'guest', currency: DINAR });
     await page.getByTestId('home').waitFor({ timeout: 30_000 });
     return page;
   }
 
-  async function shot(page: Page, name: string, short = false): Promise<void> {
-    await page.waitForTimeout(500);
-    await screenshot(page, name);
+  async function shot(j: Journey, page: Page, name: string, short = false): Promise<void> {
+    await j.shot(page, name);
     if (!short) return;
     await page.setViewportSize(SHORT);
-    await page.waitForTimeout(500);
-    await screenshot(page, `${name}-short`);
+    await j.shot(page, `${name}-short`);
     await page.setViewportSize(PHONE);
     await page.waitForTimeout(300);
   }
@@ -140,7 +98,7 @@ describe('a checkout a shopper can trust', { timeout: 900_000 }, () => {
     }
   }
 
-  async function openCart(page: Page): Promise<void> {
+  async function openCart(j: Journey, page: Page): Promise<void> {
     for (let i = 0; i < 8; i += 1) {
       await page.mouse.move(PHONE.width / 2, PHONE.height / 2);
       await page.mouse.wheel(0, -2000);
@@ -153,7 +111,7 @@ describe('a checkout a shopper can trust', { timeout: 900_000 }, () => {
       .catch(() => false);
     // Scrolled away with the header hidden: the cart's own address opens it as well.
     if (shown) await button.click();
-    else await page.goto(`${devstore.url}cart`);
+    else await page.goto(`${j.url}cart`);
     await page.getByTestId('cart-proceed').waitFor({ timeout: 15_000 });
   }
 
@@ -210,9 +168,9 @@ describe('a checkout a shopper can trust', { timeout: 900_000 }, () => {
   }
 
   for (const language of [ARABIC, ENGLISH]) {
-    test(`1. ${language.code}: the dinar cart and checkout add up by hand`, async () => {
+    journey(`1. ${language.code}: the dinar cart and checkout add up by hand`, async (j) => {
       const name = `truth-1-${language.code}`;
-      const page = await guestIn(language);
+      const page = await guestIn(j, language);
       // Three of one product; then the spark plugs, sold from four: refused for one, the
       // refusal in the shopper's words offers four, and one tap puts them in.
       await addFromHome(page, language, [3]);
@@ -224,7 +182,7 @@ describe('a checkout a shopper can trust', { timeout: 900_000 }, () => {
           ? 'أقل كمية يمكنك شراؤها هي 4.'
           : 'The fewest you may purchase is 4.';
       await page.getByText(refusal).waitFor({ timeout: 15_000 });
-      await shot(page, `${name}-minimum-offer`);
+      await shot(j, page, `${name}-minimum-offer`);
       await page
         .getByRole('button', {
           name: new RegExp(language.code === 'ar' ? 'أضف 4 إلى السلة' : 'Add 4 to the cart', 'i'),
@@ -235,7 +193,7 @@ describe('a checkout a shopper can trust', { timeout: 900_000 }, () => {
         () => cartLines(page),
         (lines) => lines === 2,
       );
-      await openCart(page);
+      await openCart(j, page);
       const cart = await readCart(page);
       assert.equal(cart.lines.length, 2);
       assert.equal(
@@ -243,7 +201,7 @@ describe('a checkout a shopper can trust', { timeout: 900_000 }, () => {
         cart.subtotal,
         `the lines ${cart.lines.join(' + ')} make the footer's ${cart.subtotal}`,
       );
-      await shot(page, `${name}-cart`, true);
+      await shot(j, page, `${name}-cart`, true);
 
       await page.getByTestId('cart-proceed').click();
       await page.getByTestId('shipping-details').waitFor({ timeout: 10_000 });
@@ -255,13 +213,13 @@ describe('a checkout a shopper can trust', { timeout: 900_000 }, () => {
       );
       assert.equal(bill.subtotal, cart.subtotal, 'the checkout shows the cart subtotal');
       assertAddsUp(bill, 'checkout');
-      await shot(page, `${name}-checkout`, true);
+      await shot(j, page, `${name}-checkout`, true);
     });
   }
 
   /** A customer with a saved Najaf address as the default, made through the store's routes. */
-  async function customerWithNajaf(): Promise<Shopper> {
-    const client = clientFor(devstore);
+  async function customerWithNajaf(j: Journey): Promise<Shopper> {
+    const { client } = j;
     const shopper = await newShopper(client);
     const saved = await client.rest('PUT', 'customers/me', {
       token: shopper.token,
@@ -292,112 +250,115 @@ describe('a checkout a shopper can trust', { timeout: 900_000 }, () => {
   }
 
   for (const language of [ARABIC, ENGLISH]) {
-    test(`2. ${language.code}: a guest's coupon, cart and address meet the customer's account`, async () => {
-      const name = `truth-2-${language.code}`;
-      const shopper = await customerWithNajaf();
-      const page = await guestIn(language);
-      await addFromHome(page, language, [2]);
-      await openCart(page);
-      await page.getByTestId('cart-proceed').click();
-      await page.getByTestId('shipping-details').waitFor({ timeout: 10_000 });
-      await fillAddress(page);
-      await confirmAddress(page);
-      await page.getByTestId('coupon').fill('KORVANTA10');
-      await page.getByTestId('apply-coupon').click();
-      await page.getByTestId('bill-copon').waitFor({ timeout: 10_000 });
+    journey(
+      `2. ${language.code}: a guest's coupon, cart and address meet the customer's account`,
+      async (j) => {
+        const name = `truth-2-${language.code}`;
+        const shopper = await customerWithNajaf(j);
+        const page = await guestIn(j, language);
+        await addFromHome(page, language, [2]);
+        await openCart(j, page);
+        await page.getByTestId('cart-proceed').click();
+        await page.getByTestId('shipping-details').waitFor({ timeout: 10_000 });
+        await fillAddress(page);
+        await confirmAddress(page);
+        await page.getByTestId('coupon').fill('KORVANTA10');
+        await page.getByTestId('apply-coupon').click();
+        await page.getByTestId('bill-copon').waitFor({ timeout: 10_000 });
 
-      // The guest signs in from the profile: the cart moves to the customer's cart.
-      await page.goto(devstore.url);
-      await page.getByTestId('home').waitFor({ timeout: 30_000 });
-      await page.getByTestId('tab-ProfileStack').first().click();
-      await page.getByTestId('profile-signin').click();
-      const form = page.getByTestId('signin');
-      await form.waitFor();
-      await form.getByTestId('phone').fill(shopper.phone);
-      await form.getByTestId('password').fill(shopper.password);
-      await page.getByTestId('signin-submit').click();
-      await page.getByTestId('tab-bar').waitFor({ timeout: 30_000 });
-      // The move is silent: the shopper added nothing just now.
-      await page.waitForTimeout(1500);
-      assert.equal(await page.getByText(texts(language).added).count(), 0, 'no "added" toast');
+        // The guest signs in from the profile: the cart moves to the customer's cart.
+        await page.goto(j.url);
+        await page.getByTestId('home').waitFor({ timeout: 30_000 });
+        await page.getByTestId('tab-ProfileStack').first().click();
+        await page.getByTestId('profile-signin').click();
+        const form = page.getByTestId('signin');
+        await form.waitFor();
+        await form.getByTestId('phone').fill(shopper.phone);
+        await form.getByTestId('password').fill(shopper.password);
+        await page.getByTestId('signin-submit').click();
+        await page.getByTestId('tab-bar').waitFor({ timeout: 30_000 });
+        // The move is silent: the shopper added nothing just now.
+        await page.waitForTimeout(1500);
+        assert.equal(await page.getByText(texts(language).added).count(), 0, 'no "added" toast');
 
-      await page.getByTestId('tab-HomeStack').first().click();
-      await page.getByTestId('home').waitFor();
-      await openCart(page);
-      await page.getByTestId('cart-proceed').click();
-      const shipping = page.getByTestId('shipping-details');
-      await shipping.waitFor({ timeout: 10_000 });
-      // The customer's own default address, not what the guest typed on this phone.
-      await eventually(
-        () => shipping.getByTestId('firstname').inputValue(),
-        (value) => value === 'Zainab',
-      );
-      assert.equal(await shipping.getByTestId('firstname').inputValue(), 'Zainab');
-      assert.equal(await shipping.getByTestId('area').inputValue(), 'Kufa road 5');
-      await shot(page, `${name}-shipping`);
-      await confirmAddress(page);
+        await page.getByTestId('tab-HomeStack').first().click();
+        await page.getByTestId('home').waitFor();
+        await openCart(j, page);
+        await page.getByTestId('cart-proceed').click();
+        const shipping = page.getByTestId('shipping-details');
+        await shipping.waitFor({ timeout: 10_000 });
+        // The customer's own default address, not what the guest typed on this phone.
+        await eventually(
+          () => shipping.getByTestId('firstname').inputValue(),
+          (value) => value === 'Zainab',
+        );
+        assert.equal(await shipping.getByTestId('firstname').inputValue(), 'Zainab');
+        assert.equal(await shipping.getByTestId('area').inputValue(), 'Kufa road 5');
+        await shot(j, page, `${name}-shipping`);
+        await confirmAddress(page);
 
-      // The coupon is on the customer's cart, and its discount is real.
-      const customer = devstore.state.data.customers.find((c) => c.mobile === shopper.phone);
-      const customerCart = devstore.state.data.carts.find(
-        (cart) => cart.customerId === customer?.id && cart.isActive,
-      );
-      assert.equal(customerCart?.couponCode?.toUpperCase(), 'KORVANTA10');
-      await page.getByTestId('bill-copon').waitFor({ timeout: 10_000 });
-      const bill = await readBill(page);
-      assert.ok(bill.discount > 0, `a discount is taken off: ${bill.discount}`);
-      assert.match(
-        (await page.getByTestId('bill-copon-value').textContent()) ?? '',
-        /KORVANTA10 \(-10%\)/i,
-      );
-      assertAddsUp(bill, 'checkout');
-      await shot(page, `${name}-checkout`, true);
+        // The coupon is on the customer's cart, and its discount is real.
+        const customer = j.store.state.data.customers.find((c) => c.mobile === shopper.phone);
+        const customerCart = j.store.state.data.carts.find(
+          (cart) => cart.customerId === customer?.id && cart.isActive,
+        );
+        assert.equal(customerCart?.couponCode?.toUpperCase(), 'KORVANTA10');
+        await page.getByTestId('bill-copon').waitFor({ timeout: 10_000 });
+        const bill = await readBill(page);
+        assert.ok(bill.discount > 0, `a discount is taken off: ${bill.discount}`);
+        assert.match(
+          (await page.getByTestId('bill-copon-value').textContent()) ?? '',
+          /KORVANTA10 \(-10%\)/i,
+        );
+        assertAddsUp(bill, 'checkout');
+        await shot(j, page, `${name}-checkout`, true);
 
-      await page.getByTestId('payment-method').click();
-      await page.getByTestId('method-checkmo').click();
-      await page.waitForTimeout(400);
-      await page.getByTestId('place-order').click();
-      await page.getByTestId('order-success').waitFor({ timeout: 20_000 });
-      const { orders } = devstore.state.data;
-      const order = orders[orders.length - 1];
-      assert.ok(Math.abs(Number(order.discount_amount)) > 0, 'the order got its discount');
-      await page.getByTestId('go-home').click();
-      await page.getByTestId('tab-bar').waitFor({ timeout: 30_000 });
+        await page.getByTestId('payment-method').click();
+        await page.getByTestId('method-checkmo').click();
+        await page.waitForTimeout(400);
+        await page.getByTestId('place-order').click();
+        await page.getByTestId('order-success').waitFor({ timeout: 20_000 });
+        const { orders } = j.store.state.data;
+        const order = orders[orders.length - 1];
+        assert.ok(Math.abs(Number(order.discount_amount)) > 0, 'the order got its discount');
+        await page.getByTestId('go-home').click();
+        await page.getByTestId('tab-bar').waitFor({ timeout: 30_000 });
 
-      // The order's details add up the same way, with its payment in the shopper's words.
-      await page.getByTestId('tab-ProfileStack').first().click();
-      await page.getByTestId('profile-orders').click();
-      const card = page.getByTestId(`order-${order.increment_id}`);
-      await card.waitFor({ timeout: 15_000 });
-      const listed = dinars(
-        await page.getByTestId(`order-${order.increment_id}-amount`).textContent(),
-      );
-      await card.click();
-      await page.getByTestId('order-details-content').waitFor({ timeout: 15_000 });
-      const figure = async (id: string) =>
-        (await page.getByTestId(id).count()) === 0
-          ? 0
-          : Math.abs(dinars(await page.getByTestId(id).textContent()));
-      const details = {
-        subtotal: await figure('order-subtotal'),
-        shipping: await figure('order-shipping'),
-        discount: await figure('order-discount'),
-        total: await figure('order-total'),
-      };
-      assertAddsUp(details, 'order details');
-      assert.equal(details.total, listed, 'the orders list shows the same total');
-      assert.equal(details.total, bill.total, 'the order costs what the checkout said');
-      assert.equal(
-        await page.getByTestId('order-payment').textContent(),
-        language.code === 'ar' ? 'الدفع عند الاستلام' : 'Cash on Delivery',
-      );
-      await shot(page, `${name}-order-details`, true);
-    });
+        // The order's details add up the same way, with its payment in the shopper's words.
+        await page.getByTestId('tab-ProfileStack').first().click();
+        await page.getByTestId('profile-orders').click();
+        const card = page.getByTestId(`order-${order.increment_id}`);
+        await card.waitFor({ timeout: 15_000 });
+        const listed = dinars(
+          await page.getByTestId(`order-${order.increment_id}-amount`).textContent(),
+        );
+        await card.click();
+        await page.getByTestId('order-details-content').waitFor({ timeout: 15_000 });
+        const figure = async (id: string) =>
+          (await page.getByTestId(id).count()) === 0
+            ? 0
+            : Math.abs(dinars(await page.getByTestId(id).textContent()));
+        const details = {
+          subtotal: await figure('order-subtotal'),
+          shipping: await figure('order-shipping'),
+          discount: await figure('order-discount'),
+          total: await figure('order-total'),
+        };
+        assertAddsUp(details, 'order details');
+        assert.equal(details.total, listed, 'the orders list shows the same total');
+        assert.equal(details.total, bill.total, 'the order costs what the checkout said');
+        assert.equal(
+          await page.getByTestId('order-payment').textContent(),
+          language.code === 'ar' ? 'الدفع عند الاستلام' : 'Cash on Delivery',
+        );
+        await shot(j, page, `${name}-order-details`, true);
+      },
+    );
   }
 
-  test('3. ar: a product sold in fours starts at four and offers only fours', async () => {
-    const page = await guestIn(ARABIC);
-    await page.goto(`${devstore.url}product/33802`);
+  journey('3. ar: a product sold in fours starts at four and offers only fours', async (j) => {
+    const page = await guestIn(j, ARABIC);
+    await page.goto(`${j.url}product/33802`);
     await page.getByTestId('qty-box').waitFor({ timeout: 20_000 });
     await eventually(
       () => page.getByTestId('qty-value').textContent(),
@@ -408,12 +369,12 @@ describe('a checkout a shopper can trust', { timeout: 900_000 }, () => {
     await page.getByTestId('qty-8').waitFor({ timeout: 5_000 });
     assert.equal(await page.getByTestId('qty-1').count(), 0);
     assert.equal(await page.getByTestId('qty-2').count(), 0);
-    await screenshot(page, 'truth-3-ar-quantity-sheet');
+    await j.shot(page, 'truth-3-ar-quantity-sheet');
   });
 
-  test('4. /order-placed with no order just placed goes home', async () => {
-    const page = await guestIn(ENGLISH);
-    await page.goto(`${devstore.url}order-placed`);
+  journey('4. /order-placed with no order just placed goes home', async (j) => {
+    const page = await guestIn(j, ENGLISH);
+    await page.goto(`${j.url}order-placed`);
     await page.getByTestId('tab-bar').waitFor({ timeout: 30_000 });
     assert.equal(await page.getByTestId('order-success').count(), 0);
   });
