@@ -5,7 +5,8 @@
 //   and largest contentful paint, total blocking time, layout shift, bytes sent;
 // - in-page timings over N fresh profiles (default 5) at 1x and 4x CPU throttling: first paint,
 //   the page's splash drawn, the app's splash drawn, sign-in drawn (less the splash's 2 s hold),
-//   a guest's tap to the tabs drawn, bytes received before sign-in, and the JS heap.
+//   a guest's tap to the tabs drawn and (wall time, from this script) to the home page's first
+//   product cards, bytes received before sign-in, and the JS heap.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -63,11 +64,18 @@ function builtPort(): number | undefined {
   return undefined;
 }
 
-/** The scripts index.html names (the first script and what the bundler split off for it). */
+/**
+ * The scripts run before the sign-in screen: those index.html names (the first script and what
+ * the bundler split off for it) and the sign-in stack's chunk, which the store front fetches.
+ */
 function initialScripts(): { file: string; raw: number; gzip: number; brotli: number }[] {
   const html = readFileSync(join(OUTPUT, 'index.html'), 'utf8');
-  const sources = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
-  if (sources.length === 0) throw new Error('index.html names no script');
+  const named = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
+  if (named.length === 0) throw new Error('index.html names no script');
+  const door = readdirSync(join(OUTPUT, '_expo', 'static', 'js', 'web'))
+    .filter((name) => /^doorSet-.*\.js$/.test(name))
+    .map((name) => `/_expo/static/js/web/${name}`);
+  const sources = [...named, ...door];
   return sources.map((src) => {
     const body = readFileSync(join(OUTPUT, src.replace(/^\//, '')));
     return {
@@ -141,6 +149,7 @@ type Visit = {
   appSplash: number;
   signinLessHold: number;
   guestToTabs: number;
+  guestToCards: number;
   bytesBeforeSignin: number;
   heapMiB: number;
 };
@@ -188,8 +197,11 @@ async function visit(browser: Browser, url: string, cpuRate: number): Promise<Vi
     await page.getByTestId('signin-submit').waitFor({ timeout: 60_000 });
     counting = false;
     const guestStart = await page.evaluate(() => performance.now());
+    const tappedAt = performance.now();
     await page.getByTestId('guest-continue').click();
     await page.getByTestId('tab-bar').waitFor({ timeout: 60_000 });
+    await page.getByTestId('home-product').first().waitFor({ timeout: 60_000 });
+    const cardsAt = performance.now();
     const marks = await page.evaluate(
       () => (window as unknown as { __marks: Record<string, number> }).__marks,
     );
@@ -203,6 +215,7 @@ async function visit(browser: Browser, url: string, cpuRate: number): Promise<Vi
       appSplash: marks.appSplash ?? Number.NaN,
       signinLessHold: (marks.signin ?? Number.NaN) - SPLASH_HOLD_MS,
       guestToTabs: (marks.tabs ?? Number.NaN) - guestStart,
+      guestToCards: cardsAt - tappedAt,
       bytesBeforeSignin: bytes,
       heapMiB: heap.usedSize / 1024 / 1024,
     };
@@ -217,6 +230,7 @@ const ROWS: [keyof Visit, string, (v: number) => string][] = [
   ['appSplash', "app's splash drawn", (v) => `${v.toFixed(0)} ms`],
   ['signinLessHold', 'sign-in drawn less the 2 s hold', (v) => `${v.toFixed(0)} ms`],
   ['guestToTabs', 'guest tap to tabs drawn', (v) => `${v.toFixed(0)} ms`],
+  ['guestToCards', "guest tap to home's first product cards (wall)", (v) => `${v.toFixed(0)} ms`],
   ['bytesBeforeSignin', 'bytes received before sign-in', (v) => `${(v / 1024).toFixed(0)} KiB`],
   ['heapMiB', 'JS heap in the tabs', (v) => `${v.toFixed(1)} MiB`],
 ];
@@ -243,13 +257,13 @@ async function main(): Promise<void> {
     const scripts = initialScripts();
     const kibOf = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
     const sum = (key: 'raw' | 'gzip' | 'brotli') => scripts.reduce((all, s) => all + s[key], 0);
-    process.stdout.write('Initial scripts (named by index.html)\n');
+    process.stdout.write('JS before sign-in (named by index.html, and the sign-in chunk)\n');
     process.stdout.write(
       `${formatTable(
         ['file', 'raw', 'gzip', 'brotli'],
         [
           ...scripts.map((s) => [s.file, kibOf(s.raw), kibOf(s.gzip), kibOf(s.brotli)]),
-          ['all initial scripts', kibOf(sum('raw')), kibOf(sum('gzip')), kibOf(sum('brotli'))],
+          ['JS before sign-in', kibOf(sum('raw')), kibOf(sum('gzip')), kibOf(sum('brotli'))],
         ],
       )}\n\n`,
     );

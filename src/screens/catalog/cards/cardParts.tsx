@@ -9,7 +9,7 @@ import { images } from '@/assets';
 import { AddProductToCart, type FailureReason } from '@/backend/cart';
 import { productSaleRule } from '@/backend/saleQuantities';
 import { AddToWishlist } from '@/backend/catalog';
-import { productImageURL } from '@/backend/config';
+import { cardImageURL } from '@/backend/config';
 import type { ProductRecord } from '@/backend/types';
 import { fixPrice } from '@/backend/values';
 import { currencySymbol } from '@/locale/records';
@@ -27,12 +27,12 @@ export type CardProps = {
   showAction?: boolean;
 };
 
-/** The picture address of a record, or undefined when it has none. */
+/** The picture address of a record at the cards' size, or undefined when it has none. */
 function pictureAddress(thumbnail: unknown): string | undefined {
   if (typeof thumbnail !== 'string') return undefined;
   const path = thumbnail.trim();
   if (path === '' || path === 'no_selection') return undefined;
-  return `${productImageURL}${path.replace(/^\/+/, '')}`;
+  return `${cardImageURL}${path.replace(/^\/+/, '')}`;
 }
 
 /** The product's picture fitted whole into its box; the placeholder while missing or broken. */

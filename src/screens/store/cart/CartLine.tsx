@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { images } from '@/assets';
-import { productImageURL } from '@/backend/config';
+import { cardImageURL } from '@/backend/config';
 import type { CartItem } from '@/backend/types';
 import { fixPrice } from '@/backend/values';
 import type { CurrencyRecord } from '@/locale/records';
@@ -92,7 +92,7 @@ export const CartLine = memo(function CartLine({
       style={styles.line}
     >
       <Image
-        source={file ? { uri: `${productImageURL}${file}` } : images.imagePlaceholder}
+        source={file ? { uri: `${cardImageURL}${file}` } : images.imagePlaceholder}
         placeholder={images.imagePlaceholder}
         style={styles.picture}
         contentFit="contain"
