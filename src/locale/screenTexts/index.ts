@@ -2,6 +2,7 @@
 // so that the screens of one area add texts without touching another's.
 import { accessibilityTextsAr, accessibilityTextsEn } from './accessibility';
 import { accountTextsAr, accountTextsEn } from './account';
+import { backendMessagesAr, backendMessagesEn } from './backendMessages';
 import { catalogTextsAr, catalogTextsEn } from './catalog';
 import { storeTextsAr, storeTextsEn } from './store';
 import { webTextsAr, webTextsEn } from './web';
@@ -12,6 +13,7 @@ export const screenTextsEn = {
   ...accountTextsEn,
   ...webTextsEn,
   ...accessibilityTextsEn,
+  ...backendMessagesEn,
 };
 
 export type ScreenTextKey = keyof typeof screenTextsEn;
@@ -22,4 +24,5 @@ export const screenTextsAr: Record<ScreenTextKey, string> = {
   ...accountTextsAr,
   ...webTextsAr,
   ...accessibilityTextsAr,
+  ...backendMessagesAr,
 };

@@ -3,6 +3,7 @@ import { ar } from '../ar';
 import { en } from '../en';
 import { accessibilityTextsAr, accessibilityTextsEn } from './accessibility';
 import { accountTextsAr, accountTextsEn } from './account';
+import { backendMessagesAr, backendMessagesEn } from './backendMessages';
 import { catalogTextsAr, catalogTextsEn } from './catalog';
 import { storeTextsAr, storeTextsEn } from './store';
 import { webTextsAr, webTextsEn } from './web';
@@ -13,6 +14,7 @@ const areas = [
   ['account', accountTextsEn, accountTextsAr],
   ['web', webTextsEn, webTextsAr],
   ['accessibility', accessibilityTextsEn, accessibilityTextsAr],
+  ['back-end messages', backendMessagesEn, backendMessagesAr],
 ] as const;
 
 describe('screen texts by area', () => {
@@ -22,6 +24,19 @@ describe('screen texts by area', () => {
       expect((text as string).trim()).not.toBe('');
     }
   });
+
+  test.each(areas)(
+    '%s: the Arabic text keeps the placeholders of the English one',
+    (_, english, arabic) => {
+      const placeholders = (text: string) => (text.match(/\{\{\w+\}\}|%\w+/g) ?? []).sort();
+      for (const [key, text] of Object.entries(english)) {
+        expect([key, placeholders((arabic as Record<string, string>)[key])]).toEqual([
+          key,
+          placeholders(text as string),
+        ]);
+      }
+    },
+  );
 
   test('no area takes a key of the catalogue, the app texts or another area', () => {
     const taken = new Set([...Object.keys(en), ...Object.keys(ar), ...Object.keys(appTextsEn)]);

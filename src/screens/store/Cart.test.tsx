@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -10,7 +10,7 @@ import {
   RemoveCartItem,
 } from '@/backend/cart';
 import { GetProductsPaginated } from '@/backend/catalog';
-import type { CartItem } from '@/backend/types';
+import type { CartItem, CartTotals, ProductRecord } from '@/backend/types';
 import { setupTranslations } from '@/locale/i18n';
 import { currencies, languages, type CurrencyRecord } from '@/locale/records';
 import type { RootStackScreenProps } from '@/navigation/types';
@@ -20,6 +20,7 @@ import {
   SetLanguage,
   StartLoading,
   setCartCategories,
+  setCartDetails,
   setCartItems,
   setWishlist,
 } from '@/state/creators';
@@ -90,10 +91,10 @@ function texts(testID: string): string[] {
     .map((node) => ([] as unknown[]).concat(node.props.children).join(''));
 }
 
-async function open(items: CartItem[], subtotal: number | string = 0) {
+async function open(items: CartItem[], totals: CartTotals = {}) {
   await act(() => {
     store.dispatch(setCartItems(items));
-    store.dispatch({ type: 'SET_CART_DETAILS', payload: { base_price: subtotal } });
+    store.dispatch(setCartDetails(totals));
   });
   const navigation = { push: jest.fn(), navigate: jest.fn(), goBack: jest.fn() };
   const props = {
@@ -217,23 +218,34 @@ describe('lines', () => {
 });
 
 describe('footer', () => {
+  // The back end charges 7.99 a drill and 5.5 a jacket; its subtotals as it sends them.
+  const totals = (subtotal: number | string, lines: [number, number][]): CartTotals => ({
+    base_subtotal: subtotal,
+    base_grand_total: subtotal,
+    items: lines.map(([item_id, base_price]) => ({ item_id, base_price })),
+  });
   test.each([
-    ['one line, dollars', [drill], 35, currencies[0], 'Total (1 item)', '$ 35.00'],
+    ['one line, dollars', [drill], totals(15.98, [[11, 7.99]]), currencies[0], '$ 15.98'],
     [
       'two lines, dollars as text',
       [drill, redJacket],
-      '19.5',
+      totals('21.48', [
+        [11, 7.99],
+        [21, 5.5],
+      ]),
       currencies[0],
-      'Total (2 items)',
-      '$ 19.50',
+      '$ 21.48',
     ],
-    // Dinar totals arrive grouped: shown as held, never converted again.
-    ['dinars', [drill], '1,721,000', DINAR, 'Total (1 item)', 'IQD 1,721,000'],
-  ])('%s', async (_, items, subtotal, currency, count, amount) => {
+    // 2 dollars alone come to 3,250 dinars; the shopper sees two drills of 2,000.
+    ['dinars: the sum of the shown lines', [drill], totals(2, [[11, 1]]), DINAR, 'IQD 4,000'],
+  ])('%s', async (_, items, sent, currency, amount) => {
     store.dispatch(SetCurrency(currency));
-    const navigation = await open(items, subtotal);
-    expect(texts('cart-count')).toEqual([count]);
+    const navigation = await open(items, sent);
+    expect(texts('cart-count')).toEqual([
+      items.length === 1 ? 'Total (1 item)' : `Total (${items.length} items)`,
+    ]);
     expect(texts('cart-subtotal')).toEqual([amount]);
+    if (currency === DINAR) expect(texts('line-price-11')).toEqual(['IQD 4,000']);
     await fireEvent.press(screen.getByTestId('cart-proceed'));
     expect(navigation.navigate).toHaveBeenCalledWith('ShippingDetails');
   });
@@ -256,6 +268,20 @@ describe('around the lines', () => {
     expect(filters).toHaveLength(4);
     expect(sorts).toEqual([{ field: 'created_at', direction: 'DESC' }]);
     expect(page).toEqual({ pageSize: 10, currentPage: 1 });
+  });
+
+  test('"you may also like" leaves out the products the cart holds', async () => {
+    jest.mocked(GetProductsPaginated).mockImplementation((_filters, _sorts, _page, onList) =>
+      onList([
+        { sku: 'DR-5', name: 'Drill' },
+        { sku: 'SAW-9', name: 'Saw' },
+      ] as ProductRecord[]),
+    );
+    await open([drill]);
+    await act(() => store.dispatch(setCartCategories(['3'])));
+    const row = screen.getByTestId('cart-recommended');
+    expect(within(row).queryAllByText('Drill')).toHaveLength(0);
+    expect(within(row).getByText('Saw')).toBeTruthy();
   });
 
   test('an empty cart: the invitation with its two ways back, no footer', async () => {

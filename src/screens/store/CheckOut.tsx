@@ -39,8 +39,10 @@ import {
   type SheetHandle,
 } from '@/ui';
 
-import { billRows, shownAmount, type BillRow } from './checkout/bill';
+import { useCartBill } from './cart/useCartBill';
+import { billRows, carriedCoupon, type BillRow } from './checkout/bill';
 import { paymentRoute } from './checkout/paymentRoute';
+import { notePlacedOrder } from './checkout/placedOrder';
 import { showProblem } from './checkout/problems';
 import { usePlaceOrder } from './checkout/usePlaceOrder';
 import { useSendOnce } from './checkout/useSendOnce';
@@ -75,13 +77,8 @@ export function CheckOut({ navigation }: RootStackScreenProps<'CheckOut'>) {
     return cart.payment_options.filter((option) => codes.includes(option.code));
   }, [cart.payment_options]);
 
-  const rows = billRows({
-    base_price: cart.base_price,
-    discount_amount: cart.discount_amount,
-    shipping_amount: cart.shipping_amount,
-    coupon: cart.coupon,
-    rate: currency.rate,
-  });
+  const bill = useCartBill();
+  const rows = billRows({ bill, coupon: carriedCoupon(cart.coupon, cart.bill_amounts, bill) });
 
   const applyCoupon = () => {
     const code = coupon.trim();
@@ -111,8 +108,10 @@ export function CheckOut({ navigation }: RootStackScreenProps<'CheckOut'>) {
 
   const goOn = (order: OrderRecord, chosen: PaymentMethod) => {
     const route = paymentRoute(chosen.code);
-    if (route === 'OrderSuccess') navigation.navigate('OrderSuccess');
-    else if (route) navigation.navigate(route, { order, header_title: chosen.title });
+    if (route === 'OrderSuccess') {
+      notePlacedOrder(order);
+      navigation.navigate('OrderSuccess');
+    } else if (route) navigation.navigate(route, { order, header_title: chosen.title });
     else log.warn(`CheckOut: no screen follows the payment method ${chosen.code}`);
   };
 
@@ -201,7 +200,7 @@ export function CheckOut({ navigation }: RootStackScreenProps<'CheckOut'>) {
           <View style={[styles.box, styles.totalBox]}>
             <Typography variant="bold">{t('tot')}</Typography>
             <Typography variant="bold" color={colors.primary} testID="total-amount">
-              {`${shownAmount(cart.total_price, currency.rate)} ${symbol}`}
+              {`${bill.total} ${symbol}`}
             </Typography>
           </View>
           <Typography heading={2} variant="bold" upper style={styles.heading}>
@@ -287,7 +286,9 @@ function BillLine({ row, symbol }: { row: BillRow; symbol: string }) {
       </>
     );
   } else {
-    value = `${row.amount} ${symbol}`;
+    // A signed amount kept in one piece, so that its minus stands before it in Arabic too.
+    value =
+      row.key === 'discount' ? `\u2066${row.amount}\u2069 ${symbol}` : `${row.amount} ${symbol}`;
   }
   return (
     <View style={styles.billLine} testID={`bill-${row.key}`}>

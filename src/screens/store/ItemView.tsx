@@ -402,6 +402,7 @@ function ProductPage({
         choices={rules.choices}
         freeEntry={rules.freeEntry}
         available={rules.available}
+        steps={rules}
         quantity={quantity}
         onChoose={setQuantity}
       />

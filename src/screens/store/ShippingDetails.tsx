@@ -86,9 +86,11 @@ export function ShippingDetails({ navigation }: RootStackScreenProps<'ShippingDe
   const signedIn = isLoggedIn && !isGuest;
   const savedAddresses = signedIn ? (customer?.addresses ?? []) : [];
 
-  const [form, setForm] = useState<AddressForm>(() => initialForm(customer, guestInfo, regions));
+  const [form, setForm] = useState<AddressForm>(() =>
+    initialForm(customer, guestInfo, regions, signedIn),
+  );
   // The region the form started from, looked up again once the directory has arrived.
-  const wantedRegionId = useRef(startRegionId(customer, guestInfo));
+  const wantedRegionId = useRef(startRegionId(customer, guestInfo, signedIn));
   const [countriesFailed, setCountriesFailed] = useState(false);
   const { busy, run } = useSendOnce();
 

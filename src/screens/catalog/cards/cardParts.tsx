@@ -8,6 +8,7 @@ import { shallowEqual, useStore } from 'react-redux';
 import { fillIn } from '@/locale';
 import { images } from '@/assets';
 import { AddProductToCart, type FailureReason } from '@/backend/cart';
+import { productSaleRule } from '@/backend/saleQuantities';
 import { AddToWishlist } from '@/backend/catalog';
 import { cardImageURL } from '@/backend/config';
 import type { ProductRecord } from '@/backend/types';
@@ -239,33 +240,49 @@ export const Heart = memo(function Heart({ item, size }: { item: ProductRecord; 
   );
 });
 
-/** Puts one of a plain product into the cart; a refusal shows the back end's words. */
+/**
+ * Puts a plain product into the cart: its minimum sale quantity when the record names it, else
+ * one. A refusal shows the back end's words; a refusal for a minimum offers that quantity.
+ */
 export function useAddToCart(item: ProductRecord): () => void {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { t } = useTranslation();
   return useCallback(() => {
-    const { cart_id } = store.getState().CartReducer;
+    const rule = productSaleRule(item);
+    const add = (qty: number) => {
+      const { cart_id } = store.getState().CartReducer;
+      dispatch(
+        AddProductToCart(
+          {
+            cartItem: {
+              price: item.price,
+              product_type: 'string',
+              quote_id: cart_id,
+              sku: item.sku,
+              qty,
+            },
+          },
+          { ...item, qty, minQty: Math.max(rule.first, qty), qtyInc: rule.step },
+          () => undefined,
+          failed,
+          { onMinimum: offer },
+        ),
+      );
+    };
     const failed = (reason: FailureReason) => {
       const said = typeof reason === 'string' ? reason.trim() : '';
       showAlert(said !== '' ? said : t('Could not add the product to the cart, please try again'));
     };
-    dispatch(
-      AddProductToCart(
+    const offer = (minimum: number, said: string) =>
+      showAlert(said, undefined, [
+        { text: t('cancel'), style: 'cancel' },
         {
-          cartItem: {
-            price: item.price,
-            product_type: 'string',
-            quote_id: cart_id,
-            sku: item.sku,
-            qty: 1,
-          },
+          text: t('Add {{qty}} to the cart').replace('{{qty}}', String(minimum)),
+          onPress: () => add(minimum),
         },
-        { ...item, qty: 1 },
-        () => undefined,
-        failed,
-      ),
-    );
+      ]);
+    add(rule.first);
   }, [dispatch, store, t, item]);
 }
 

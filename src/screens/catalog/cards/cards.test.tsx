@@ -159,9 +159,10 @@ describe.each(CARDS)('%s', (_, Card) => {
           qty: 1,
         },
       },
-      { ...item, qty: 1 },
+      { ...item, qty: 1, minQty: 1, qtyInc: 1 },
       expect.any(Function),
       expect.any(Function),
+      expect.any(Object),
     );
   });
 
@@ -199,6 +200,42 @@ describe.each(CARDS)('%s', (_, Card) => {
       expect(onPress).toHaveBeenCalledTimes(1);
     },
   );
+});
+
+describe('a product sold from a minimum quantity', () => {
+  const plugs = product({
+    sku: 'NGK-33802',
+    extension_attributes: {
+      stock_item: { qty: 40, min_sale_qty: 4, qty_increments: 1, is_in_stock: true },
+    },
+  });
+  const sentQuantities = () =>
+    jest.mocked(AddProductToCart).mock.calls.map(([body]) => body.cartItem.qty);
+
+  test('the card sends the minimum its record names', async () => {
+    await draw(HomeProduct, plugs);
+    await fireEvent.press(screen.getByTestId('card-add-to-cart'));
+    expect(sentQuantities()).toEqual([4]);
+  });
+
+  test('a refusal for a minimum offers that quantity; one tap adds it', async () => {
+    jest
+      .mocked(AddProductToCart)
+      .mockImplementationOnce(
+        (_body, _item, _done, _fail, options) => () =>
+          options?.onMinimum?.(4, 'The fewest you may purchase is 4.'),
+      );
+    await draw(HomeProduct, product({ sku: 'NGK-33802' }));
+    await act(async () => {
+      await fireEvent.press(screen.getByTestId('card-add-to-cart'));
+    });
+    const [text, , buttons] = jest.mocked(showAlert).mock.calls[0];
+    expect(text).toBe('The fewest you may purchase is 4.');
+    const offer = buttons?.find((button) => button.text === 'Add 4 to the cart');
+    await act(async () => offer?.onPress?.());
+    expect(sentQuantities()).toEqual([1, 4]);
+    expect(jest.mocked(AddProductToCart).mock.calls[1][1]).toMatchObject({ qty: 4, minQty: 4 });
+  });
 });
 
 describe('a refused add to cart', () => {

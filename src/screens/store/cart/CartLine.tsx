@@ -17,6 +17,8 @@ import { lineAmount, lineChoices, lineDiscount, lineHasSale, lineUnit } from './
 
 export type CartLineProps = {
   line: CartItem;
+  /** The line's unit and amount as the cart's bill shows them. */
+  shown: { unit: string; amount: string } | undefined;
   currency: CurrencyRecord;
   symbol: string;
   onOpen: (line: CartItem) => void;
@@ -70,6 +72,7 @@ const LineStepper = memo(function LineStepper({
 /** One line of the cart: picture, name and bin, prices, chosen values and the stepper. */
 export const CartLine = memo(function CartLine({
   line,
+  shown,
   currency,
   symbol,
   onOpen,
@@ -136,12 +139,12 @@ export const CartLine = memo(function CartLine({
           </View>
         ) : null}
         <Typography size="M" variant="bold" textAlign="left" testID={`line-price-${id}`}>
-          {`${symbol} ${lineAmount(lineUnit(line), line.qty, currency)}`}
+          {`${symbol} ${shown?.amount ?? lineAmount(lineUnit(line), line.qty, currency)}`}
         </Typography>
         {Number(line.qty) > 1 ? (
           <Typography size="XXS" color={colors.lighterBlack} textAlign="left">
             {/* The amount kept in one piece, so that it reads the same in Arabic. */}
-            {`\u2066${symbol} ${fixPrice(lineUnit(line), 1, currency)}\u2069 × ${String(line.qty)}`}
+            {`\u2066${symbol} ${shown?.unit ?? fixPrice(lineUnit(line), 1, currency)}\u2069 × ${String(line.qty)}`}
           </Typography>
         ) : null}
         {lineChoices(line).map((choice, index) => (
