@@ -272,7 +272,7 @@ export function CheckOut({ navigation }: RootStackScreenProps<'CheckOut'>) {
           />
         </View>
       </KeyboardAvoidingView>
-      <StandardSheet ref={methodSheet} height={HP(30)} testID="method-sheet">
+      <StandardSheet ref={methodSheet} height={HP(30)} testID="method-sheet" contentScrolls>
         {offered.length === 0 ? (
           <Typography textAlign="center" color={colors.lighterBlack} style={styles.sheetEmpty}>
             {t('No payment method is available for this order.')}

@@ -373,7 +373,7 @@ export function ShippingDetails({ navigation }: RootStackScreenProps<'ShippingDe
           />
         </View>
       </KeyboardAvoidingView>
-      <StandardSheet ref={citySheet} height={HP(50)} testID="city-sheet">
+      <StandardSheet ref={citySheet} height={HP(50)} testID="city-sheet" contentScrolls>
         <FlatList
           data={regions}
           keyExtractor={(region) => String(region.id)}
@@ -395,7 +395,7 @@ export function ShippingDetails({ navigation }: RootStackScreenProps<'ShippingDe
         />
       </StandardSheet>
       {savedAddresses.length > 0 ? (
-        <StandardSheet ref={addressSheet} height={HP(50)} testID="address-sheet">
+        <StandardSheet ref={addressSheet} height={HP(50)} testID="address-sheet" contentScrolls>
           <Typography variant="bold" upper style={styles.sheetTitle}>
             {t('your addresses')}
           </Typography>

@@ -70,7 +70,13 @@ export function AddressSheet({
     );
 
   return (
-    <StandardSheet ref={ref} height={HP(88)} testID="address-sheet">
+    <StandardSheet
+      ref={ref}
+      height={HP(88)}
+      testID="address-sheet"
+      contentScrolls
+      footer={<MainButton testID="address-save" text={t('save')} onPress={onSave} />}
+    >
       <Typography size="L" variant="semi-bold" textAlign="center" style={styles.title}>
         {title}
       </Typography>
@@ -228,7 +234,6 @@ export function AddressSheet({
             {...{ activeThumbColor: colors.white }}
           />
         </View>
-        <MainButton testID="address-save" text={t('save')} onPress={onSave} style={styles.save} />
       </ScrollView>
     </StandardSheet>
   );
@@ -276,5 +281,4 @@ const styles = StyleSheet.create({
     columnGap: 12,
     paddingVertical: 12,
   },
-  save: { marginTop: 8 },
 });

@@ -40,7 +40,13 @@ export function ChoiceSheet({
   // Drawn again when the window changes, so that the sheet's share of it stays right.
   useWindowDimensions();
   return (
-    <StandardSheet ref={ref} height={sheetHeight()} contentStyle={styles.content} testID={testID}>
+    <StandardSheet
+      ref={ref}
+      height={sheetHeight()}
+      contentStyle={styles.content}
+      testID={testID}
+      contentScrolls
+    >
       <Typography size="L" variant="semi-bold" style={styles.title}>
         {title}
       </Typography>

@@ -13,6 +13,8 @@ import { alertText, type Translate } from './authFlow';
 
 const PHONE_LENGTH = 11;
 const SHEET_SHARE = 40;
+// A phone on its side: 40 % of the window would not hold the title, the field and the button.
+const MIN_SHEET_HEIGHT = 260;
 
 /**
  * Asks for a new password by SMS. A number of the wrong length is refused here and the sheet
@@ -57,9 +59,16 @@ export function ResetPasswordSheet({ ref, phone, onChangePhone, close }: ResetPa
   return (
     <StandardSheet
       ref={ref}
-      height={HP(SHEET_SHARE)}
+      height={Math.max(HP(SHEET_SHARE), MIN_SHEET_HEIGHT)}
       contentStyle={styles.content}
       testID="reset-sheet"
+      footer={
+        <MainButton
+          testID="reset-send"
+          text={t('send')}
+          onPress={() => requestNewPassword(dispatch, phone, close, t)}
+        />
+      }
     >
       <Typography size="M" variant="semi-bold" textAlign="center">
         {t('resetPass')}
@@ -74,16 +83,11 @@ export function ResetPasswordSheet({ ref, phone, onChangePhone, close }: ResetPa
         onChangeText={onChangePhone}
         containerStyle={styles.field}
       />
-      <MainButton
-        testID="reset-send"
-        text={t('send')}
-        onPress={() => requestNewPassword(dispatch, phone, close, t)}
-      />
     </StandardSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 30, justifyContent: 'center', rowGap: 24 },
+  content: { paddingHorizontal: 30, paddingVertical: 8, justifyContent: 'center', rowGap: 24 },
   field: { alignSelf: 'stretch' },
 });

@@ -1,6 +1,6 @@
 import type { Ref } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, ScrollView, StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { images } from '@/assets';
 import { useAppSelector } from '@/state/hooks';
@@ -27,45 +27,45 @@ export function CodeSheet({ ref, phone, onCode, onRequestAgain, onVerify }: Code
   const languageCode = useAppSelector((state) => state.ConfigsReducer.language?.value);
   const logo = languageCode === 'en' ? images.mainLogoEn : images.mainLogoAr;
   return (
-    <StandardSheet ref={ref} height={HP(SHEET_SHARE)} testID="code-sheet">
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-        showsVerticalScrollIndicator={false}
-      >
-        <Image source={logo} style={styles.logo} resizeMode="contain" />
-        <Typography size="L" variant="semi-bold" textAlign="center">
-          {t(fixedTexts.verifyPhone)}
-        </Typography>
-        <Typography variant="medium" textAlign="center" color={colors.lightBlack}>
-          {t(fixedTexts.codeSentTo)}
-          {phone}
-        </Typography>
-        <CodeCells onComplete={onCode} />
-        <Typography size="S" textAlign="center">
-          {t(fixedTexts.noCode)}{' '}
-          <Typography
-            size="S"
-            variant="bold"
-            color={colors.primary}
-            onPress={onRequestAgain}
-            testID="request-again"
-          >
-            {t(fixedTexts.requestAgain)}
-          </Typography>
-        </Typography>
+    <StandardSheet
+      ref={ref}
+      height={HP(SHEET_SHARE)}
+      testID="code-sheet"
+      contentStyle={styles.content}
+      footer={
         <MainButton
           testID="verify-create"
           text={t(fixedTexts.verifyAndCreate)}
           onPress={onVerify}
         />
-      </ScrollView>
+      }
+    >
+      <Image source={logo} style={styles.logo} resizeMode="contain" />
+      <Typography size="L" variant="semi-bold" textAlign="center">
+        {t(fixedTexts.verifyPhone)}
+      </Typography>
+      <Typography variant="medium" textAlign="center" color={colors.lightBlack}>
+        {t(fixedTexts.codeSentTo)}
+        {phone}
+      </Typography>
+      <CodeCells onComplete={onCode} />
+      <Typography size="S" textAlign="center">
+        {t(fixedTexts.noCode)}{' '}
+        <Typography
+          size="S"
+          variant="bold"
+          color={colors.primary}
+          onPress={onRequestAgain}
+          testID="request-again"
+        >
+          {t(fixedTexts.requestAgain)}
+        </Typography>
+      </Typography>
     </StandardSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 30, paddingTop: 8, paddingBottom: 24, rowGap: 22 },
+  content: { paddingHorizontal: 30, paddingTop: 8, paddingBottom: 16, rowGap: 22 },
   logo: { width: '100%', height: LOGO_HEIGHT },
 });
