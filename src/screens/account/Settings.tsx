@@ -21,6 +21,7 @@ import {
   SettingsItem,
   TiktokIcon,
   Typography,
+  type GlyphName,
   type SheetHandle,
 } from '@/ui';
 
@@ -206,7 +207,7 @@ export function Settings({ navigation }: Props) {
               <SettingsItem
                 testID={`settings-${key}`}
                 {...row}
-                {...(glyph as { IconName: string })}
+                {...(glyph as { IconName: GlyphName<'FontAwesome5'> })}
               />
             </View>
           ))}
