@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { showToast } from '@/app/toast';
 import { ResetUserPassword } from '@/backend/account';
 import type { PasswordResetAnswer } from '@/backend/types';
+import { toLocalPhone } from '@/backend/values';
 import { useAppDispatch } from '@/state/hooks';
 import type { AppDispatch } from '@/state/store';
 import { HP, LabeledInput, MainButton, StandardSheet, Typography, type SheetHandle } from '@/ui';
@@ -27,13 +28,14 @@ export function requestNewPassword(
   close: () => void,
   t: Translate,
 ): void {
-  if (phone.length !== PHONE_LENGTH) {
+  const local = toLocalPhone(phone);
+  if (local.length !== PHONE_LENGTH) {
     alertText(t('resetErr'));
     return;
   }
   dispatch(
     ResetUserPassword(
-      phone,
+      local,
       (answer: PasswordResetAnswer) => {
         if (answer.Changes === 'failed') alertText(t('Something went wrong, please try again'));
         else if (answer.Changes === 'Successfully')
