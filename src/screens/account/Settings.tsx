@@ -246,7 +246,7 @@ export function Settings({ navigation }: Props) {
           textAlign="center"
           style={styles.rights}
         >
-          {t('CopyRights')}
+          {`© ${new Date().getFullYear()} ${t('CopyRights')}`}
         </Typography>
       </ScrollView>
       <ChoiceSheet
