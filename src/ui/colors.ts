@@ -1,6 +1,8 @@
 // The app's colour table. Screens refer to colours by these names only.
+const BRAND = '#ea002a';
+
 export const colors = {
-  primary: '#ea002a',
+  primary: BRAND,
   red: '#FF0033',
   green: '#91C246',
   grey: '#9C9DAE',
@@ -24,6 +26,8 @@ export const colors = {
   /** Dimmer behind bottom sheets and dialogs. */
   dimmer: 'rgba(0, 0, 0, 0.5)',
   transparent: 'transparent',
+  /** The percentage off a price: one colour for it on the cards, the product page and the cart. */
+  discount: BRAND,
 } as const;
 
 export type ColorName = keyof typeof colors;
