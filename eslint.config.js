@@ -3,6 +3,9 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const layers = require('./scripts/eslint/layers');
+const pendingClimbs = require('./scripts/eslint/pendingClimbs.json');
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -21,5 +24,10 @@ module.exports = defineConfig([
       // Platform seams exist only as .web.ts / .native.ts twins, which the resolver does not try.
       'import/no-unresolved': ['error', { ignore: ['^@/platform/'] }],
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    plugins: { korvanta: { rules: { layers } } },
+    rules: { 'korvanta/layers': ['error', { pending: pendingClimbs }] },
   },
 ]);

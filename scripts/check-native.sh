@@ -1,7 +1,9 @@
 #!/usr/bin/env bash
 # Checks the native configuration: runs the Android and iOS prebuilds with the settings of the
 # environment (the dev defaults when none are set) in a temporary copy, so that no android/ or
-# ios/ folder and no prebuild change to package.json ever lands in the checkout.
+# ios/ folder and no prebuild change to package.json ever lands in the checkout. Then bundles the
+# app for both phones (Hermes bytecode), so that an import only a phone resolves is caught here
+# and not in a release build.
 set -euo pipefail
 root="$(cd "$(dirname "$0")/.." && pwd)"
 work="$(mktemp -d "${TMPDIR:-/tmp}/korvanta-prebuild.XXXXXX")"
@@ -18,4 +20,19 @@ for platform in android ios; do
     exit 1
   fi
   echo "prebuild $platform: ok"
+done
+
+for platform in android ios; do
+  if ! (cd "$root" && CI=1 EXPO_OFFLINE=1 npx expo export --platform "$platform" \
+    --output-dir "$work/export-$platform" >"$work/export-$platform.log" 2>&1); then
+    cat "$work/export-$platform.log" >&2
+    echo "Phone bundle failed: expo export for $platform" >&2
+    exit 1
+  fi
+  bundle="$(find "$work/export-$platform/_expo/static/js/$platform" -name '*.hbc' | head -n 1)"
+  if [ -z "$bundle" ]; then
+    echo "Phone bundle failed: no Hermes bundle for $platform" >&2
+    exit 1
+  fi
+  echo "bundle $platform: ok ($(du -k "$bundle" | cut -f1) KiB Hermes bytecode)"
 done

@@ -29,7 +29,11 @@ if (nodeFetch) globalThis.fetch = nodeFetch;
 // sheet opens in the same step as in a loaded app.
 jest.mock('@/ui/sheetLoader', () => {
   const body = () => require('@/ui/SheetBody').default;
-  return { sheetBodyIfLoaded: body, loadSheetBody: () => Promise.resolve(body()) };
+  return {
+    sheetBodyIfLoaded: body,
+    loadSheetBody: () => Promise.resolve(body()),
+    provideSheetSource: () => undefined,
+  };
 });
 // Likewise the screens behind the splash: registered with the store front's first drawing.
 jest.mock('@/navigation/screenSetLoader', () => {
@@ -43,6 +47,13 @@ jest.mock('@/navigation/screenSetLoader', () => {
     subscribeScreenSets: () => () => undefined,
     prefetchScreens: () => undefined,
   };
+});
+// The app wires what the back-end client asks of the screens at start; under test the same
+// listeners, looked up at each call so that a test's own mock of them takes the call.
+require('@/backend/effects').wireBackendEffects({
+  restart: () => require('@/navigation/navigationRef').resetToSplash(),
+  alert: (text: string) => require('@/ui/showAlert').showAlert(text),
+  toast: (kind: string, text: string) => require('@/ui/toast').showToast(kind, text),
 });
 // The icons' outlines, which the screens' chunk hands over in the app.
 require('@/ui/glyphRegistry').provideGlyphs(require('@/ui/glyphTable').glyphTable);

@@ -5,6 +5,8 @@
 // doing the same work; everything else stays as published.
 const PACKAGE_FILE = /@lottiefiles[\\/]dotlottie-(web|react)[\\/]dist[\\/].*\.c?js$/;
 const MARKER = 'new_ called with constructor type';
+// What makes a file of the package the player's engine, whatever its binding code looks like.
+const ENGINE_SIGN = 'WebAssembly.instantiate';
 const HELPER = 'evalFreeInvokerFactory';
 
 /**
@@ -66,8 +68,12 @@ function evalFreeBindings({ types: t, template }) {
     visitor: {
       Program: {
         enter(path, state) {
+          const { code } = state.file;
+          // The engine without the marker is a new player build too: it must stop the build,
+          // not pass untouched and ship an engine the policy will not start.
           state.isPlayer =
-            PACKAGE_FILE.test(state.filename ?? '') && state.file.code.includes(MARKER);
+            PACKAGE_FILE.test(state.filename ?? '') &&
+            (code.includes(MARKER) || code.includes(ENGINE_SIGN));
           state.replaced = false;
         },
         exit(path, state) {

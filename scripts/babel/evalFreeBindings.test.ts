@@ -131,5 +131,10 @@ describe('the player binding wrappers without eval', () => {
     expect(() =>
       transformed('/app/node_modules/@lottiefiles/dotlottie-web/dist/index.js', other),
     ).toThrow(/binding helper/);
+    // An engine whose binding helper lost its marker text is caught as well.
+    const unmarked = 'var t=Function;WebAssembly.instantiate(bytes);';
+    expect(() =>
+      transformed('/app/node_modules/@lottiefiles/dotlottie-web/dist/index.js', unmarked),
+    ).toThrow(/binding helper/);
   });
 });

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import App from './App';
 import { RootContent } from './rootContent';
-import { showToast, type ToastKind } from './toast';
+import { showToast, type ToastKind } from '@/ui/toast';
 import { baseURL, crash_report_dsn, facebook_app_id, push_app_id } from '@/backend/config';
 import type { AppStateName } from '@/platform/contracts';
 import { setupTranslations } from '@/locale/i18n';

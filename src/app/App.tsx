@@ -11,18 +11,24 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { ErrorBoundary } from './ErrorBoundary';
 import { RootContent } from './rootContent';
 import { startPhoneServices } from './startPhoneServices';
-import { ToastHost } from './toast';
+
 import {
   crash_report_dsn,
   facebook_app_id,
   push_app_id,
   trace_sample_rate,
 } from '@/backend/config';
+import { wireBackendEffects } from '@/backend/effects';
+import { resetToSplash } from '@/navigation/navigationRef';
 import { bootSplash } from '@/platform/bootSplash';
 import { crashReporting } from '@/platform/crashReporting';
 import { DirectionRoot } from '@/platform/directionRoot';
 import { persistor, store } from '@/state/store';
-import { AlertHost, DrawnInSlices, FontGate, useStatusBarAreaColor } from '@/ui';
+import { showToast, ToastHost } from '@/ui/toast';
+import { AlertHost, DrawnInSlices, FontGate, showAlert, useStatusBarAreaColor } from '@/ui';
+
+// What the back-end client asks of the screens reaches them through these.
+wireBackendEffects({ restart: resetToSplash, alert: showAlert, toast: showToast });
 
 // Before the root is wrapped, so that the wrapper reports to a started service.
 crashReporting.init({ dsn: crash_report_dsn, tracesSampleRate: trace_sample_rate });

@@ -150,14 +150,26 @@ describe('lookup', () => {
     expect(translateText('Price')).toBe('السعر');
   });
 
+  test('a key that no table holds does not pass the type check', async () => {
+    const { i18n, ready, translate } = start({ stored: 'en' });
+    await ready;
+    // @ts-expect-error a misspelt key
+    expect(translate('Prise')).toBe('Prise');
+    // @ts-expect-error the same through the instance, as the screens' t() looks it up
+    expect(i18n.t('shop by cats')).toBe('shop by cats');
+    expect(translate('Price')).toBe('Price');
+  });
+
   test('texts show exactly as written: nothing escaped, filled in or nested', async () => {
     const { i18n, ready, translate, translateText } = start({ stored: 'en' });
     await ready;
     const raw = '<b>{{x}}</b> & "{{lng}}" $t(signin) &amp;';
     i18n.addResource('en', 'translation', 'raw', raw);
 
-    expect(i18n.t('raw', { x: '1' })).toBe(raw);
-    expect(i18n.getFixedT('en')('raw')).toBe(raw);
+    // A key added at run time is outside the typed catalogue.
+    const key = 'raw' as Layer.TranslationKey;
+    expect(i18n.t(key, { x: '1' })).toBe(raw);
+    expect(i18n.getFixedT('en')(key)).toBe(raw);
     expect(translateText('Tools & <Parts> {{x}}')).toBe('Tools & <Parts> {{x}}');
     expect(translate('policy')).toBe('TERMS & CONDITIONS');
   });

@@ -116,7 +116,8 @@ export function translate(key: TranslationKey): string {
  * are: the catalogue's text when it has one, else the text itself.
  */
 export function translateText(text: string): string {
-  return i18n.t(text);
+  // Any text may stand here: the lookup answers with the text itself when no table holds it.
+  return i18n.t(text as TranslationKey);
 }
 
 export default i18n;

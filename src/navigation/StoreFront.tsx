@@ -5,13 +5,17 @@ import { direction } from '@/platform/direction';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { useAppSelector } from '@/state/hooks';
 import { LoadingOverlay } from '@/ui';
+import { provideSheetSource } from '@/ui/sheetLoader';
 
 import { linking, startAddressMove } from './linking';
 import { navigationRef } from './navigationRef';
 import { pageTitle } from './pageTitles';
-import { screenSetIfLoaded } from './screenSetLoader';
+import { loadScreenSet, screenSetIfLoaded } from './screenSetLoader';
 import { RootStackNavigation } from './RootStackNavigation';
 import { storeFrontTheme } from './theme';
+
+// The sheets' body travels with the screens behind the door.
+provideSheetSource(() => loadScreenSet().then((set) => set.SheetBody));
 
 /** The blocking overlay, above every route and sheet while the app state says it is busy. */
 function BusyOverlay() {

@@ -10,7 +10,7 @@ import type {
   PaymentMethod,
   ProductRecord,
   ShippingMethod,
-} from '@/backend/types';
+} from '@/records';
 import type { CurrencyRecord, LanguageRecord } from '@/locale/records';
 
 export const START_LOADING = 'START_LOADING';

@@ -11,7 +11,7 @@ import type {
   PaymentMethod,
   ProductRecord,
   ShippingMethod,
-} from '@/backend/types';
+} from '@/records';
 import { fixPrice } from '@/backend/values';
 import i18n from '@/locale/i18n';
 import type { CurrencyRecord, LanguageRecord } from '@/locale/records';

@@ -1,14 +1,20 @@
-// Where the sheet's code comes from: the screens' chunk (navigation/screenSet.ts), fetched once.
-// Not a chunk of its own: the bundler moves whatever two lazy chunks share (here the animation
-// and gesture libraries, which the home screen uses too) into a chunk the first script loads.
+// Where the sheet's code comes from: the screens' chunk, which the navigation layer fetches and
+// names here as the store front starts (the kit knows no screens). Fetched once; a failed fetch
+// may be tried again at the next opening.
 import type { ComponentType } from 'react';
 
 import type { StandardSheetProps } from './sheetTypes';
 
 export type SheetBodyType = ComponentType<StandardSheetProps>;
 
+let source: (() => Promise<SheetBodyType>) | undefined;
 let loadedBody: SheetBodyType | undefined;
 let loading: Promise<SheetBodyType> | undefined;
+
+/** Names how the sheet's code is fetched; called once, before the first sheet can open. */
+export function provideSheetSource(load: () => Promise<SheetBodyType>): void {
+  source = load;
+}
 
 /** The sheet's component once its chunk has arrived. */
 export function sheetBodyIfLoaded(): SheetBodyType | undefined {
@@ -16,9 +22,16 @@ export function sheetBodyIfLoaded(): SheetBodyType | undefined {
 }
 
 export function loadSheetBody(): Promise<SheetBodyType> {
-  loading ??= import('@/navigation/screenSet').then((module) => {
-    loadedBody = module.SheetBody;
-    return module.SheetBody;
-  });
+  if (!source) return Promise.reject(new Error('No source for the sheet has been named yet'));
+  loading ??= source().then(
+    (body) => {
+      loadedBody = body;
+      return body;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
   return loading;
 }

@@ -3,10 +3,10 @@ import { log } from '@/platform/log';
 import { push } from '@/platform/push';
 import { SetAccount } from '@/state/creators';
 import type { AppDispatch, AppThunk } from '@/state/store';
-import { showAlert } from '@/ui/showAlert';
 
 import { Api } from '../api';
 import { callBack, describe, type Fail } from '../callbacks';
+import { effects } from '../effects';
 import { endPoints } from '../endpoints';
 import { isRecord } from '../records';
 import { sendWithLoading } from '../request';
@@ -36,7 +36,7 @@ export function UpdateUserData(
         answer(answer) {
           callBack(operation, result, answer);
           if (isBackendError(answer)) {
-            showAlert(answer.message);
+            effects.alert(answer.message);
           } else if (!current()) {
             // The customer signed out meanwhile, or another one signed in.
             log.warn(`${operation}: answer of an earlier session; nothing stored`);

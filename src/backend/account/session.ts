@@ -2,13 +2,12 @@
 // has ended it (an expired token, a deleted account), and telling a late answer of an earlier
 // session from one of the session in force.
 import { translateText } from '@/locale/i18n';
-import { resetToSplash } from '@/navigation/navigationRef';
 import { log } from '@/platform/log';
 import { LogOut, SetGuestUser, setTempCartItems } from '@/state/creators';
 import { flushState } from '@/state/flush';
 import { store, type AppDispatch, type AppThunk, type RootState } from '@/state/store';
-import { showAlert } from '@/ui/showAlert';
 
+import { effects } from '../effects';
 import { isBackendError, type CartItem } from '../types';
 
 /** Magento's refusal of a token it no longer accepts (expired, revoked, account deleted). */
@@ -45,7 +44,7 @@ export function sessionGuard(getState: ReadState, token: string | undefined): ()
 export function restartAfterWrite(delayMs: number = RESET_AFTER_LEAVING_MS): void {
   const started = Date.now();
   void flushState().then(() => {
-    setTimeout(resetToSplash, Math.max(0, delayMs - (Date.now() - started)));
+    setTimeout(effects.restart, Math.max(0, delayMs - (Date.now() - started)));
   });
 }
 
@@ -79,7 +78,7 @@ function recover(
   dispatch(LogOut());
   // The lines go into the next cart, the customer's after sign-in or a guest's.
   if (kept.length > 0) dispatch(setTempCartItems(kept));
-  showAlert(translateText(SESSION_ENDED_TEXT) || SESSION_ENDED_TEXT);
+  effects.alert(translateText(SESSION_ENDED_TEXT) || SESSION_ENDED_TEXT);
   restartAfterWrite(0);
 }
 

@@ -1,12 +1,12 @@
 // The two answers that mean the back end no longer holds the cart. Either one sets the mirror's
 // lines apart for the next cart, empties the mirror and, 100 ms later, starts the cart set-up
 // again from the splash route.
-import { resetToSplash } from '@/navigation/navigationRef';
 import { log } from '@/platform/log';
 import { ResetCart, SetGuestUser, setTempCartItems } from '@/state/creators';
 import type { AppDispatch } from '@/state/store';
 
 import { describe } from '../callbacks';
+import { effects } from '../effects';
 import { isBackendError } from '../types';
 import { withKeptLines } from './keptLines';
 
@@ -45,7 +45,7 @@ function resetSoon(): void {
   setTimeout(() => {
     resetPending = false;
     try {
-      resetToSplash();
+      effects.restart();
     } catch (error) {
       log.error('Reset to the splash route failed', describe(error));
     }

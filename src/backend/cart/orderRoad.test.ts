@@ -1,6 +1,6 @@
 // The cart and order operations against the devstore over real HTTP: a guest's and a
 // customer's road to an order, the lost carts, refusals, and the totals per currency.
-import { showToast } from '@/app/toast';
+import { showToast } from '@/ui/toast';
 import { translate } from '@/locale/i18n';
 import { currencies, type CurrencyRecord } from '@/locale/records';
 import { resetToSplash } from '@/navigation/navigationRef';
@@ -54,7 +54,7 @@ import type {
 import { callbacks, idle, sleep, trackRequests } from './testKit';
 
 jest.mock('@/navigation/navigationRef', () => ({ resetToSplash: jest.fn(), goBack: jest.fn() }));
-jest.mock('@/app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/ui/toast', () => ({ showToast: jest.fn() }));
 
 // The test's own requests to the devstore go around the tracking of the app's requests.
 const direct = globalThis.fetch;

@@ -1,6 +1,6 @@
 // The cart operations against a scripted answerer, for what the devstore cannot produce:
 // answers that arrive out of order, empty and undecodable bodies, and odd refusals.
-import { showToast } from '@/app/toast';
+import { showToast } from '@/ui/toast';
 import { api_key } from '@/backend/config';
 import { resetToSplash } from '@/navigation/navigationRef';
 import { SetAccount, SetGuestUser, setCartId, setCartItems, setUserToken } from '@/state/creators';
@@ -33,7 +33,7 @@ import { NO_ACTIVE_CART } from './lostCart';
 import { callbacks, sleep } from './testKit';
 
 jest.mock('@/navigation/navigationRef', () => ({ resetToSplash: jest.fn(), goBack: jest.fn() }));
-jest.mock('@/app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/ui/toast', () => ({ showToast: jest.fn() }));
 
 type Reply = { status?: number; body: string };
 type Request = {

@@ -225,8 +225,6 @@ export function Addresses(_props: RootStackScreenProps<'Addresses'>) {
   );
 }
 
-export default Addresses;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   list: { flex: 1 },

@@ -60,8 +60,6 @@ export function History(_props: RootStackScreenProps<'History'>) {
   );
 }
 
-export default History;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   bar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16, paddingTop: 10 },

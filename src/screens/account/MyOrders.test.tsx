@@ -18,7 +18,7 @@ jest.mock('@/backend/cart', () => ({
   RejectOrderById: jest.fn(),
 }));
 jest.mock('@/ui/showAlert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/ui/toast', () => ({ showToast: jest.fn() }));
 
 const english = languages[1] as LanguageRecord;
 

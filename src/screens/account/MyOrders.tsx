@@ -64,8 +64,6 @@ export function MyOrders({ navigation }: RootStackScreenProps<'MyOrders'>) {
   );
 }
 
-export default MyOrders;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: 24 },

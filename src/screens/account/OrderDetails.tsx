@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { showToast } from '@/app/toast';
+import { showToast } from '@/ui/toast';
 import { describe } from '@/backend/callbacks';
 import { RejectOrderById } from '@/backend/cart';
 import type { OrderRecord } from '@/backend/types';
@@ -238,8 +238,6 @@ export function OrderDetails({ route }: RootStackScreenProps<'OrderDetails'>) {
     </View>
   );
 }
-
-export default OrderDetails;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },

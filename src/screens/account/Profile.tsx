@@ -233,8 +233,6 @@ function CustomerProfile({ navigation }: Pick<Props, 'navigation'>) {
   );
 }
 
-export default Profile;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   // Clear of the tab bar's raised middle button.

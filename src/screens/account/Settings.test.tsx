@@ -12,7 +12,7 @@ import { fakeNavigation, freshStore } from './signin/testing';
 jest.mock('@gorhom/bottom-sheet', () => require('@/ui/bottomSheetTestDouble'));
 /* eslint-enable @typescript-eslint/no-require-imports */
 jest.mock('@/navigation/navigationRef', () => ({ resetToSplash: jest.fn(), goBack: jest.fn() }));
-jest.mock('@/app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/ui/toast', () => ({ showToast: jest.fn() }));
 
 type DeviceState = Awaited<ReturnType<typeof push.getDeviceState>>;
 

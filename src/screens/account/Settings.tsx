@@ -284,8 +284,6 @@ export function Settings({ navigation }: Props) {
   );
 }
 
-export default Settings;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   // Clear of the tab bar's raised middle button.

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { showToast } from '@/app/toast';
+import { showToast } from '@/ui/toast';
 import { GetUserData, GetUserToken, ResetUserPassword } from '@/backend/account';
 import type { PasswordResetAnswer } from '@/backend/types';
 import { en } from '@/locale/en';
@@ -21,7 +21,7 @@ jest.mock('@/backend/account', () => ({
 }));
 jest.mock('@/navigation/navigationRef', () => ({ resetToSplash: jest.fn(), goBack: jest.fn() }));
 jest.mock('@/ui/showAlert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/ui/toast', () => ({ showToast: jest.fn() }));
 
 const PHONE = '07812345678';
 const ARABIC_PHONE = '٠٧٨١٢٣٤٥٦٧٨';

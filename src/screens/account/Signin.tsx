@@ -102,5 +102,3 @@ export function Signin({ navigation, route }: AuthStackScreenProps<'Signin'>) {
     </View>
   );
 }
-
-export default Signin;

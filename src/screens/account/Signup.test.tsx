@@ -12,7 +12,7 @@ import { en } from '@/locale/en';
 import { goBack, resetToSplash } from '@/navigation/navigationRef';
 import { answers, resetCalls } from '@/platform/serviceCalls';
 import { StartLoading } from '@/state/creators';
-import { showToast } from '@/app/toast';
+import { showToast } from '@/ui/toast';
 import { showAlert } from '@/ui/showAlert';
 
 import { Signup } from './Signup';
@@ -31,7 +31,7 @@ jest.mock('@/backend/account', () => ({
 }));
 jest.mock('@/navigation/navigationRef', () => ({ resetToSplash: jest.fn(), goBack: jest.fn() }));
 jest.mock('@/ui/showAlert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/ui/toast', () => ({ showToast: jest.fn() }));
 
 const PHONE = '07812345678';
 const ARABIC_PHONE = '٠٧٨١٢٣٤٥٦٧٨';

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
-import { showToast } from '@/app/toast';
+import { showToast } from '@/ui/toast';
 import { goBack } from '@/navigation/navigationRef';
 import type { AuthStackScreenProps } from '@/navigation/types';
 import { useAppDispatch } from '@/state/hooks';
@@ -39,18 +39,13 @@ export function Signup({ navigation, route }: AuthStackScreenProps<'Signup'>) {
   const codeSheet = useRef<SheetHandle>(null);
 
   const form: SignUpForm = { firstname, lastname, phone, password };
-  const askForCode = () => checkPhone(dispatch, form, () => codeSheet.current?.open(), t);
+  const askForCode = () => checkPhone(dispatch, form, () => codeSheet.current?.open());
   // Asked again from the open sheet: the sheet stays, and the shopper learns a new code is on its way.
   const askAgain = () =>
-    checkPhone(
-      dispatch,
-      form,
-      () => {
-        codeSheet.current?.open();
-        showToast('success', t('A new code was sent to your phone.'));
-      },
-      t,
-    );
+    checkPhone(dispatch, form, () => {
+      codeSheet.current?.open();
+      showToast('success', t('A new code was sent to your phone.'));
+    });
 
   const continueAsGuest = () => {
     if (canBack) goBack();
@@ -136,13 +131,11 @@ export function Signup({ navigation, route }: AuthStackScreenProps<'Signup'>) {
         phone={phone}
         onCode={setCode}
         onRequestAgain={askAgain}
-        onVerify={() => checkCode(dispatch, form, code, t)}
+        onVerify={() => checkCode(dispatch, form, code)}
       />
     </View>
   );
 }
-
-export default Signup;
 
 const styles = StyleSheet.create({
   names: { flexDirection: 'row', columnGap: 16 },

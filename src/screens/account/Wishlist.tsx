@@ -27,8 +27,6 @@ export function Wishlist(_props: RootStackScreenProps<'Wishlist'>) {
   );
 }
 
-export default Wishlist;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
 });

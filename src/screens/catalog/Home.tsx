@@ -269,8 +269,6 @@ export function Home({ navigation }: HomeStackScreenProps<'Home'>) {
   );
 }
 
-export default Home;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: 24 },

@@ -25,7 +25,7 @@ import { startTestDevstore, type TestDevstore } from '../../../test/devstore';
 import { CheckOut } from './CheckOut';
 import { checkAddressForm, estimateBody, shippingInformationBody } from './checkout/address';
 
-jest.mock('@/app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/ui/toast', () => ({ showToast: jest.fn() }));
 
 const direct = globalThis.fetch;
 let devstore: TestDevstore;

@@ -14,7 +14,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CommonActions, type StackNavigationState } from '@react-navigation/native';
 
-import { showToast } from '@/app/toast';
+import { showToast } from '@/ui/toast';
 import { ApplyCouponCode, GetOrderById, PlaceOrder } from '@/backend/cart';
 import { offeredPaymentCodes } from '@/backend/config';
 import type { Id, OrderRecord, PaymentMethod } from '@/backend/types';
@@ -334,8 +334,6 @@ function BillLine({ row, symbol }: { row: BillRow; symbol: string }) {
     </View>
   );
 }
-
-export default CheckOut;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { showToast } from '@/app/toast';
+import { showToast } from '@/ui/toast';
 import { AddProductToCart } from '@/backend/cart';
 import { GetProductsPaginated } from '@/backend/catalog';
 import type {
@@ -42,7 +42,7 @@ jest.mock('@/backend/catalog', () => ({
   GetProductsPaginated: jest.fn(),
 }));
 jest.mock('@/ui/showAlert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/ui/toast', () => ({ showToast: jest.fn() }));
 
 const DINAR: CurrencyRecord = {
   rate: '1650',

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { showToast } from '@/app/toast';
+import { showToast } from '@/ui/toast';
 import { AddProductToCart } from '@/backend/cart';
 import { AddToWishlist } from '@/backend/catalog';
 import { sameId } from '@/backend/catalog/sameId';

@@ -31,5 +31,3 @@ export function OrderFailed() {
     />
   );
 }
-
-export default OrderFailed;

@@ -61,5 +61,3 @@ export function OrderSuccess() {
     />
   );
 }
-
-export default OrderSuccess;

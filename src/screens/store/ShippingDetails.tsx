@@ -426,8 +426,6 @@ export function ShippingDetails({ navigation }: RootStackScreenProps<'ShippingDe
   );
 }
 
-export default ShippingDetails;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },

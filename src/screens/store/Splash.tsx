@@ -124,8 +124,6 @@ function Unreachable({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-export default Splash;
-
 const styles = StyleSheet.create({
   screen: {
     flex: 1,

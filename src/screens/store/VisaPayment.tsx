@@ -6,5 +6,3 @@ import { PaymentPage } from './checkout/PaymentPage';
 export function VisaPayment(props: RootStackScreenProps<'VisaPayment'>) {
   return <PaymentPage kind="card" {...props} />;
 }
-
-export default VisaPayment;

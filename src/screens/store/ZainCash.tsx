@@ -6,5 +6,3 @@ import { PaymentPage } from './checkout/PaymentPage';
 export function ZainCash(props: RootStackScreenProps<'ZainCash'>) {
   return <PaymentPage kind="wallet" {...props} />;
 }
-
-export default ZainCash;

@@ -1,6 +1,6 @@
 // AuthReducer: the customer's sign-in.
 import type { Reducer } from '@reduxjs/toolkit';
-import type { CustomerRecord, GuestShippingInfo } from '@/backend/types';
+import type { CustomerRecord, GuestShippingInfo } from '@/records';
 
 import type { AppAction } from '../actions';
 

@@ -1,6 +1,6 @@
 // CartReducer: the mirror of the back end's cart.
 import type { Reducer } from '@reduxjs/toolkit';
-import type { Amount, CartItem, Id, PaymentMethod, ShippingMethod } from '@/backend/types';
+import type { Amount, CartItem, Id, PaymentMethod, ShippingMethod } from '@/records';
 
 import type { AppAction, CartAmounts } from '../actions';
 

@@ -1,6 +1,6 @@
 // CategoriesReducer: a category cache.
 import type { Reducer } from '@reduxjs/toolkit';
-import type { CategoryRecord } from '@/backend/types';
+import type { CategoryRecord } from '@/records';
 
 import type { AppAction } from '../actions';
 

@@ -1,6 +1,6 @@
 // ConfigsReducer: who is using the app, and how.
 import type { Reducer } from '@reduxjs/toolkit';
-import type { CountriesMap } from '@/backend/types';
+import type { CountriesMap } from '@/records';
 import { currencies, languages, type CurrencyRecord, type LanguageRecord } from '@/locale/records';
 
 import type { AppAction } from '../actions';

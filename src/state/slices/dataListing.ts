@@ -1,6 +1,6 @@
 // DataListingReducer: the wishlist and the recently viewed products, kept only on the phone.
 import type { Reducer } from '@reduxjs/toolkit';
-import type { Id, ProductRecord } from '@/backend/types';
+import type { Id, ProductRecord } from '@/records';
 
 import type { AppAction } from '../actions';
 

@@ -2,7 +2,7 @@ import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useWindowDimensions } from 'react-native';
 
-import { showToast } from '@/app/toast';
+import { showToast } from '@/ui/toast';
 import { UpdateUserData } from '@/backend/account';
 import { isBackendError, type CustomerRecord } from '@/backend/types';
 import { useAppDispatch } from '@/state/hooks';

@@ -1,11 +1,12 @@
 // The profile's form rules: what the password sheet refuses before sending, and the body the
 // name sheet sends.
 import type { CustomerRecord, CustomerUpdateBody } from '@/backend/types';
+import type { TranslationKey } from '@/locale';
 
 export type PasswordField = 'current' | 'next' | 'confirm';
 
 /** A refusal: the catalogue key of its message and the field it points at. */
-export type FieldProblem<Field extends string> = { text: string; field: Field };
+export type FieldProblem<Field extends string> = { text: TranslationKey; field: Field };
 
 const MIN_PASSWORD_LENGTH = 8;
 

@@ -1,11 +1,11 @@
-import { showToast } from '@/app/toast';
+import { showToast } from '@/ui/toast';
 import { store_listing_url } from '@/backend/config';
 import { setupTranslations } from '@/locale/i18n';
 import { answers, callNames, calls, resetCalls } from '@/platform/serviceCalls';
 
 import { rateTheApp, shareTheApp } from './reachActions';
 
-jest.mock('@/app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/ui/toast', () => ({ showToast: jest.fn() }));
 
 type BrowserShare = {
   share?: () => Promise<void>;

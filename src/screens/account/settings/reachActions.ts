@@ -1,5 +1,5 @@
 // The "reach out" rows beside the content pages: rating the app, sharing it, and the chat.
-import { showToast } from '@/app/toast';
+import { showToast } from '@/ui/toast';
 import { store_listing_url } from '@/backend/config';
 import { translateText } from '@/locale/i18n';
 import { openLiveChat } from '@/navigation/liveChat';

@@ -2,10 +2,11 @@ import type { Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
-import { showToast } from '@/app/toast';
+import { showToast } from '@/ui/toast';
 import { ResetUserPassword } from '@/backend/account';
 import type { PasswordResetAnswer } from '@/backend/types';
 import { toLocalPhone } from '@/backend/values';
+import { translateText } from '@/locale';
 import { useAppDispatch } from '@/state/hooks';
 import type { AppDispatch } from '@/state/store';
 import { HP, LabeledInput, MainButton, StandardSheet, Typography, type SheetHandle } from '@/ui';
@@ -37,7 +38,8 @@ export function requestNewPassword(
     ResetUserPassword(
       local,
       (answer: PasswordResetAnswer) => {
-        if (answer.Changes === 'failed') alertText(t('Something went wrong, please try again'));
+        if (answer.Changes === 'failed')
+          alertText(translateText('Something went wrong, please try again'));
         else if (answer.Changes === 'Successfully')
           showToast('success', t('SMS with a new password was sent to you.'));
         close();

@@ -2,12 +2,13 @@
 // text a failure shows.
 import { GetUserData, GetUserToken, type FailureReason } from '@/backend/account';
 import { resetToSplash } from '@/navigation/navigationRef';
+import type { TranslationKey } from '@/locale';
 import { SetGuestUser } from '@/state/creators';
 import type { AppDispatch } from '@/state/store';
 import { showAlert } from '@/ui';
 
 /** A catalogue lookup, as `useTranslation` hands it out. */
-export type Translate = (key: string) => string;
+export type Translate = (key: TranslationKey) => string;
 
 /** Time between becoming a guest on the sign-in screen and the restart at the splash. */
 export const GUEST_RESET_MS = 50;

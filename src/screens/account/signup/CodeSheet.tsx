@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet } from 'react-native';
 
 import { images } from '@/assets';
+import { translateText } from '@/locale';
 import { useAppSelector } from '@/state/hooks';
 import { colors, HP, MainButton, StandardSheet, Typography, type SheetHandle } from '@/ui';
 
@@ -23,7 +24,8 @@ type CodeSheetProps = {
 
 /** The SMS code entry; it stays open while the account is created. */
 export function CodeSheet({ ref, phone, onCode, onRequestAgain, onVerify }: CodeSheetProps) {
-  const { t } = useTranslation();
+  // Redraws on a language change; the texts themselves show as they are.
+  useTranslation();
   const languageCode = useAppSelector((state) => state.ConfigsReducer.language?.value);
   const logo = languageCode === 'en' ? images.mainLogoEn : images.mainLogoAr;
   return (
@@ -35,22 +37,22 @@ export function CodeSheet({ ref, phone, onCode, onRequestAgain, onVerify }: Code
       footer={
         <MainButton
           testID="verify-create"
-          text={t(fixedTexts.verifyAndCreate)}
+          text={translateText(fixedTexts.verifyAndCreate)}
           onPress={onVerify}
         />
       }
     >
       <Image source={logo} style={styles.logo} resizeMode="contain" />
       <Typography size="L" variant="semi-bold" textAlign="center">
-        {t(fixedTexts.verifyPhone)}
+        {translateText(fixedTexts.verifyPhone)}
       </Typography>
       <Typography variant="medium" textAlign="center" color={colors.lightBlack}>
-        {t(fixedTexts.codeSentTo)}
+        {translateText(fixedTexts.codeSentTo)}
         {phone}
       </Typography>
       <CodeCells onComplete={onCode} />
       <Typography size="S" textAlign="center">
-        {t(fixedTexts.noCode)}{' '}
+        {translateText(fixedTexts.noCode)}{' '}
         <Typography
           size="S"
           variant="bold"
@@ -58,7 +60,7 @@ export function CodeSheet({ ref, phone, onCode, onRequestAgain, onVerify }: Code
           onPress={onRequestAgain}
           testID="request-again"
         >
-          {t(fixedTexts.requestAgain)}
+          {translateText(fixedTexts.requestAgain)}
         </Typography>
       </Typography>
     </StandardSheet>

@@ -4,13 +4,14 @@ import { ConfirmPhoneOTP, SignUpAction, ValidatePhoneOTP } from '@/backend/accou
 import { placeholder_email_domain } from '@/backend/config';
 import type { SignUpBody } from '@/backend/types';
 import { toLocalPhone } from '@/backend/values';
+import { translateText } from '@/locale';
 import { signUpValdation } from '@/locale/validation';
 import { log } from '@/platform/log';
 import { push } from '@/platform/push';
 import { FinishLoading } from '@/state/creators';
 import type { AppDispatch } from '@/state/store';
 
-import { alertText, failureText, signInAndRestart, type Translate } from '../signin/authFlow';
+import { alertText, failureText, signInAndRestart } from '../signin/authFlow';
 import { fixedTexts } from './fixedTexts';
 
 export const CODE_LENGTH = 4;
@@ -77,7 +78,6 @@ export function checkPhone(
   dispatch: AppDispatch,
   form: SignUpForm,
   openCodeSheet: () => void,
-  t: Translate,
 ): void {
   const phone = toLocalPhone(form.phone);
   const check = signUpValdation(form.firstname, form.lastname, phone, form.password);
@@ -91,7 +91,7 @@ export function checkPhone(
       (answer) => {
         if (answer === 'no') openCodeSheet();
         else if (answer === 'yes' || answer === 'true') startAccount(dispatch, form);
-        else alertText(t(fixedTexts.tryLater));
+        else alertText(translateText(fixedTexts.tryLater));
       },
       (reason) => alertText(failureText(reason)),
     ),
@@ -99,14 +99,9 @@ export function checkPhone(
 }
 
 /** Checks the held code; a right one creates the account. */
-export function checkCode(
-  dispatch: AppDispatch,
-  form: SignUpForm,
-  code: string,
-  t: Translate,
-): void {
+export function checkCode(dispatch: AppDispatch, form: SignUpForm, code: string): void {
   if (code.length !== CODE_LENGTH) {
-    alertText(t(fixedTexts.invalidCode));
+    alertText(translateText(fixedTexts.invalidCode));
     return;
   }
   dispatch(
@@ -114,7 +109,8 @@ export function checkCode(
       toLocalPhone(form.phone),
       code,
       () => startAccount(dispatch, form),
-      (reason) => alertText(reason === 'failed' ? t(fixedTexts.wrongCode) : failureText(reason)),
+      (reason) =>
+        alertText(reason === 'failed' ? translateText(fixedTexts.wrongCode) : failureText(reason)),
     ),
   );
 }

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { translateText } from '@/locale';
+import type { TranslationKey } from '@/locale';
 import { colors, MainButton, StandardSheet, Typography, type SheetHandle } from '@/ui';
 
 import { choose, filterSections, isChosen, type FilterSection } from './filterChoices';
@@ -67,7 +68,8 @@ export function FilterDialog({ ref, data, defaultFilters, onConfirm }: FilterDia
   const { height } = useWindowDimensions();
   const [selection, setSelection] = useState<FilterSelection>(defaultFilters ?? noSelection);
   const sections = useMemo(
-    () => filterSections(data, (key) => i18n.t(key)),
+    // Group names arrive as data: the catalogue's text when it has one, else the name itself.
+    () => filterSections(data, (key) => i18n.t(key as TranslationKey)),
     // The section keys follow the language in force.
     [data, i18n],
   );

@@ -22,7 +22,7 @@ import { checkAddressForm, estimateBody, shippingInformationBody } from './addre
 import { keepLinesForNextCart, linesAfterPayment, linesAfterPlacing } from './orderLines';
 
 jest.mock('@/navigation/navigationRef', () => ({ resetToSplash: jest.fn(), goBack: jest.fn() }));
-jest.mock('@/app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/ui/toast', () => ({ showToast: jest.fn() }));
 
 const direct = globalThis.fetch;
 const devHeaders = { 'X-Devstore-Dev': '1', 'Content-Type': 'application/json' };

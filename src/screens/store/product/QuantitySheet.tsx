@@ -2,7 +2,7 @@ import { memo, useState, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { showToast } from '@/app/toast';
+import { showToast } from '@/ui/toast';
 import { colors, fonts, HP, StandardSheet, Typography, type SheetHandle } from '@/ui';
 
 import { QTY_BOXES, readTypedQuantity } from './quantity';

@@ -6,7 +6,11 @@ import Toast, {
 } from 'react-native-toast-message';
 
 import { translateText } from '@/locale/i18n';
-import { colors, fonts, fontSizes, Icon, sizes, textAlignFor } from '@/ui';
+
+import { colors } from './colors';
+import { Icon } from './Icon';
+import { textAlignFor } from './direction';
+import { fontSizes, fonts, sizes } from './typeScale';
 
 export type ToastKind = 'success' | 'error' | 'info';
 
