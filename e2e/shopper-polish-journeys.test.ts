@@ -10,6 +10,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import type { Devstore } from '../devstore';
 import { currencies, languages, type LanguageCode } from '../src/locale/records';
+import { clientFor, newShopper, openFromProfile } from './accountShopper';
 import { launchBrowser, screenshot } from './browser';
 import { serveWebApp } from './webApp';
 
@@ -203,6 +204,50 @@ describe('a demanding shopper in the browser', { timeout: 900_000 }, () => {
         .first()
         .waitFor({ timeout: 20_000 });
       await screenshot(page, `polish-new-arrivals-all-${language.code}`);
+    });
+  }
+
+  for (const language of LANGUAGES) {
+    test(`on its side in ${language.code}: a customer's sheets, address checks and empty orders`, async () => {
+      const shopper = await newShopper(clientFor(devstore));
+      const page = await phone(language, SIDEWAYS, false);
+      // Signed in with the number in international form.
+      await page.getByTestId('phone').fill(`+964 ${shopper.phone.slice(1)}`);
+      await page.getByTestId('password').fill(shopper.password);
+      await page.getByTestId('signin-submit').click();
+      await page.getByTestId('tab-bar').waitFor({ timeout: 30_000 });
+
+      await openFromProfile(page, 'name');
+      await page.getByTestId('name-sheet-save').waitFor();
+      await settled(page);
+      inWindow(await boxOf(page, 'name-sheet-save'), SIDEWAYS, 'Save');
+      await screenshot(page, `polish-name-sheet-${language.code}-sideways`);
+      await page.getByTestId('name-sheet-discard').click();
+      await page.getByTestId('name-sheet-save').waitFor({ state: 'detached' });
+
+      await openFromProfile(page, 'addresses');
+      await page.getByTestId('address-add').click();
+      await page.getByTestId('address-save').waitFor();
+      await settled(page);
+      inWindow(await boxOf(page, 'address-save'), SIDEWAYS, 'Save');
+      await page.getByTestId('address-save').click();
+      const error = page.getByTestId('address-error-street');
+      await error.waitFor();
+      await error.scrollIntoViewIfNeeded();
+      const street = await boxOf(page, 'address-street-1');
+      const line2 = await boxOf(page, 'address-street-2');
+      const said = await boxOf(page, 'address-error-street');
+      assert.ok(said.y > street.y && said.y < line2.y, 'the street is asked for under Street');
+      await screenshot(page, `polish-address-street-${language.code}-sideways`);
+      await page.goBack();
+
+      await openFromProfile(page, 'orders');
+      await page.getByTestId('empty-state').waitFor({ timeout: 20_000 });
+      await settled(page, 1200);
+      const flash = await boxOf(page, 'empty-flash-sale');
+      const arrivals = await boxOf(page, 'empty-new-arrivals');
+      assert.ok(Math.abs(flash.y - arrivals.y) < 1, 'the two buttons stand side by side');
+      await screenshot(page, `polish-orders-empty-${language.code}-sideways`);
     });
   }
 
