@@ -30,4 +30,20 @@ module.exports = defineConfig([
     plugins: { korvanta: { rules: { layers } } },
     rules: { 'korvanta/layers': ['error', { pending: pendingClimbs }] },
   },
+  {
+    // The recording doubles exist for Jest only: the app itself never reaches them.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@/platform/serviceCalls', message: 'Only tests read the recorded calls.' },
+          ],
+          patterns: [{ group: ['**/test/platform/*'], message: 'Test doubles are for Jest only.' }],
+        },
+      ],
+    },
+  },
 ]);

@@ -24,6 +24,19 @@ const transformModules = [
   'react-native-confirmation-code-field',
 ];
 
+// The phone services whose calls tests read (test/platform/serviceCalls.ts).
+const doubledServices = [
+  'analytics',
+  'crashReporting',
+  'facebook',
+  'links',
+  'push',
+  'review',
+  'serviceCalls',
+  'share',
+  'tracking',
+];
+
 module.exports = {
   cacheDirectory: '<rootDir>/.jest-cache',
   // Screen tests render whole navigators; on a loaded machine five seconds is too tight for them.
@@ -36,8 +49,11 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
       setupFiles: ['<rootDir>/test/setup.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${transformModules.join('|')}))`],
-      // Platform seams resolve to their web twins under test: no phone SDK runs in Jest.
+      // Platform seams resolve to their web twins under test, and the phone services to the
+      // recording doubles of test/platform: no phone SDK runs in Jest unless a test imports a
+      // `.native` twin itself, with its SDK mocked.
       moduleNameMapper: {
+        [`^@/platform/(${doubledServices.join('|')})$`]: '<rootDir>/test/platform/$1',
         '^@/platform/(?!contracts$)([^/]+)$': '<rootDir>/src/platform/$1.web',
         '^@/(.*)$': '<rootDir>/src/$1',
       },

@@ -5,6 +5,23 @@ import type { LanguageCode } from './seed/types';
 /** The app's dev default `api_key`; `DEVSTORE_TOKEN` or the `integrationToken` option replace it. */
 export const DEFAULT_INTEGRATION_TOKEN = 'devstore0fake0integration0token0';
 
+/**
+ * The Magento resources (ACL ids) the app's integration is granted, and no more: the app reads
+ * the catalog, stock and content, creates customer carts, reads and cancels orders and deletes
+ * an account. The README lists the same ids for the store's admin.
+ */
+export const INTEGRATION_RESOURCES: readonly string[] = [
+  'Magento_Catalog::products',
+  'Magento_Catalog::categories',
+  'Magento_CatalogInventory::cataloginventory',
+  'Magento_Cms::block',
+  'Magento_Cms::page',
+  'Magento_Cart::manage',
+  'Magento_Sales::actions_view',
+  'Magento_Sales::cancel',
+  'Magento_Customer::delete',
+];
+
 /** Magento's default customer token lifetime: one hour. */
 export const DEFAULT_TOKEN_LIFETIME_SECONDS = 3600;
 
@@ -13,6 +30,9 @@ export const DEFAULT_HOST = '127.0.0.1';
 
 /** Largest request body accepted, in bytes; the app's biggest body is a few kilobytes. */
 export const BODY_LIMIT_BYTES = 256 * 1024;
+
+/** Longest wait for a request body to arrive in full; the app's bodies take milliseconds. */
+export const BODY_TIME_LIMIT_MS = 5_000;
 
 /** The store views and the codes in their addresses. */
 export const STORE_CODES: readonly LanguageCode[] = ['ar', 'en'];

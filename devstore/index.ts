@@ -2,6 +2,7 @@
 // for daily development and for the integration and browser tests.
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { createOutbox } from './account/sms';
@@ -12,10 +13,13 @@ import {
   DEFAULT_INTEGRATION_TOKEN,
   DEFAULT_PORT,
   DEFAULT_TOKEN_LIFETIME_SECONDS,
+  INTEGRATION_RESOURCES,
 } from './config';
 import { createLogger } from './log';
-import { loadData, removeLeftovers, saveData } from './persistence';
+import { ChangeLog } from './changes';
+import { journalFile, loadData, openJournal, removeLeftovers } from './persistence';
 import { buildSeed } from './seed';
+import { originHostNames } from './http/origins';
 import { createRequestHandler } from './server';
 import { freshData, type Store } from './store';
 
@@ -34,11 +38,17 @@ export type DevstoreOptions = {
   webRoot?: string;
   tokenLifetimeSeconds?: number;
   integrationToken?: string;
+  /** The ACL ids the integration token is granted; INTEGRATION_RESOURCES by default. */
+  integrationResources?: readonly string[];
   log?: boolean;
   /** Origins besides the devstore's own and loopback ones whose pages may read answers. */
   allowedOrigins?: readonly string[];
   /** Limits on failed sign-ins, code checks and resets; small ones make tests fast. */
   throttleLimits?: Partial<ThrottleLimits>;
+  /** Journal size from which the data is written afresh (tests make it small). */
+  journalCompactBytes?: number;
+  /** How long a request body may take to arrive (tests make it short). */
+  bodyTimeLimitMs?: number;
   /** The clock (tests move it to end a lockout). */
   now?: () => number;
 };
@@ -66,16 +76,25 @@ export async function startDevstore(options: DevstoreOptions = {}): Promise<Devs
   const catalog = sharedCatalog();
   const dataFile = options.dataFile === undefined ? DEFAULT_DATA_FILE : options.dataFile;
   if (dataFile !== null) removeLeftovers(dataFile, log);
-  const data =
+  if (dataFile !== null && options.reseed) rmSync(journalFile(dataFile), { force: true });
+  const loaded =
     dataFile === null || options.reseed
-      ? freshData(catalog.seed)
+      ? { data: freshData(catalog.seed), generation: 0, replayed: 0 }
       : loadData(dataFile, catalog.seed, log);
+  const changes = new ChangeLog(loaded.data);
   const store: Store = {
     catalog,
-    data,
+    get data() {
+      return changes.data;
+    },
+    set data(data) {
+      changes.replace(data);
+    },
+    changes,
     settings: {
       integrationToken:
         options.integrationToken ?? (process.env.DEVSTORE_TOKEN || DEFAULT_INTEGRATION_TOKEN),
+      integrationResources: new Set(options.integrationResources ?? INTEGRATION_RESOURCES),
       tokenLifetimeSeconds: options.tokenLifetimeSeconds ?? DEFAULT_TOKEN_LIFETIME_SECONDS,
     },
     outbox: createOutbox(log),
@@ -85,15 +104,27 @@ export async function startDevstore(options: DevstoreOptions = {}): Promise<Devs
     log,
     now: options.now ?? (() => Date.now()),
   };
+  const journal =
+    dataFile === null
+      ? undefined
+      : openJournal(dataFile, loaded.generation, options.journalCompactBytes);
   const persist = () => {
-    if (dataFile !== null) saveData(dataFile, store.data);
+    const taken = changes.take();
+    journal?.append(taken, () => changes.snapshot());
   };
-  if (options.reseed) persist();
+  // A start after a replay, or from the seed, begins from one full write.
+  if (journal && (options.reseed || loaded.replayed > 0)) journal.compact(changes.snapshot());
 
+  const host = options.host ?? DEFAULT_HOST;
   const server = createServer(
     createRequestHandler(store, {
       webRoot: options.webRoot,
       allowedOrigins: options.allowedOrigins,
+      bodyTimeLimitMs: options.bodyTimeLimitMs,
+      hostNames: [
+        host.includes(':') ? `[${host}]` : host,
+        ...originHostNames(options.allowedOrigins ?? []),
+      ],
       persist,
     }),
   );
@@ -101,7 +132,6 @@ export async function startDevstore(options: DevstoreOptions = {}): Promise<Devs
     if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
     else socket.destroy();
   });
-  const host = options.host ?? DEFAULT_HOST;
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? DEFAULT_PORT, host, () => {
@@ -118,7 +148,10 @@ export async function startDevstore(options: DevstoreOptions = {}): Promise<Devs
     state: store,
     close: () => {
       closed ??= new Promise<void>((resolve) => {
-        server.close(() => resolve());
+        server.close(() => {
+          journal?.close();
+          resolve();
+        });
         server.closeAllConnections();
       });
       return closed;

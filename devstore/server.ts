@@ -9,12 +9,12 @@ import { phoneLoginRestRoutes, phoneLoginShopRoutes } from './account/phoneLogin
 import { customerRestRoutes } from './account/customers';
 import { cartRestRoutes } from './cart/routes';
 import { catalogRestRoutes, catalogShopRoutes } from './catalog/routes';
-import { BODY_LIMIT_BYTES, DEFAULT_STORE, STORE_CODES } from './config';
+import { BODY_LIMIT_BYTES, BODY_TIME_LIMIT_MS, DEFAULT_STORE, STORE_CODES } from './config';
 import { devRoutes } from './devRoutes';
 import { readBody, decodeJson } from './http/body';
 import { internalError, MagentoError, routeNotFound } from './http/errors';
 import { decodeComponent, parseQuery } from './http/query';
-import { corsHeaders, devRequestRefusal } from './http/origins';
+import { corsHeaders, devRequestRefusal, servesHost } from './http/origins';
 import { errorReply, isReply, jsonReply, type Reply } from './http/reply';
 import { findRoute, type Method, mutates, type RouteTable, routeTable } from './http/routes';
 import { loggablePath } from './log';
@@ -30,6 +30,10 @@ export type ServerOptions = {
   webRoot?: string;
   /** Origins besides the devstore's own and loopback ones whose pages may read answers. */
   allowedOrigins?: readonly string[];
+  /** How long a request body may take to arrive; BODY_TIME_LIMIT_MS by default. */
+  bodyTimeLimitMs?: number;
+  /** Host names besides addresses and localhost that requests may be sent to. */
+  hostNames?: readonly string[];
   /** Called after every request that may have changed data. */
   persist(): void;
 };
@@ -91,7 +95,8 @@ function run(
       : authorize(store, incoming.headers, route.access, route.resource);
   const body = method === 'GET' ? undefined : decodeBody(incoming);
   const changes = mutates(route);
-  const before = changes ? structuredClone(store.data) : undefined;
+  // Only the records the handler writes are kept aside, so a write costs what it changes.
+  if (changes) store.changes.begin();
   try {
     const value = route.handle(
       {
@@ -107,10 +112,13 @@ function run(
       },
       store,
     );
-    if (changes) options.persist();
+    if (changes) {
+      store.changes.commit();
+      options.persist();
+    }
     return isReply(value) ? value : jsonReply(value);
   } catch (error) {
-    if (before) store.data = before;
+    if (changes) store.changes.rollback();
     throw error;
   }
 }
@@ -167,6 +175,15 @@ function route(store: Store, options: ServerOptions, incoming: Incoming): Reply 
   return errorReply(routeNotFound());
 }
 
+/** A request for a host this devstore does not serve (a re-pointed DNS name). */
+function misdirected(): Reply {
+  return {
+    status: 421,
+    headers: { 'Content-Type': 'text/plain; charset=utf-8' },
+    body: 'This server does not answer for that host name.',
+  };
+}
+
 function notFoundText(): Reply {
   return {
     status: 404,
@@ -203,13 +220,16 @@ export function createRequestHandler(store: Store, options: ServerOptions) {
     let reply: Reply;
     let close = false;
     try {
-      if (method === 'OPTIONS') {
+      if (!servesHost(req.headers.host, options.hostNames ?? [])) {
+        reply = misdirected();
+        close = true;
+      } else if (method === 'OPTIONS') {
         reply = { status: 204, headers: {}, body: '' };
       } else {
         const read =
           method === 'GET' || method === 'HEAD'
             ? ({ ok: true, bytes: Buffer.alloc(0) } as const)
-            : await readBody(req, BODY_LIMIT_BYTES);
+            : await readBody(req, BODY_LIMIT_BYTES, options.bodyTimeLimitMs ?? BODY_TIME_LIMIT_MS);
         if (!read.ok) {
           reply = errorReply(read.error);
           close = true;

@@ -1,5 +1,6 @@
 // The running devstore's context: the catalog, the changing data, the settings and the outbox.
 import type { Catalog } from './catalog/catalog';
+import type { ChangeLog } from './changes';
 import type { Logger } from './log';
 import type { Seed } from './seed/types';
 import type { SmsOutbox } from './account/sms';
@@ -8,13 +9,17 @@ import type { StoreData } from './types';
 
 export type Settings = {
   integrationToken: string;
+  /** The ACL ids the integration token is granted. */
+  integrationResources: ReadonlySet<string>;
   tokenLifetimeSeconds: number;
 };
 
 export type Store = {
   catalog: Catalog;
-  /** Replaced as a whole on reset and when a refused request is rolled back. */
+  /** A view that notes what is written through it; replaced as a whole on reset. */
   data: StoreData;
+  /** What requests wrote: for the journal, and to put back what a refused request wrote. */
+  changes: ChangeLog;
   settings: Settings;
   outbox: SmsOutbox;
   /** Counts of failed sign-ins, code checks and resets (in memory only). */

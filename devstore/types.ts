@@ -157,7 +157,8 @@ export type OrderRecordState = {
   shipping_amount: number;
   grand_total: number;
   shipping: ShippingChoice & { description: string };
-  payment: { method: string; title: string };
+  /** `paymentId`: the hosted payment page's unguessable id, for card and wallet orders. */
+  payment: { method: string; title: string; paymentId?: string };
   shipping_address: CartAddress;
   billing_address: CartAddress;
   items: OrderItemRecord[];

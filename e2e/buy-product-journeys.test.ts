@@ -3,15 +3,12 @@
 // subtotal, then a quantity change and the removal of the line. The devstore behind the export
 // is in memory; the test reads its carts directly to see what the back end holds.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { readSettings } from '../app.config';
 import type { Devstore } from '../devstore';
-import { currencies, languages, type LanguageRecord } from '../src/locale/records';
-import { launchBrowser, newPhonePage, screenshot } from './browser';
-import { serveWebApp } from './webApp';
+import { backEndCart, eventually, journey, plain, quiet, untilToastGone } from './harness';
 
 const { api_key: INTEGRATION_TOKEN } = readSettings();
 
@@ -27,11 +24,7 @@ type VariantRecord = {
   price: string;
 };
 
-type Language = { record: LanguageRecord; code: 'ar' | 'en' };
-const LANGUAGES: Language[] = [
-  { record: languages[0], code: 'ar' },
-  { record: languages[1], code: 'en' },
-];
+const LANGUAGES = ['ar', 'en'] as const;
 
 async function devstoreJson<T>(url: string, path: string): Promise<T> {
   const response = await fetch(`${url}${path}`, {
@@ -40,105 +33,41 @@ async function devstoreJson<T>(url: string, path: string): Promise<T> {
   return (await response.json()) as T;
 }
 
-/** Lets fades and slides end before a screenshot. */
-function settled(page: Page, ms = 600): Promise<void> {
-  return page.waitForTimeout(ms);
-}
-
-async function eventually<T>(read: () => Promise<T> | T, ok: (value: T) => boolean): Promise<T> {
-  const until = Date.now() + 10_000;
-  for (;;) {
-    const value = await read();
-    if (ok(value) || Date.now() > until) return value;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-/** A text as read, without the marks that keep numbers apart from the text around them. */
-function plain(text: string | null): string {
-  return (text ?? '').replace(/[\u2066-\u2069\u200e\u200f]/g, '').trim();
-}
-
 async function textOf(page: Page, testID: string): Promise<string> {
   return plain(await page.getByTestId(testID).first().textContent());
 }
 
-describe('buying a variant product in the browser', { timeout: 300_000 }, () => {
-  let devstore: Devstore;
-  let browser: Browser;
-  const contexts: BrowserContext[] = [];
-  const pageErrors: string[] = [];
+/** The gloves become the newest product, so the new arrivals row on the home page opens with them. */
+function glovesNewest(store: Devstore): void {
+  const gloves = store.state.catalog.seed.products.find((product) => product.sku === SKU);
+  assert.ok(gloves, 'the seed holds the gloves');
+  gloves.created_at = '2099-01-01 00:00:00';
+}
 
-  before(async () => {
-    devstore = await serveWebApp('native');
-    browser = await launchBrowser();
-    // The gloves become the newest product, so the new arrivals row on the home page opens with them.
-    const gloves = devstore.state.catalog.seed.products.find((product) => product.sku === SKU);
-    assert.ok(gloves, 'the seed holds the gloves');
-    gloves.created_at = '2099-01-01 00:00:00';
-  });
+for (const code of LANGUAGES) {
+  const tag = `buy-${code}`;
 
-  after(async () => {
-    for (const context of contexts) await context.close();
-    await browser?.close();
-    await devstore?.close();
-  });
-
-  /** A guest on the home page in the given language, as a phone that chose it before. */
-  async function guestOnHome(language: Language): Promise<Page> {
-    const { context, page } = await newPhonePage(browser);
-    contexts.push(context);
-    page.on('pageerror', (error) => pageErrors.push(error.message));
-    const configs = {
-      isGuest: false,
-      isLoggedIn: false,
-      isLoading: false,
-      error: '',
-      language: language.record,
-      currency: currencies[0],
-      countries: {},
-    };
-    await context.addInitScript((stored: string) => {
-      if (window.localStorage.getItem('persist:root') === null) {
-        window.localStorage.setItem(
-          'persist:root',
-          JSON.stringify({ ConfigsReducer: stored, _persist: JSON.stringify({ version: -1 }) }),
-        );
-      }
-    }, JSON.stringify(configs));
-    await page.goto(devstore.url);
-    await page.getByTestId('signin').waitFor({ timeout: 30_000 });
-    await page.getByTestId('guest-continue').click();
-    await page.getByTestId('home').waitFor({ timeout: 30_000 });
-    return page;
-  }
-
-  /** The cart the devstore holds for the page's guest. */
-  async function backEndCart(page: Page) {
-    const entry = await page.evaluate(() => window.localStorage.getItem('persist:root'));
-    const cartSlice = JSON.parse(JSON.parse(entry ?? '{}').CartReducer ?? '{}') as {
-      cart_id?: string;
-    };
-    return devstore.state.data.carts.find((cart) => cart.maskedId === cartSlice.cart_id);
-  }
-
-  for (const language of LANGUAGES) {
-    const tag = `buy-${language.code}`;
-
-    test(`in ${language.code}: colour, size and quantity chosen, the variant's price on the cart line`, async () => {
-      const page = await guestOnHome(language);
-      const rtl = language.code === 'ar';
+  journey(
+    `in ${code}: colour, size and quantity chosen, the variant's price on the cart line`,
+    async (j) => {
+      glovesNewest(j.store);
+      const devstore = j.store;
+      // A phone that chose the language before goes on as a guest from the door.
+      const page = await j.phone({ language: code, as: 'door' });
+      await page.getByTestId('guest-continue').click();
+      await page.getByTestId('home').waitFor({ timeout: 30_000 });
+      const rtl = code === 'ar';
       assert.equal((await page.evaluate(() => document.documentElement.dir)) === 'rtl', rtl);
 
       const [gloves] = (
         await devstoreJson<{ items: { entity_id: number; name: string }[] }>(
           devstore.url,
-          `${language.code}/rest/V1/products?searchCriteria[filterGroups][0][filters][0][field]=sku&searchCriteria[filterGroups][0][filters][0][value]=${SKU}&searchCriteria[filterGroups][0][filters][0][conditionType]=eq`,
+          `${code}/rest/V1/products?searchCriteria[filterGroups][0][filters][0][field]=sku&searchCriteria[filterGroups][0][filters][0][value]=${SKU}&searchCriteria[filterGroups][0][filters][0][conditionType]=eq`,
         )
       ).items;
       const variants = await devstoreJson<VariantRecord[]>(
         devstore.url,
-        `${language.code}/megamenu/skus?id=${gloves.entity_id}`,
+        `${code}/megamenu/skus?id=${gloves.entity_id}`,
       );
       const blueXl = variants.filter((v) => v.price === '6.5');
       const colour = blueXl.find((v) => v.attribute_code === 'color');
@@ -152,7 +81,7 @@ describe('buying a variant product in the browser', { timeout: 300_000 }, () => 
       // The list's record is drawn at once; the variants follow from the back end.
       assert.equal(await textOf(page, 'item-name'), gloves.name);
       await page.getByTestId(`chip-v${colour.value_index}`).waitFor({ timeout: 15_000 });
-      await settled(page);
+      await quiet(page);
       const addBox = await page.getByTestId('add-to-cart').boundingBox();
       assert.ok(addBox && addBox.y + addBox.height <= 844, 'the add button stays in the window');
       const price = await page.getByTestId('price-current').boundingBox();
@@ -160,17 +89,16 @@ describe('buying a variant product in the browser', { timeout: 300_000 }, () => 
         price && (rtl ? price.x + price.width > 390 - 40 : price.x < 40),
         'the price starts at the reading side',
       );
-      await screenshot(page, `${tag}-1-product`);
+      await j.shot(page, `${tag}-1-product`);
 
       await page.getByTestId(`chip-v${colour.value_index}`).click();
       await page.getByTestId(`chip-v${size.value_index}`).click();
       assert.equal(await textOf(page, 'price-current'), '$ 6.50');
-      await screenshot(page, `${tag}-2-variant-chosen`);
+      await j.shot(page, `${tag}-2-variant-chosen`);
 
       await page.getByTestId('qty-box').click();
       await page.getByTestId('qty-3').waitFor();
-      await settled(page);
-      await screenshot(page, `${tag}-3-quantity-sheet`);
+      await j.shot(page, `${tag}-3-quantity-sheet`);
       await page.getByTestId('qty-3').click();
       await page.getByTestId('qty-3').waitFor({ state: 'hidden' });
       assert.equal(await textOf(page, 'qty-value'), '3');
@@ -179,11 +107,10 @@ describe('buying a variant product in the browser', { timeout: 300_000 }, () => 
       const badge = page.getByTestId('item-view').getByTestId('cart-badge');
       await badge.waitFor({ timeout: 15_000 });
       assert.equal(plain(await badge.textContent()), '1');
-      await settled(page);
-      await screenshot(page, `${tag}-4-added`);
+      await j.shot(page, `${tag}-4-added`);
 
       const cart = await eventually(
-        () => backEndCart(page),
+        () => backEndCart(devstore, page),
         (found) => (found?.items.length ?? 0) > 0,
       );
       assert.equal(cart?.items.length, 1, 'one line on the back end');
@@ -202,23 +129,21 @@ describe('buying a variant product in the browser', { timeout: 300_000 }, () => 
       );
       assert.equal(await textOf(page, 'cart-subtotal'), '$ 19.50');
       assert.match(await textOf(page, 'cart-count'), /\(1 /);
-      await settled(page, 2500);
-      await screenshot(page, `${tag}-5-cart`);
+      await untilToastGone(page);
+      await j.shot(page, `${tag}-5-cart`);
 
       // A phone on its side: the bar and the footer keep to the short window.
       await page.setViewportSize(LANDSCAPE);
-      await settled(page);
-      await screenshot(page, `${tag}-5-cart-landscape`);
+      await j.shot(page, `${tag}-5-cart-landscape`);
       await page.getByTestId('cart').getByTestId('header-back').click();
       await itemView.waitFor();
-      await settled(page);
+      await quiet(page);
       const landscapeAdd = await page.getByTestId('add-to-cart').boundingBox();
       assert.ok(landscapeAdd && landscapeAdd.y + landscapeAdd.height <= LANDSCAPE.height);
-      await screenshot(page, `${tag}-6-product-landscape`);
+      await j.shot(page, `${tag}-6-product-landscape`);
       await page.getByTestId(`picture-0`).click();
       await page.getByTestId('gallery').waitFor();
-      await settled(page);
-      await screenshot(page, `${tag}-7-gallery-landscape`);
+      await j.shot(page, `${tag}-7-gallery-landscape`);
       await page.getByTestId('gallery-close').click();
       await itemView.waitFor();
       await page.setViewportSize({ width: 390, height: 844 });
@@ -237,31 +162,29 @@ describe('buying a variant product in the browser', { timeout: 300_000 }, () => 
         (shown) => shown === '$ 26.00',
       );
       assert.equal(await textOf(page, 'cart-subtotal'), '$ 26.00');
-      assert.equal((await backEndCart(page))?.items[0].qty, 4);
-      await settled(page, 2500);
-      await screenshot(page, `${tag}-8-one-more`);
+      assert.equal((await backEndCart(devstore, page))?.items[0].qty, 4);
+      await untilToastGone(page);
+      await j.shot(page, `${tag}-8-one-more`);
 
       await page.getByTestId(`line-minus-${lineId}`).click();
       await eventually(
         () => textOf(page, `line-qty-${lineId}`),
         (qty) => qty === '3',
       );
-      assert.equal((await backEndCart(page))?.items[0].qty, 3);
+      assert.equal((await backEndCart(devstore, page))?.items[0].qty, 3);
 
       await page.getByTestId(`line-remove-${lineId}`).click();
       const alert = page.getByRole('alert');
       await alert.waitFor();
-      await settled(page);
-      await screenshot(page, `${tag}-9-remove-alert`);
+      await j.shot(page, `${tag}-9-remove-alert`);
       await alert.getByRole('button').nth(1).click();
       await page.getByTestId('cart-empty').waitFor({ timeout: 15_000 });
-      assert.equal((await backEndCart(page))?.items.length, 0, 'the back end let the line go');
-      await settled(page);
-      await screenshot(page, `${tag}-10-empty-cart`);
-    });
-  }
-
-  test('no page raised an error on the way', () => {
-    assert.deepEqual(pageErrors, []);
-  });
-});
+      assert.equal(
+        (await backEndCart(devstore, page))?.items.length,
+        0,
+        'the back end let the line go',
+      );
+      await j.shot(page, `${tag}-10-empty-cart`);
+    },
+  );
+}

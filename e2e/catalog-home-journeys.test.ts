@@ -2,9 +2,9 @@
 // categories in two rows, each product row's first product and the brand logos; then a card
 // that opens the product page and back, and a card that puts its product into the cart.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe } from 'node:test';
 
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { readSettings } from '../app.config';
 import {
@@ -14,10 +14,9 @@ import {
   visibleFilter,
   type Filter,
 } from '../src/backend/query';
-import { currencies, languages, type LanguageCode } from '../src/locale/records';
-import type { Devstore } from '../devstore';
-import { launchBrowser, newPhonePage, PHONE_VIEWPORT, screenshot } from './browser';
-import { serveWebApp } from './webApp';
+import type { LanguageCode } from '../src/locale/records';
+import { PHONE_VIEWPORT } from './browser';
+import { eventually, journey, quiet, storedState, untilGone } from './harness';
 
 const { api_key: INTEGRATION_TOKEN } = readSettings();
 const SHORT_VIEWPORT = { width: 844, height: 390 };
@@ -72,67 +71,12 @@ async function blockImages(url: string, code: LanguageCode, id: string): Promise
   );
 }
 
-function configsFor(code: LanguageCode) {
-  return {
-    isGuest: true,
-    isLoggedIn: false,
-    isLoading: false,
-    error: '',
-    language: languages.find((l) => l.value === code),
-    currency: currencies[0],
-    countries: {},
-  };
-}
-
-/** Lets springs, fades and pictures settle before a screenshot. */
-function settled(page: Page, ms = 700): Promise<void> {
-  return page.waitForTimeout(ms);
-}
-
 /** Normalises the direction marks the app wraps numbers in. */
 function plain(text: string | null): string {
   return (text ?? '').replace(/[\u2066-\u2069]/g, '').trim();
 }
 
-describe('the home page in the browser', { timeout: 600_000 }, () => {
-  let devstore: Devstore;
-  let browser: Browser;
-  const contexts: BrowserContext[] = [];
-  const pageErrors: string[] = [];
-
-  before(async () => {
-    devstore = await serveWebApp('native');
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    for (const context of contexts) await context.close();
-    await browser?.close();
-    await devstore?.close();
-  });
-
-  /** A phone on which a guest used the app before in this language: it opens on the tabs. */
-  async function guestPhone(language: Language): Promise<Page> {
-    const { context, page } = await newPhonePage(browser);
-    contexts.push(context);
-    page.on('pageerror', (error) => pageErrors.push(error.message));
-    await context.addInitScript(
-      ({ configs, rtl }: { configs: string; rtl: boolean }) => {
-        if (window.localStorage.getItem('persist:root') === null) {
-          window.localStorage.setItem(
-            'persist:root',
-            JSON.stringify({ ConfigsReducer: configs, _persist: JSON.stringify({ version: -1 }) }),
-          );
-          window.localStorage.setItem('korvanta:rtl', rtl ? '1' : '0');
-        }
-      },
-      { configs: JSON.stringify(configsFor(language.code)), rtl: language.rtl },
-    );
-    await page.goto(devstore.url);
-    await page.getByTestId('home').waitFor({ timeout: 30_000 });
-    return page;
-  }
-
+describe('the home page in the browser', { concurrency: 2 }, () => {
   /** Scrolls the page until the element is in view (the column creates rows lazily). */
   async function scrollTo(page: Page, target: Locator): Promise<void> {
     for (let i = 0; i < 60; i += 1) {
@@ -142,209 +86,199 @@ describe('the home page in the browser', { timeout: 600_000 }, () => {
       }
       await page.mouse.move(PHONE_VIEWPORT.width / 2, PHONE_VIEWPORT.height / 2);
       await page.mouse.wheel(0, 500);
-      await page.waitForTimeout(120);
+      // The column draws the rows that scrolled into view.
+      await quiet(page, 120, 2_000);
     }
     throw new Error('not found on the page');
   }
 
   for (const language of LANGUAGES) {
-    test(`1. home in ${language.code}: banners, 15 categories in two rows, each row's first product, brands`, async () => {
-      const page = await guestPhone(language);
-      const { url } = devstore;
+    journey(
+      `1. home in ${language.code}: banners, 15 categories in two rows, each row's first product, brands`,
+      async (j) => {
+        const page = await j.phone({ language: language.code, as: 'guest' });
+        const { url } = j;
 
-      // Banners: the carousel holds the devstore's main banners, one dot each.
-      const mainBanners = await blockImages(
-        url,
-        language.code,
-        `Mobile-App-Banners-${language.code}`,
-      );
-      assert.ok(mainBanners.length > 1, 'the devstore has main banners');
-      await page.getByTestId('banner-dots').waitFor({ timeout: 15_000 });
-      assert.equal(
-        await page.getByTestId('banner-dots').locator('[role="button"]').count(),
-        mainBanners.length,
-      );
-      const bannerSources = await page
-        .getByTestId('main-banners')
-        .locator('img')
-        .evaluateAll((nodes) => nodes.map((node) => (node as HTMLImageElement).src));
-      for (const path of mainBanners) {
-        assert.ok(
-          bannerSources.some((src) => src.endsWith(path)),
-          `the carousel shows ${path}`,
+        // Banners: the carousel holds the devstore's main banners, one dot each.
+        const mainBanners = await blockImages(
+          url,
+          language.code,
+          `Mobile-App-Banners-${language.code}`,
         );
-      }
-      await settled(page);
-      await screenshot(page, `home-1-${language.code}-top`);
-
-      // The carousel moves on by itself.
-      const firstDot = page.getByTestId('banner-dot-0');
-      assert.equal(await firstDot.getAttribute('aria-selected'), 'true');
-      await page.waitForFunction(
-        () =>
-          document.querySelector('[data-testid="banner-dot-0"]')?.getAttribute('aria-selected') !==
-          'true',
-        undefined,
-        { timeout: 5_000 },
-      );
-
-      // Categories: 15 tiles, the first eight over the other seven, from the reading start.
-      const strip = page.getByTestId('shop-by-category');
-      await strip.locator('[data-testid^="category-"]').first().waitFor({ timeout: 15_000 });
-      const tiles = strip.locator('[data-testid^="category-"]');
-      const boxes = [];
-      for (let i = 0; i < (await tiles.count()); i += 1) {
-        const box = await tiles.nth(i).boundingBox();
-        if (box) boxes.push(box);
-      }
-      // The strip draws the columns in view first; scrolling it reveals the rest.
-      const ids = new Set<string>();
-      const stripList = strip.locator('[data-testid^="category-"]');
-      for (let i = 0; i < 8; i += 1) {
-        for (const id of await stripList.evaluateAll((nodes) =>
-          nodes.map((node) => node.getAttribute('data-testid') ?? ''),
-        )) {
-          ids.add(id);
-        }
-        await stripList.last().scrollIntoViewIfNeeded();
-        await page.waitForTimeout(150);
-      }
-      assert.equal(ids.size, 15, `15 category tiles (${ids.size})`);
-      const rows = new Set(boxes.map((box) => Math.round(box.y)));
-      assert.equal(rows.size, 2, 'the tiles stand in two rows');
-      // Scrolled to its end, the thumb has crossed its track: to the left end in Arabic.
-      const track = await strip.getByTestId('scroll-indicator').boundingBox();
-      const thumb = await strip
-        .getByTestId('scroll-indicator')
-        .locator('div')
-        .first()
-        .boundingBox();
-      assert.ok(track && thumb, 'the scroll indicator is drawn');
-      assert.ok(thumb.x >= track.x - 0.5 && thumb.x + thumb.width <= track.x + track.width + 0.5);
-      const atFarEnd = language.rtl
-        ? thumb.x - track.x < 2
-        : track.x + track.width - (thumb.x + thumb.width) < 2;
-      assert.ok(atFarEnd, `the thumb reached the strip's end (${thumb.x - track.x})`);
-      await strip.evaluate((node) => node.scrollIntoView({ block: 'start' }));
-      await settled(page, 300);
-      await screenshot(page, `home-1-${language.code}-categories-scrolled`);
-
-      // Each product row's first card is the devstore's newest product of that row.
-      for (const row of PRODUCT_ROWS) {
-        const section = page.getByTestId(`home-${row.key}`);
-        await scrollTo(page, section);
-        const firstCard = section.getByTestId('home-product').first();
-        await firstCard.waitFor({ timeout: 15_000 });
-        const shown = plain(await firstCard.getByTestId('card-name').textContent());
-        const expected = await firstNameOf(url, language.code, row.pick);
-        assert.equal(shown.toLowerCase(), expected.toLowerCase(), `first card of ${row.key}`);
-        const start = await firstCard.boundingBox();
-        assert.ok(start, `the first card of ${row.key} is drawn`);
-        const atStart = language.rtl
-          ? start.x + start.width > PHONE_VIEWPORT.width - 40
-          : start.x < 40;
-        assert.ok(atStart, `the first card of ${row.key} stands at the reading start`);
-        // Every product row has its "Shop All" (the new arrivals' opens the whole catalogue).
-        assert.equal(await section.getByTestId('shop-all').count(), 1);
-        if (row.key === 'row-1') await screenshot(page, `home-1-${language.code}-new-arrivals`);
-        if (row.key !== 'row-5') continue;
-
-        // Brand rows: logos from the brand image base, or an SVG logo by its own address.
-        const brands = page.getByTestId('home-row-7');
-        await scrollTo(page, brands);
-        await brands.locator('[data-testid^="brand-"]').first().waitFor({ timeout: 15_000 });
-        const logos = await brands
+        assert.ok(mainBanners.length > 1, 'the devstore has main banners');
+        await page.getByTestId('banner-dots').waitFor({ timeout: 15_000 });
+        assert.equal(
+          await page.getByTestId('banner-dots').locator('[role="button"]').count(),
+          mainBanners.length,
+        );
+        const bannerSources = await page
+          .getByTestId('main-banners')
           .locator('img')
           .evaluateAll((nodes) => nodes.map((node) => (node as HTMLImageElement).src));
-        assert.ok(logos.length >= 4, `automotive brand logos are drawn (${logos.length})`);
-        for (const src of logos) {
+        for (const path of mainBanners) {
           assert.ok(
-            src.includes('/media/amasty/shopby/option_images/slider/') || src.endsWith('svg'),
-            `logo ${src}`,
+            bannerSources.some((src) => src.endsWith(path)),
+            `the carousel shows ${path}`,
           );
         }
-        await settled(page);
-        await screenshot(page, `home-1-${language.code}-brands`);
-      }
+        // The carousel starts at its first banner, read before the screenshot waits for a still
+        // page, and moves on by itself.
+        const firstDot = page.getByTestId('banner-dot-0');
+        assert.equal(await firstDot.getAttribute('aria-selected'), 'true');
+        await j.shot(page, `home-1-${language.code}-top`);
+        await page.waitForFunction(
+          () =>
+            document
+              .querySelector('[data-testid="banner-dot-0"]')
+              ?.getAttribute('aria-selected') !== 'true',
+          undefined,
+          { timeout: 5_000 },
+        );
 
-      // Far down the page, pressing the home tab brings the page back to its top.
-      await page.getByTestId('tab-HomeStack').first().click();
-      await page.waitForFunction(
-        () => {
-          const banners = document.querySelector('[data-testid="main-banners"]');
-          return banners !== null && banners.getBoundingClientRect().top > 0;
-        },
-        undefined,
-        { timeout: 5_000 },
-      );
+        // Categories: 15 tiles, the first eight over the other seven, from the reading start.
+        const strip = page.getByTestId('shop-by-category');
+        await strip.locator('[data-testid^="category-"]').first().waitFor({ timeout: 15_000 });
+        const tiles = strip.locator('[data-testid^="category-"]');
+        const boxes = [];
+        for (let i = 0; i < (await tiles.count()); i += 1) {
+          const box = await tiles.nth(i).boundingBox();
+          if (box) boxes.push(box);
+        }
+        // The strip draws the columns in view first; scrolling it reveals the rest.
+        const ids = new Set<string>();
+        const stripList = strip.locator('[data-testid^="category-"]');
+        for (let i = 0; i < 8; i += 1) {
+          for (const id of await stripList.evaluateAll((nodes) =>
+            nodes.map((node) => node.getAttribute('data-testid') ?? ''),
+          )) {
+            ids.add(id);
+          }
+          await stripList.last().scrollIntoViewIfNeeded();
+          await quiet(page, 150, 2_000);
+        }
+        assert.equal(ids.size, 15, `15 category tiles (${ids.size})`);
+        const rows = new Set(boxes.map((box) => Math.round(box.y)));
+        assert.equal(rows.size, 2, 'the tiles stand in two rows');
+        // Scrolled to its end, the thumb has crossed its track: to the left end in Arabic.
+        const track = await strip.getByTestId('scroll-indicator').boundingBox();
+        const thumb = await strip
+          .getByTestId('scroll-indicator')
+          .locator('div')
+          .first()
+          .boundingBox();
+        assert.ok(track && thumb, 'the scroll indicator is drawn');
+        assert.ok(thumb.x >= track.x - 0.5 && thumb.x + thumb.width <= track.x + track.width + 0.5);
+        const atFarEnd = language.rtl
+          ? thumb.x - track.x < 2
+          : track.x + track.width - (thumb.x + thumb.width) < 2;
+        assert.ok(atFarEnd, `the thumb reached the strip's end (${thumb.x - track.x})`);
+        await strip.evaluate((node) => node.scrollIntoView({ block: 'start' }));
+        await j.shot(page, `home-1-${language.code}-categories-scrolled`);
 
-      // A short window shows the same page without clipping the header.
-      await page.setViewportSize(SHORT_VIEWPORT);
-      await settled(page);
-      await screenshot(page, `home-1-${language.code}-short`);
-      await page.setViewportSize(PHONE_VIEWPORT);
-    });
+        // Each product row's first card is the devstore's newest product of that row.
+        for (const row of PRODUCT_ROWS) {
+          const section = page.getByTestId(`home-${row.key}`);
+          await scrollTo(page, section);
+          const firstCard = section.getByTestId('home-product').first();
+          await firstCard.waitFor({ timeout: 15_000 });
+          const shown = plain(await firstCard.getByTestId('card-name').textContent());
+          const expected = await firstNameOf(url, language.code, row.pick);
+          assert.equal(shown.toLowerCase(), expected.toLowerCase(), `first card of ${row.key}`);
+          const start = await firstCard.boundingBox();
+          assert.ok(start, `the first card of ${row.key} is drawn`);
+          const atStart = language.rtl
+            ? start.x + start.width > PHONE_VIEWPORT.width - 40
+            : start.x < 40;
+          assert.ok(atStart, `the first card of ${row.key} stands at the reading start`);
+          // Every product row has its "Shop All" (the new arrivals' opens the whole catalogue).
+          assert.equal(await section.getByTestId('shop-all').count(), 1);
+          if (row.key === 'row-1') await j.shot(page, `home-1-${language.code}-new-arrivals`);
+          if (row.key !== 'row-5') continue;
+
+          // Brand rows: logos from the brand image base, or an SVG logo by its own address.
+          const brands = page.getByTestId('home-row-7');
+          await scrollTo(page, brands);
+          await brands.locator('[data-testid^="brand-"]').first().waitFor({ timeout: 15_000 });
+          const logos = await brands
+            .locator('img')
+            .evaluateAll((nodes) => nodes.map((node) => (node as HTMLImageElement).src));
+          assert.ok(logos.length >= 4, `automotive brand logos are drawn (${logos.length})`);
+          for (const src of logos) {
+            assert.ok(
+              src.includes('/media/amasty/shopby/option_images/slider/') || src.endsWith('svg'),
+              `logo ${src}`,
+            );
+          }
+          await j.shot(page, `home-1-${language.code}-brands`);
+        }
+
+        // Far down the page, pressing the home tab brings the page back to its top.
+        await page.getByTestId('tab-HomeStack').first().click();
+        await page.waitForFunction(
+          () => {
+            const banners = document.querySelector('[data-testid="main-banners"]');
+            return banners !== null && banners.getBoundingClientRect().top > 0;
+          },
+          undefined,
+          { timeout: 5_000 },
+        );
+
+        // A short window shows the same page without clipping the header.
+        await page.setViewportSize(SHORT_VIEWPORT);
+        await j.shot(page, `home-1-${language.code}-short`);
+        await page.setViewportSize(PHONE_VIEWPORT);
+      },
+    );
   }
 
   for (const language of LANGUAGES) {
-    test(`5. in ${language.code} a card opens the product page, back returns; add to cart toasts and counts 1`, async () => {
-      const page = await guestPhone(language);
-      const row = page.getByTestId('home-row-1');
-      const card = row.getByTestId('home-product').first();
-      await card.waitFor({ timeout: 15_000 });
-      const name = plain(await card.getByTestId('card-name').textContent());
-      await card.getByTestId('card-name').click();
-      const itemView = page.getByTestId('item-view');
-      await itemView.waitFor({ timeout: 10_000 });
-      // The product page names the product under its pictures; its header holds the search.
-      assert.equal(
-        plain(await itemView.getByTestId('item-name').textContent()).toLowerCase(),
-        name.toLowerCase(),
-      );
-      await settled(page);
-      await screenshot(page, `home-5-${language.code}-item-view`);
-      await itemView.getByTestId('header-back').click();
-      await itemView.waitFor({ state: 'detached', timeout: 10_000 });
-      await page.getByTestId('home').waitFor();
+    journey(
+      `5. in ${language.code} a card opens the product page, back returns; add to cart toasts and counts 1`,
+      async (j) => {
+        const page = await j.phone({ language: language.code, as: 'guest' });
+        const row = page.getByTestId('home-row-1');
+        const card = row.getByTestId('home-product').first();
+        await card.waitFor({ timeout: 15_000 });
+        const name = plain(await card.getByTestId('card-name').textContent());
+        await card.getByTestId('card-name').click();
+        const itemView = page.getByTestId('item-view');
+        await itemView.waitFor({ timeout: 10_000 });
+        // The product page names the product under its pictures; its header holds the search.
+        assert.equal(
+          plain(await itemView.getByTestId('item-name').textContent()).toLowerCase(),
+          name.toLowerCase(),
+        );
+        await j.shot(page, `home-5-${language.code}-item-view`);
+        await itemView.getByTestId('header-back').click();
+        await untilGone(itemView);
+        await page.getByTestId('home').waitFor();
 
-      // The heart marks the product without opening it.
-      const heart = card.getByTestId('card-heart');
-      await heart.click();
-      await page.waitForTimeout(300);
-      assert.equal(await page.getByTestId('item-view').count(), 0, 'the heart opens nothing');
-      const wished = await page.evaluate(() => {
-        const root = JSON.parse(window.localStorage.getItem('persist:root') ?? '{}') as {
-          DataListingReducer?: string;
-        };
-        return (JSON.parse(root.DataListingReducer ?? '{}') as { wishlist_ids?: unknown[] })
-          .wishlist_ids?.length;
-      });
-      assert.equal(wished, 1, 'the product is in the wishlist');
+        // The heart marks the product without opening it.
+        const heart = card.getByTestId('card-heart');
+        await heart.click();
+        const wished = await eventually(
+          async () => (await storedState(page)).DataListingReducer?.wishlist_ids?.length,
+          (count) => count === 1,
+        );
+        await quiet(page);
+        assert.equal(await page.getByTestId('item-view').count(), 0, 'the heart opens nothing');
+        assert.equal(wished, 1, 'the product is in the wishlist');
 
-      // The first card that goes straight into the cart.
-      const adding = page.getByTestId('card-add-to-cart').first();
-      await adding.waitFor({ timeout: 15_000 });
-      await adding.scrollIntoViewIfNeeded();
-      await adding.click();
-      const added = language.code === 'ar' ? 'تم اضافة المنتج للسلة!' : 'Product added to cart!';
-      await page.getByText(added, { exact: false }).first().waitFor({ timeout: 15_000 });
-      const badge = page.getByTestId('home').getByTestId('cart-badge');
-      await badge.waitFor({ timeout: 5_000 });
-      assert.equal(plain(await badge.textContent()), '1');
-      const cartId = await page.evaluate(() => {
-        const root = JSON.parse(window.localStorage.getItem('persist:root') ?? '{}') as {
-          CartReducer?: string;
-        };
-        return (JSON.parse(root.CartReducer ?? '{}') as { cart_id?: string }).cart_id;
-      });
-      const cart = devstore.state.data.carts.find((c) => c.maskedId === cartId);
-      assert.equal(cart?.items.length, 1, "the devstore's cart holds the line");
-      await settled(page, 300);
-      await screenshot(page, `home-5-${language.code}-added`);
-    });
+        // The first card that goes straight into the cart.
+        const adding = page.getByTestId('card-add-to-cart').first();
+        await adding.waitFor({ timeout: 15_000 });
+        await adding.scrollIntoViewIfNeeded();
+        await adding.click();
+        const added = language.code === 'ar' ? 'تم اضافة المنتج للسلة!' : 'Product added to cart!';
+        await page.getByText(added, { exact: false }).first().waitFor({ timeout: 15_000 });
+        const badge = page.getByTestId('home').getByTestId('cart-badge');
+        await badge.waitFor({ timeout: 5_000 });
+        assert.equal(plain(await badge.textContent()), '1');
+        const cartId = (await storedState(page)).CartReducer?.cart_id;
+        const cart = j.store.state.data.carts.find((c) => c.maskedId === cartId);
+        assert.equal(cart?.items.length, 1, "the devstore's cart holds the line");
+        await j.shot(page, `home-5-${language.code}-added`);
+      },
+    );
   }
-
-  test('no page raised an error on the way', () => {
-    assert.deepEqual(pageErrors, []);
-  });
 });

@@ -3,13 +3,11 @@
 // whether the policy comes as the devstore's header or only as the export's <meta> (as on a
 // host that sends no header).
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import type { Devstore } from '../devstore';
-import { launchBrowser, newPhonePage, screenshot } from './browser';
-import { serveWebApp } from './webApp';
+import { journey } from './harness';
 
 type Violations = { directive: string; blocked: string }[];
 
@@ -30,10 +28,13 @@ function violations(page: Page): Promise<Violations> {
   return page.evaluate(() => (window as unknown as { __violations: Violations }).__violations);
 }
 
-/** How many pixels the page's animation canvases have painted, once they have painted any. */
-async function paintedPixels(page: Page): Promise<number> {
+/**
+ * How many pixels the page's animation canvases have painted, once they have painted at least
+ * `atLeast`: the first frames may draw only a few, so the count is awaited, not read once.
+ */
+async function paintedPixels(page: Page, atLeast: number): Promise<number> {
   const handle = await page.waitForFunction(
-    () => {
+    (least) => {
       let painted = 0;
       for (const canvas of Array.from(document.querySelectorAll('canvas'))) {
         const context = canvas.getContext('2d');
@@ -41,9 +42,9 @@ async function paintedPixels(page: Page): Promise<number> {
         const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
         for (let alpha = 3; alpha < data.length; alpha += 4) if (data[alpha] > 0) painted += 1;
       }
-      return painted > 0 ? painted : false;
+      return painted >= least ? painted : false;
     },
-    undefined,
+    atLeast,
     { timeout: 15_000, polling: 250 },
   );
   return Number(await handle.jsonValue());
@@ -58,40 +59,21 @@ async function injectScripts(page: Page): Promise<{ ran: boolean; handlerRan: bo
     document.body.appendChild(script);
     const image = document.createElement('img');
     image.setAttribute('onerror', 'window.__handler = true');
+    // The image's error event comes after its inline handler would have run.
+    const failed = new Promise((resolve) => image.addEventListener('error', resolve));
     image.src = 'data:,broken';
     document.body.appendChild(image);
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await failed;
     return { ran: flags.__injected === true, handlerRan: flags.__handler === true };
   });
 }
 
-describe('the security policy in the browser', { timeout: 180_000 }, () => {
-  let app: Devstore;
-  let browser: Browser;
-
-  before(async () => {
-    app = await serveWebApp('native');
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await app?.close();
-  });
-
-  async function withPage(run: (page: Page) => Promise<void>): Promise<void> {
-    let context: BrowserContext | undefined;
-    try {
-      const opened = await newPhonePage(browser);
-      context = opened.context;
-      await run(opened.page);
-    } finally {
-      await context?.close();
-    }
-  }
-
-  test('served with the policy header, the app draws and an injected script does not run', async () => {
-    await withPage(async (page) => {
+describe('the security policy in the browser', () => {
+  journey(
+    'served with the policy header, the app draws and an injected script does not run',
+    async (j) => {
+      const app = j.store;
+      const page = await j.phone({ as: 'fresh', open: false });
       const response = await page.request.get(app.url);
       const policy = response.headers()['content-security-policy'] ?? '';
       assert.match(policy, /script-src 'self'( 'wasm-unsafe-eval')?;/);
@@ -100,7 +82,7 @@ describe('the security policy in the browser', { timeout: 180_000 }, () => {
 
       await openApp(page, app.url);
       assert.deepEqual(await violations(page), [], 'the app itself breaks no rule');
-      await screenshot(page, 'security-policy-signin');
+      await j.shot(page, 'security-policy-signin');
 
       assert.deepEqual(await injectScripts(page), { ran: false, handlerRan: false });
       const blocked = await violations(page);
@@ -108,11 +90,14 @@ describe('the security policy in the browser', { timeout: 180_000 }, () => {
         blocked.some((v) => v.directive.startsWith('script-src') && v.blocked === 'inline'),
         `the inline script is reported as blocked (${JSON.stringify(blocked)})`,
       );
-    });
-  });
+    },
+  );
 
-  test("a guest's profile plays its animation from the app's own files, breaking no rule", async () => {
-    await withPage(async (page) => {
+  journey(
+    "a guest's profile plays its animation from the app's own files, breaking no rule",
+    async (j) => {
+      const app = j.store;
+      const page = await j.phone({ as: 'fresh', open: false });
       const elsewhere: string[] = [];
       page.on('request', (request) => {
         if (!request.url().startsWith(app.url) && !request.url().startsWith('data:')) {
@@ -123,28 +108,30 @@ describe('the security policy in the browser', { timeout: 180_000 }, () => {
       await page.getByTestId('guest-continue').click();
       await page.getByTestId('tab-bar').waitFor({ timeout: 15_000 });
       await page.getByTestId('tab-ProfileStack').first().click();
-      assert.ok((await paintedPixels(page)) > 1000, 'the animation draws on its canvas');
-      await screenshot(page, 'security-policy-animation');
+      assert.ok((await paintedPixels(page, 1001)) > 1000, 'the animation draws on its canvas');
+      await j.shot(page, 'security-policy-animation');
       assert.deepEqual(await violations(page), []);
       assert.deepEqual(elsewhere, [], 'nothing is asked of another origin');
-    });
-  });
+    },
+  );
 
-  test("without the header, the export's own <meta> policy still blocks it", async () => {
-    await withPage(async (page) => {
-      await page.route(app.url, async (route) => {
-        const response = await route.fetch();
-        const headers = { ...response.headers() };
-        delete headers['content-security-policy'];
-        await route.fulfill({ response, headers });
-      });
-      await openApp(page, app.url);
-      const meta = await page
-        .locator('meta[http-equiv="Content-Security-Policy"]')
-        .getAttribute('content');
-      assert.match(meta ?? '', /connect-src 'self' http:\/\/127\.0\.0\.1:\d+/);
-      assert.deepEqual(await violations(page), []);
-      assert.deepEqual(await injectScripts(page), { ran: false, handlerRan: false });
+  journey("without the header, the export's own <meta> policy still blocks it", async (j) => {
+    const app = j.store;
+    const page = await j.phone({ as: 'fresh', open: false });
+    await page.route(app.url, async (route) => {
+      const response = await route.fetch();
+      const headers = { ...response.headers() };
+      delete headers['content-security-policy'];
+      await route.fulfill({ response, headers });
     });
+    await openApp(page, app.url);
+    const meta = await page
+      .locator('meta[http-equiv="Content-Security-Policy"]')
+      .getAttribute('content');
+    // The export reaches its store at its own origin: the policy names no other.
+    assert.match(meta ?? '', /connect-src 'self';/);
+    assert.doesNotMatch(meta ?? '', /https?:/);
+    assert.deepEqual(await violations(page), []);
+    assert.deepEqual(await injectScripts(page), { ran: false, handlerRan: false });
   });
 });

@@ -1,11 +1,13 @@
-// The app's web export, built for one loopback address and served there by an in-memory
-// devstore, so that the store's address the app was built with is the origin that serves it.
+// The app's web export for the journeys, built once with the same-origin store address: the
+// app asks the origin that served it, so any in-memory devstore on any free port can serve the
+// same export, and journey files run side by side.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 
-import { startDevstore, type Devstore } from '../devstore';
+import { SAME_ORIGIN } from '../app.config';
+import { startDevstore, type Devstore, type DevstoreOptions } from '../devstore';
 import { precompressExport } from '../devstore/pages/precompress';
 import { addPolicyToExport } from '../scripts/securityPolicy';
 
@@ -14,10 +16,10 @@ export const PROJECT_ROOT = join(__dirname, '..');
 /** The two faces of the root: the native store front, or the store's website in a web view. */
 export type RootContent = 'native' | 'website';
 
-const PORT_VARIABLE: Record<RootContent, string> = {
-  native: 'E2E_NATIVE_PORT',
-  website: 'E2E_WEBSITE_PORT',
-};
+export const ROOT_CONTENTS: readonly RootContent[] = ['native', 'website'];
+
+/** Set by the runner once it has built every export: the journeys then only serve them. */
+export const EXPORTS_BUILT = 'E2E_EXPORTS_BUILT';
 
 /** Where the export of one root content lives: under .tmp/, apart from a developer's dist/. */
 export function exportDir(content: RootContent): string {
@@ -45,10 +47,10 @@ export function baseUrlFor(port: number): string {
 }
 
 /**
- * Builds the web export of one root content with the store's address set to the port's. The
+ * Builds the web export of one root content, reaching its store at its own origin. The
  * bundler's cache is cleared: it would otherwise keep the settings of the previous build.
  */
-export function exportWebApp(content: RootContent, port: number): void {
+export function exportWebApp(content: RootContent): void {
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', exportDir(content)];
   const result = spawnSync('npx', [...args, '--clear'], {
     cwd: PROJECT_ROOT,
@@ -57,7 +59,7 @@ export function exportWebApp(content: RootContent, port: number): void {
       ...process.env,
       CI: '1',
       EXPO_OFFLINE: '1',
-      KORVANTA_BASE_URL: baseUrlFor(port),
+      KORVANTA_BASE_URL: 'same-origin',
       KORVANTA_ROOT_CONTENT: content,
       // The journeys pay by card and wallet too: the store front offers all four methods.
       KORVANTA_PAYMENT_METHODS: JOURNEY_PAYMENT_METHODS,
@@ -66,45 +68,52 @@ export function exportWebApp(content: RootContent, port: number): void {
   if (result.status !== 0) {
     throw new Error(`expo export (${content}) failed (exit ${String(result.status)})`);
   }
-  addPolicyToExport(exportDir(content), baseUrlFor(port));
+  addPolicyToExport(exportDir(content), SAME_ORIGIN);
   // Last: the compressed copies must hold the page as it is served.
   precompressExport(exportDir(content));
 }
 
-/** Builds every export the journeys need, one after the other, and notes their ports. */
-export async function exportAll(): Promise<Record<string, string>> {
-  const ports: Record<string, string> = {};
-  for (const content of Object.keys(PORT_VARIABLE) as RootContent[]) {
-    const port = await freePort();
-    exportWebApp(content, port);
-    ports[PORT_VARIABLE[content]] = String(port);
-  }
-  return ports;
+/** Builds every export the journeys need, one after the other (they share the bundler's cache). */
+export function exportAll(): Record<string, string> {
+  for (const content of ROOT_CONTENTS) exportWebApp(content);
+  return { [EXPORTS_BUILT]: '1' };
 }
+
+const builtHere = new Set<RootContent>();
 
 /**
- * The port an export was built for. The runner builds them all first and passes the ports on;
- * a journey started on its own builds its export itself.
+ * The folder of a ready export. The runner builds them all first; a journey file started on its
+ * own builds the ones it serves, once per process.
  */
-export async function preparedPort(content: RootContent): Promise<number> {
-  const given = Number(process.env[PORT_VARIABLE[content]]);
-  if (Number.isInteger(given) && given > 0 && existsSync(join(exportDir(content), 'index.html'))) {
-    return given;
+export function preparedExport(content: RootContent): string {
+  const ready = process.env[EXPORTS_BUILT] === '1' || builtHere.has(content);
+  if (!ready || !existsSync(join(exportDir(content), 'index.html'))) {
+    exportWebApp(content);
+    builtHere.add(content);
   }
-  const port = await freePort();
-  exportWebApp(content, port);
-  process.env[PORT_VARIABLE[content]] = String(port);
-  return port;
+  return exportDir(content);
 }
 
-/** Serves an export, with a fresh in-memory store behind it, where it expects the store. */
-export async function serveWebApp(content: RootContent): Promise<Devstore> {
-  const port = await preparedPort(content);
+/** Kept for older callers: any free port serves the export now. */
+export async function preparedPort(content: RootContent): Promise<number> {
+  preparedExport(content);
+  return freePort();
+}
+
+/** What a journey may change about the store behind its export. */
+export type ServeOptions = Omit<DevstoreOptions, 'port' | 'host' | 'dataFile' | 'webRoot'>;
+
+/** Serves an export on a free port, with a fresh in-memory store of its own behind it. */
+export async function serveWebApp(
+  content: RootContent,
+  options: ServeOptions = {},
+): Promise<Devstore> {
   return startDevstore({
-    port,
+    log: false,
+    ...options,
+    port: 0,
     host: '127.0.0.1',
     dataFile: null,
-    webRoot: exportDir(content),
-    log: false,
+    webRoot: preparedExport(content),
   });
 }

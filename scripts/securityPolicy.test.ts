@@ -1,4 +1,8 @@
-import { contentSecurityPolicy, withPolicyMeta } from './securityPolicy';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { addPolicyToExport, contentSecurityPolicy, withPolicyMeta } from './securityPolicy';
 
 const EXPORTED = `<!DOCTYPE html>
 <html lang="en">
@@ -41,5 +45,21 @@ describe('the web policy', () => {
     expect(meta).toBeLessThan(once.indexOf('<meta charset'));
     expect(meta).toBeLessThan(once.indexOf('<style'));
     expect(once.replace(/\s*<meta http-equiv[^>]*>/, '')).toBe(EXPORTED);
+  });
+
+  test('an export served by the store itself names no origin but its own', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'policy-'));
+    try {
+      writeFileSync(join(dir, 'index.html'), EXPORTED);
+      addPolicyToExport(dir, '/');
+      const html = readFileSync(join(dir, 'index.html'), 'utf8');
+      const content = /http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1];
+      expect(content).toMatch(/(^|; )connect-src 'self'(;|$)/);
+      expect(content).toMatch(/(^|; )frame-src 'self'(;|$)/);
+      expect(content).toMatch(/(^|; )img-src 'self' data: blob:(;|$)/);
+      expect(content).not.toMatch(/https?:/);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

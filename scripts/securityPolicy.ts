@@ -6,9 +6,12 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-/** The origin ("https://shop.example") of an address. */
+/**
+ * The origin ("https://shop.example") of an address, as a policy names it. The same-origin
+ * address ("/", the store serving the app itself) is the page's own origin: 'self'.
+ */
 export function originOf(address: string): string {
-  return new URL(address).origin;
+  return address === '/' ? "'self'" : new URL(address).origin;
 }
 
 /**

@@ -26,12 +26,15 @@ const kept = globalThis as { originalfetch?: typeof fetch; originalFetch?: typeo
 const nodeFetch = kept.originalfetch ?? kept.originalFetch;
 if (nodeFetch) globalThis.fetch = nodeFetch;
 // The sheet's code is its own chunk in the app; under test it is there from the start, so a
-// sheet opens in the same step as in a loaded app.
+// sheet opens in the same step as in a loaded app. It is loaded with the module that asks for
+// it, while the test file's imports load: loaded by the first sheet drawn, its libraries
+// (bottom sheet, animations, gestures) took the first test of a file past its time limit on a
+// busy machine.
 jest.mock('@/ui/sheetLoader', () => {
-  const body = () => require('@/ui/SheetBody').default;
+  const body = require('@/ui/SheetBody').default;
   return {
-    sheetBodyIfLoaded: body,
-    loadSheetBody: () => Promise.resolve(body()),
+    sheetBodyIfLoaded: () => body,
+    loadSheetBody: () => Promise.resolve(body),
     provideSheetSource: () => undefined,
   };
 });

@@ -29,7 +29,13 @@ export function identify(store: Store, token: string | undefined): Principal | u
   return { kind: 'customer', customerId: record.customerId };
 }
 
-/** The caller of a route, or Magento's 401 refusal naming the route's resource. */
+/** Resources every caller has: Magento's open routes and a customer's own records. */
+const UNGUARDED_RESOURCES: ReadonlySet<string> = new Set(['anonymous', 'self']);
+
+/**
+ * The caller of a route, or Magento's 401 refusal naming the route's resource. The integration
+ * reaches only the resources it was granted, as a Magento integration is limited by its ACL.
+ */
 export function authorize(
   store: Store,
   headers: IncomingHttpHeaders,
@@ -40,6 +46,13 @@ export function authorize(
   if (!principal) throw unauthorized(resource);
   if (access === 'integration' && principal.kind !== 'integration') throw unauthorized(resource);
   if (access === 'customer' && principal.kind !== 'customer') throw unauthorized('self');
+  if (
+    principal.kind === 'integration' &&
+    !UNGUARDED_RESOURCES.has(resource) &&
+    !store.settings.integrationResources.has(resource)
+  ) {
+    throw unauthorized(resource);
+  }
   return principal;
 }
 

@@ -265,6 +265,17 @@ export const customerRestRoutes: Route[] = [
     },
   },
   {
+    // Magento's sign-out: every token of the calling customer stops working.
+    method: 'POST',
+    path: 'integration/customer/revoke-customer-token',
+    access: 'customer',
+    resource: 'self',
+    handle: (req, store) => {
+      revokeCustomerTokens(store, callerCustomerId(req.principal));
+      return true;
+    },
+  },
+  {
     method: 'DELETE',
     path: 'customers/:customerId',
     access: 'integration',

@@ -12,6 +12,8 @@ import { addLine, checkQty, lineView, otherLinesQty, readQty, stockProduct } fro
 import { paymentMethods, shippingMethods, totalsView } from './totals';
 
 const CART_RESOURCE = 'Magento_Cart::manage';
+/** Magento opens guest carts to anyone who holds their masked id. */
+const GUEST_CART_RESOURCE = 'anonymous';
 
 type CartFinder = (req: RouteRequest, store: Store) => CartRecord;
 
@@ -28,7 +30,12 @@ function findLine(cart: CartRecord, itemIdText: string) {
 }
 
 /** The routes on one cart, under `base` ("guest-carts/:cartId" or "carts/mine"). */
-function cartRoutes(base: string, access: 'any' | 'customer', find: CartFinder): Route[] {
+function cartRoutes(
+  base: string,
+  access: 'any' | 'customer',
+  resource: string,
+  find: CartFinder,
+): Route[] {
   const route = (
     method: Route['method'],
     path: string,
@@ -37,7 +44,7 @@ function cartRoutes(base: string, access: 'any' | 'customer', find: CartFinder):
     method,
     path: path === '' ? base : `${base}/${path}`,
     access,
-    resource: CART_RESOURCE,
+    resource,
     handle: (req, store) => handle(find(req, store), req, store),
   });
   return [
@@ -102,7 +109,7 @@ export const cartRestRoutes: Route[] = [
     method: 'POST',
     path: 'guest-carts',
     access: 'any',
-    resource: CART_RESOURCE,
+    resource: GUEST_CART_RESOURCE,
     handle: (req, store) => createGuestCart(store, req.store).maskedId,
   },
   {
@@ -125,11 +132,11 @@ export const cartRestRoutes: Route[] = [
     resource: 'self',
     handle: (req, store) => customerCart(store, callerCustomerId(req.principal), req.store).id,
   },
-  ...cartRoutes('guest-carts/:cartId', 'any', (req, store) =>
+  ...cartRoutes('guest-carts/:cartId', 'any', GUEST_CART_RESOURCE, (req, store) =>
     // The cart itself may be read after it closed; everything else needs an open cart.
     guestCart(store, req.params.cartId, !(req.method === 'GET' && isCartItself(req))),
   ),
-  ...cartRoutes('carts/mine', 'customer', (req, store) =>
+  ...cartRoutes('carts/mine', 'customer', 'self', (req, store) =>
     mineCart(store, callerCustomerId(req.principal)),
   ),
 ];

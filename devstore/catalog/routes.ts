@@ -147,14 +147,14 @@ export const catalogRestRoutes: Route[] = [
     method: 'GET',
     path: 'directory/countries',
     access: 'any',
-    resource: 'Magento_Backend::admin',
+    resource: 'anonymous',
     handle: (req, store) => inLanguage(store.catalog.seed.countries, req.store),
   },
   {
     method: 'GET',
     path: 'directory/countries/:id',
     access: 'any',
-    resource: 'Magento_Backend::admin',
+    resource: 'anonymous',
     handle: (req, store) => {
       const country = store.catalog.seed.countries.find(
         (c) => c.id.toLowerCase() === req.params.id.toLowerCase(),

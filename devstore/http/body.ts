@@ -8,14 +8,30 @@ export type BodyResult = { ok: true; bytes: Buffer } | { ok: false; error: Magen
 /** Bodies far beyond the limit are not drained: the connection is dropped after the answer. */
 const DRAIN_LIMIT_BYTES = 16 * 1024 * 1024;
 
-export function readBody(req: IncomingMessage, limit: number): Promise<BodyResult> {
+/**
+ * The body within `limit` bytes, read within `timeLimitMs`: a body that trickles or never
+ * ends is answered 408 (and its connection dropped) instead of holding the socket open.
+ */
+export function readBody(
+  req: IncomingMessage,
+  limit: number,
+  timeLimitMs: number,
+): Promise<BodyResult> {
   return new Promise((resolve) => {
     const declared = Number(req.headers['content-length']);
     const chunks: Buffer[] = [];
     let size = 0;
     let tooLarge = Number.isFinite(declared) && declared > limit;
     let settled = false;
+    const timer = setTimeout(() => {
+      finish({
+        ok: false,
+        error: new MagentoError(408, 'The request body took too long to arrive.'),
+      });
+      req.pause();
+    }, timeLimitMs);
     const finish = (result: BodyResult) => {
+      clearTimeout(timer);
       if (!settled) {
         settled = true;
         resolve(result);

@@ -96,3 +96,30 @@ export function devRequestRefusal(
   }
   return undefined;
 }
+
+const IPV4_HOST = /^\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}$/;
+const IPV6_HOST = /^\[[0-9a-f:.]+\]$/i;
+
+/** The name part of a Host header ("127.0.0.1:8080" → "127.0.0.1", "[::1]:80" → "[::1]"). */
+function hostName(host: string): string {
+  return host.trim().toLowerCase().replace(/:\d*$/, '').replace(/\.$/, '');
+}
+
+/**
+ * Whether the devstore answers a request sent to this Host. A page on a DNS name re-pointed at
+ * this machine (DNS rebinding) sends its own name: only names the devstore serves pass, that is
+ * an address typed as digits (no DNS involved), localhost and its subdomains (browsers resolve
+ * them to loopback themselves), and the names given to it (its bound host, allowed origins).
+ */
+export function servesHost(host: string | undefined, names: readonly string[]): boolean {
+  if (host === undefined || host === '') return false;
+  const name = hostName(host);
+  if (IPV4_HOST.test(name) || IPV6_HOST.test(name)) return true;
+  if (name === 'localhost' || name.endsWith('.localhost')) return true;
+  return names.some((served) => hostName(served) === name);
+}
+
+/** The host names of origins the devstore was told about, for `servesHost`. */
+export function originHostNames(origins: readonly string[]): string[] {
+  return origins.map(hostOf).filter((host): host is string => host !== undefined);
+}

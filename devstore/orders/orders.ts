@@ -1,5 +1,6 @@
 // Orders: made from a cart at checkout with its amounts fixed, stock taken at placement and
 // returned on cancellation, paid or failed by the hosted payment pages.
+import { newMaskedId, sameText } from '../account/secrets';
 import { STORE_NAMES } from '../config';
 import { noSuchOrder } from '../http/errors';
 import type { LanguageCode } from '../seed/types';
@@ -158,6 +159,14 @@ export function findOrderByIncrement(
   return store.data.orders.find((o) => o.increment_id === incrementId);
 }
 
+/** The order a payment page is for: by its payment's own id, never by the order number. */
+export function findOrderByPayment(store: Store, paymentId: string): OrderRecordState | undefined {
+  if (paymentId === '') return undefined;
+  return store.data.orders.find(
+    (o) => o.payment.paymentId !== undefined && sameText(o.payment.paymentId, paymentId),
+  );
+}
+
 /** Turns the cart into an order: lines and amounts fixed, stock taken, cart closed. */
 export function placeOrder(store: Store, input: OrderInput): OrderRecordState {
   const { cart, amounts, language } = input;
@@ -206,7 +215,11 @@ export function placeOrder(store: Store, input: OrderInput): OrderRecordState {
     shipping_amount: amounts.shipping,
     grand_total: amounts.grandTotal,
     shipping: input.shipping,
-    payment: input.payment,
+    // Paid on a hosted page: the page is addressed by an id nobody can count up to.
+    payment:
+      input.state === 'pending_payment'
+        ? { ...input.payment, paymentId: newMaskedId() }
+        : input.payment,
     shipping_address: cart.shippingAddress as CartAddress,
     billing_address: (cart.billingAddress ?? cart.shippingAddress) as CartAddress,
     items,
@@ -375,7 +388,10 @@ export function orderView(order: OrderRecordState): OrderView {
           items,
         },
       ],
-      payment_additional_info: [{ key: 'method_title', value: order.payment.title }],
+      payment_additional_info: [
+        { key: 'method_title', value: order.payment.title },
+        ...(order.payment.paymentId ? [{ key: 'payment_id', value: order.payment.paymentId }] : []),
+      ],
     },
   };
   if (paid) view.payment.amount_paid = order.grand_total;

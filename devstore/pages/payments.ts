@@ -10,7 +10,7 @@ import type { Route, RouteRequest } from '../http/routes';
 import type { LanguageCode } from '../seed/types';
 import type { Store } from '../store';
 import type { OrderRecordState } from '../types';
-import { cancelOrder, findOrderByIncrement, markPaid } from '../orders/orders';
+import { cancelOrder, findOrderByPayment, markPaid } from '../orders/orders';
 import { escapeHtml, page } from './html';
 
 type PageTexts = {
@@ -101,14 +101,18 @@ function message(
   );
 }
 
-/** The order a page is for, when it was placed with one of the page's methods. */
+/**
+ * The order a page is for, when it was placed with one of the page's methods. Pages take the
+ * payment's own id (in the order record's `payment_additional_info`), not the order number: a
+ * number anyone can count through would let anyone pay or cancel a shopper's order.
+ */
 function orderFor(
   store: Store,
   req: RouteRequest,
   methods: readonly string[],
 ): OrderRecordState | undefined {
   const id = queryText(req.query, 'id') ?? '';
-  const order = findOrderByIncrement(store, id.trim());
+  const order = findOrderByPayment(store, id.trim());
   return order && methods.includes(order.payment.method) ? order : undefined;
 }
 
@@ -160,7 +164,7 @@ export const cardPageRoutes: Route[] = [
       if (order.state !== 'pending_payment') return cardOutcome(store, order, req.store);
       const body = `<h1>${escapeHtml(t.title)}</h1>${summary(order, t)}<div class="card">${form(
         `/${req.store}/${CARD_RESULT_PATH}`,
-        order.increment_id,
+        order.payment.paymentId ?? '',
         t,
         true,
       )}</div>`;
@@ -220,7 +224,7 @@ export const walletPageRoutes: Route[] = [
         return message(WALLET_TEXTS.failed, t.closed, 'en', 200, 'fail');
       const body = `<h1>${WALLET_TEXTS.title} · زين كاش</h1>${summary(order, t)}<div class="card">${form(
         `/${WALLET_PAY_PATH}`,
-        order.increment_id,
+        order.payment.paymentId ?? '',
         t,
         false,
       )}</div>`;

@@ -1,4 +1,12 @@
-import { type Client, INTEGRATION, signUp, startClient } from './client';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { customerRestRoutes } from '../account/customers';
+import { cartRestRoutes } from '../cart/routes';
+import { catalogRestRoutes } from '../catalog/routes';
+import { INTEGRATION_RESOURCES } from '../config';
+import { orderRestRoutes } from '../orders/routes';
+import { type Client, INTEGRATION, signUp, startClient, twice } from './client';
 
 let client: Client;
 beforeAll(async () => {
@@ -19,7 +27,7 @@ describe('bearer tokens', () => {
   ])('%s on a REST route is refused with 401', async (_name, token) => {
     const answer = await client.rest('GET', 'directory/countries', { token });
     expect(answer.status).toBe(401);
-    expect(answer.json).toEqual(refusal('Magento_Backend::admin'));
+    expect(answer.json).toEqual(refusal('anonymous'));
   });
 
   test('"mine" routes need a customer token; integration routes refuse a customer token', async () => {
@@ -68,5 +76,68 @@ describe('customer token lifetime', () => {
     } finally {
       await other.close();
     }
+  });
+});
+
+describe('sign-out', () => {
+  test('revoking the customer token ends every session of that customer, and no other', async () => {
+    const { token } = await signUp(client, '07701230003');
+    const login = await client.rest('POST', 'mobilelogin/account/login/', {
+      body: { emailmobile: '07701230003', mobpassword: 'secret123' },
+    });
+    const second = twice<{ token: string }>(login.json).token;
+    const other = (await signUp(client, '07701230004')).token;
+
+    const revoked = await client.rest('POST', 'integration/customer/revoke-customer-token', {
+      token,
+    });
+    expect(revoked).toMatchObject({ status: 200, json: true });
+    for (const ended of [token, second]) {
+      const answer = await client.rest('GET', 'customers/me', { token: ended });
+      expect(answer.status).toBe(401);
+      expect(answer.json).toEqual(refusal('self'));
+    }
+    expect((await client.rest('GET', 'customers/me', { token: other })).status).toBe(200);
+    // The integration has no session to end.
+    const integration = await client.rest('POST', 'integration/customer/revoke-customer-token');
+    expect(integration.status).toBe(401);
+  });
+});
+
+describe("the integration's resources", () => {
+  test('a route outside the granted resources is refused with its ACL id; open ones still answer', async () => {
+    const narrow = await startClient({
+      integrationResources: INTEGRATION_RESOURCES.filter(
+        (r) => r !== 'Magento_Sales::actions_view',
+      ),
+    });
+    try {
+      const orders = await narrow.rest('GET', 'orders?searchCriteria[pageSize]=1');
+      expect(orders.status).toBe(401);
+      expect(orders.json).toEqual(refusal('Magento_Sales::actions_view'));
+      expect((await narrow.rest('POST', 'orders/1/cancel')).json).not.toEqual(
+        refusal('Magento_Sales::cancel'),
+      );
+      expect((await narrow.rest('POST', 'guest-carts')).status).toBe(200);
+      expect((await narrow.rest('GET', 'directory/countries')).status).toBe(200);
+    } finally {
+      await narrow.close();
+    }
+  });
+
+  test('the README names exactly the resources the integration is granted', () => {
+    const readme = readFileSync(join(__dirname, '..', '..', 'README.md'), 'utf8');
+    const section = /## The integration's resources\n([\s\S]*?)\n## /.exec(readme)?.[1] ?? '';
+    const listed = [...section.matchAll(/`(Magento_\w+::\w+)`/g)].map((m) => m[1]);
+    expect(listed.sort()).toEqual([...INTEGRATION_RESOURCES].sort());
+  });
+
+  test('every granted resource guards a route the devstore serves', () => {
+    const guarded = new Set(
+      [...catalogRestRoutes, ...customerRestRoutes, ...cartRestRoutes, ...orderRestRoutes]
+        .filter((route) => route.access !== 'customer')
+        .map((route) => route.resource),
+    );
+    expect(INTEGRATION_RESOURCES.filter((resource) => !guarded.has(resource))).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { mkdtempSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { connect } from 'node:net';
 import { join } from 'node:path';
 
 import { type Client, INTEGRATION, startClient } from './client';
@@ -7,12 +8,13 @@ import { plainProduct } from './fixtures';
 
 let client: Client;
 let webRoot: string;
+let outside: string;
 beforeAll(async () => {
   webRoot = mkdtempSync(join(tmpdir(), 'devstore-web-'));
   writeFileSync(join(webRoot, 'index.html'), '<!doctype html><title>app</title>');
   mkdirSync(join(webRoot, '_expo'));
   writeFileSync(join(webRoot, '_expo', 'app.js'), 'console.log(1)');
-  const outside = mkdtempSync(join(tmpdir(), 'devstore-secret-'));
+  outside = mkdtempSync(join(tmpdir(), 'devstore-secret-'));
   writeFileSync(join(outside, 'secret.txt'), 'secret');
   symlinkSync(join(outside, 'secret.txt'), join(webRoot, 'linked.txt'));
   client = await startClient({ webRoot });
@@ -20,6 +22,7 @@ beforeAll(async () => {
 afterAll(async () => {
   await client.close();
   rmSync(webRoot, { recursive: true, force: true });
+  rmSync(outside, { recursive: true, force: true });
 });
 
 async function cartWithLine() {
@@ -197,4 +200,29 @@ test('the pages of the web export carry the security policy; its other files do 
   expect(policy).toMatch(/frame-ancestors 'self'/);
   const script = await client.request('GET', '/_expo/app.js');
   expect(script.headers.get('content-security-policy')).toBeNull();
+});
+
+test('a body that never finishes is answered 408 and its connection closed', async () => {
+  const slow = await startClient({ bodyTimeLimitMs: 300 });
+  try {
+    const started = Date.now();
+    const { head, closed } = await new Promise<{ head: string; closed: boolean }>((resolve) => {
+      const socket = connect(slow.devstore.port, '127.0.0.1', () => {
+        socket.write(
+          `POST /en/rest/V1/guest-carts HTTP/1.1\r\nHost: 127.0.0.1\r\n` +
+            `Authorization: Bearer ${INTEGRATION}\r\nContent-Type: application/json\r\n` +
+            'Content-Length: 100\r\n\r\n{"cartItem":',
+        );
+      });
+      let head = '';
+      socket.on('data', (chunk: Buffer) => (head += chunk.toString('utf8')));
+      socket.on('close', () => resolve({ head, closed: true }));
+    });
+    expect(head).toMatch(/^HTTP\/1\.1 408/);
+    expect(closed).toBe(true);
+    expect(Date.now() - started).toBeLessThan(5_000);
+    expect(slow.devstore.state.data.carts).toHaveLength(0);
+  } finally {
+    await slow.close();
+  }
 });

@@ -68,4 +68,5 @@ export type OrderRecord = {
   created_at: string;
   items: { sku: string; qty_ordered: number }[];
   payment: { method: string };
+  extension_attributes?: { payment_additional_info?: { key: string; value: string }[] };
 };

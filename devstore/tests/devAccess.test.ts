@@ -1,5 +1,7 @@
 // Who may read the devstore's answers from a browser, and who may drive its dev routes.
-import { startClient, type Client } from './client';
+import { request as httpRequest } from 'node:http';
+
+import { INTEGRATION, startClient, type Client } from './client';
 
 let client: Client;
 let own: string;
@@ -104,5 +106,46 @@ describe('the dev routes', () => {
     expect(state.data.orders.some((order) => order.entity_id === 999)).toBe(true);
     await client.dev('POST', '/__dev/reset');
     expect(state.data.orders.some((order) => order.entity_id === 999)).toBe(false);
+  });
+});
+
+describe('the host a request was sent to', () => {
+  /** A raw request with its own Host header, as a page on a re-pointed DNS name sends it. */
+  function withHost(path: string, host: string): Promise<{ status: number; body: string }> {
+    return new Promise((resolve, reject) => {
+      const request = httpRequest(
+        {
+          host: '127.0.0.1',
+          port: client.devstore.port,
+          path,
+          headers: { Host: host, 'X-Devstore-Dev': '1', Authorization: `Bearer ${INTEGRATION}` },
+        },
+        (response) => {
+          let body = '';
+          response.on('data', (chunk: Buffer) => (body += chunk.toString('utf8')));
+          response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
+        },
+      );
+      request.on('error', reject);
+      request.end();
+    });
+  }
+
+  test.each([
+    ['a rebinding name', 'rebind.evil.example', false],
+    ['a rebinding name with a trailing dot', 'rebind.evil.example.', false],
+    ['a name ending like loopback', '127.0.0.1.evil.example', false],
+    ['the bound address', '127.0.0.1', true],
+    ['localhost', 'localhost', true],
+    ['a subdomain of localhost', 'app.localhost', true],
+    ['IPv6 loopback', '[::1]', true],
+    ['the host of an allowed origin', 'korvanta-preview.example', true],
+  ])('%s: answered %s', async (_name, name, answered) => {
+    const host = `${name}:${client.devstore.port}`;
+    for (const path of ['/__dev/sms/07700000000', '/en/rest/V1/orders?searchCriteria=']) {
+      const answer = await withHost(path, host);
+      expect(answer.status === 421).toBe(!answered);
+      if (!answered) expect(answer.body).not.toMatch(/message|items/);
+    }
   });
 });

@@ -6,7 +6,9 @@ import App from './App';
 import { RootContent } from './rootContent';
 import { showToast, type ToastKind } from '@/ui/toast';
 import { baseURL, crash_report_dsn, facebook_app_id, push_app_id } from '@/backend/config';
-import type { AppStateName } from '@/platform/contracts';
+import type { AppStateName, TrackingAnswer } from '@/platform/contracts';
+import { push } from '@/platform/push';
+import { tracking } from '@/platform/tracking';
 import { setupTranslations } from '@/locale/i18n';
 import { answers, callNames, calls, resetCalls } from '@/platform/serviceCalls';
 import { store } from '@/state/store';
@@ -57,7 +59,6 @@ describe('start-up of the phone-side services', () => {
       'ios',
       [
         ...common.facebook,
-        'facebook.setAdvertiserTrackingEnabled',
         ...common.push,
         'analytics.logAppOpen',
         'tracking.onAppStateChange',
@@ -70,10 +71,10 @@ describe('start-up of the phone-side services', () => {
       await renderApp(os);
       expect(callNames().slice(0, order.length)).toEqual(order);
 
-      // Answers that arrive later: the permission's yes, and on iOS the tracking read-back.
+      // The permission's yes arrives later. Advertiser tracking waits for a tracking answer,
+      // which a launch in the background has not asked for.
       await waitFor(() => expect(callNames()).toContain('push.registerProvisional'));
-      if (os === 'ios') expect(callNames()).toContain('facebook.getAdvertiserTrackingEnabled');
-      else expect(callNames()).not.toContain('facebook.getAdvertiserTrackingEnabled');
+      expect(callNames()).not.toContain('facebook.setAdvertiserTrackingEnabled');
 
       const args = (name: string) => calls.find((c) => `${c.service}.${c.name}` === name)?.args;
       expect(args('facebook.setAppId')).toEqual([facebook_app_id]);
@@ -94,10 +95,45 @@ describe('start-up of the phone-side services', () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
     resetCalls();
     answers.pushPermission = false;
+    const asked = jest.spyOn(push, 'requestPermission');
     await render(<App />);
-    await waitFor(() => expect(callNames()).toContain('facebook.getAdvertiserTrackingEnabled'));
+    await waitFor(() => expect(asked).toHaveBeenCalled());
+    await act(async () => {
+      await asked.mock.results[0].value;
+    });
     expect(callNames()).not.toContain('push.registerProvisional');
   });
+
+  test.each<[TrackingAnswer, boolean[]]>([
+    ['authorized', [true]],
+    ['denied', [false]],
+    ['undetermined', []],
+    ['unavailable', []],
+  ])(
+    'on iOS advertiser tracking waits for the tracking answer: %s sets it to %j',
+    async (answer, switched) => {
+      jest.replaceProperty(Platform, 'OS', 'ios');
+      resetCalls();
+      answers.appState = 'active';
+      let give: (answer: TrackingAnswer) => void = () => {};
+      jest
+        .spyOn(tracking, 'requestPermission')
+        .mockReturnValue(new Promise((resolve) => (give = resolve)));
+      await render(<App />);
+      await waitFor(() => expect(tracking.requestPermission).toHaveBeenCalled());
+      expect(callNames('facebook')).toEqual(['facebook.setAppId', 'facebook.initialize']);
+
+      await act(async () => give(answer));
+      await waitFor(() => expect(calls.some((c) => c.args[0] === 'first_open_ios')).toBe(true));
+      const sets = calls.filter((c) => c.name === 'setAdvertiserTrackingEnabled');
+      expect(sets.map((c) => c.args[0])).toEqual(switched);
+      if (switched.length > 0) {
+        await waitFor(() =>
+          expect(callNames('facebook')).toContain('facebook.getAdvertiserTrackingEnabled'),
+        );
+      }
+    },
+  );
 
   test('on iOS every return to the foreground asks for tracking, then logs first_open_ios', async () => {
     await renderApp('ios');

@@ -1,4 +1,5 @@
 import { analytics } from '@/platform/analytics';
+import type { TrackingAnswer } from '@/platform/contracts';
 import { device } from '@/platform/device';
 import { facebook } from '@/platform/facebook';
 import { log } from '@/platform/log';
@@ -10,9 +11,16 @@ export type StartUpSettings = { facebook_app_id: string; push_app_id: string };
 function startFacebook(appId: string): void {
   facebook.setAppId(appId);
   facebook.initialize();
-  if (device.os() !== 'ios') return;
+}
+
+/**
+ * iOS advertiser tracking follows the user's tracking answer: on after "authorized" only, off
+ * after a refusal (also one given later in the system settings); no answer changes nothing.
+ */
+function followTrackingAnswer(answer: TrackingAnswer): void {
+  if (answer !== 'authorized' && answer !== 'denied') return;
   void facebook
-    .setAdvertiserTrackingEnabled(true)
+    .setAdvertiserTrackingEnabled(answer === 'authorized')
     .then(() => facebook.getAdvertiserTrackingEnabled())
     .then((enabled) => log.debug(`facebook: advertiser tracking ${String(enabled)}`));
 }
@@ -27,17 +35,20 @@ function startPush(appId: string): void {
 
 function onAppState(state: string): void {
   if (state !== 'active' || device.os() !== 'ios') return;
-  // Asked again on every return to the foreground; the answer itself does not matter here.
+  // Asked again on every return to the foreground: the user may have changed the answer.
   void tracking
     .requestPermission()
-    .then(() => analytics.logEvent('first_open_ios'))
+    .then((answer) => {
+      followTrackingAnswer(answer);
+      return analytics.logEvent('first_open_ios');
+    })
     .catch(() => undefined);
 }
 
 /**
  * Starts the phone-side services once per launch, in this order: Facebook SDK, push, the
  * app-open event (and "first_open_android" on Android), then the app-state listener that asks
- * iOS for tracking permission. Returns the listener's unsubscribe (the app keeps it for good).
+ * iOS for tracking permission (and sets advertiser tracking by the answer). Returns the listener's unsubscribe (the app keeps it for good).
  */
 export function startPhoneServices(settings: StartUpSettings): () => void {
   startFacebook(settings.facebook_app_id);

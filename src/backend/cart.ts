@@ -8,10 +8,12 @@ export {
   GetPaymentMethods,
   GetShippingMethods,
   PlaceOrder,
+  type InDoubt,
 } from './cart/checkout';
 export { createCustomerCartId, createGuestCartId } from './cart/creation';
 export { QTY_LIMIT, RemoveCartItem, decrementItemQty, incrementItemQty } from './cart/lines';
-export { LOST_CART_RESET_MS, NO_ACTIVE_CART } from './cart/lostCart';
+export { dropLostCart, LOST_CART_RESET_MS, NO_ACTIVE_CART, type LostCart } from './cart/lostCart';
+export { CheckPlacement, type PlacementAttempt, type PlacementCheck } from './cart/placement';
 export { GetAllOrders, GetOrderById, RejectOrderById } from './cart/orders';
 export { getCustomerCartItems, getGuestCartItems } from './cart/sync';
 export { getCartDetails } from './cart/totals';

@@ -1,8 +1,11 @@
 // The values that tie the app to its store. Addresses, ids and secrets come with the build
 // (app.config.ts puts them under extra.settings); the content-block names are the app's own.
 import Constants from 'expo-constants';
+import { Platform } from 'react-native';
 
 import type { LanguageCode } from '@/locale/records';
+import type { OrderRecord } from './types';
+import { log } from '@/platform/log';
 
 import type { AppSettings } from '../../app.config';
 
@@ -59,18 +62,57 @@ export function checkSettings(raw: unknown): AppSettings {
   if (settings.root_content !== 'native' && settings.root_content !== 'website') {
     throw new Error(`root_content must be "native" or "website" (got ${settings.root_content})`);
   }
-  const timeout = record.request_timeout_ms;
-  if (typeof timeout !== 'number' || !Number.isFinite(timeout) || timeout <= 0) {
-    throw new Error(`request_timeout_ms must be a number of milliseconds (got ${String(timeout)})`);
-  }
-  const rate = record.trace_sample_rate;
-  if (typeof rate !== 'number' || !(rate >= 0 && rate <= 1)) {
-    throw new Error(`trace_sample_rate must be a number from 0 to 1 (got ${String(rate)})`);
-  }
-  return { ...settings, firebase: record.firebase === true };
+  return {
+    ...settings,
+    request_timeout_ms: inRange(record, 'request_timeout_ms', 1_000, 300_000, 30_000),
+    trace_sample_rate: inRange(record, 'trace_sample_rate', 0, 1, 0),
+    firebase: record.firebase === true,
+  };
 }
 
-const settings = checkSettings(Constants.expoConfig?.extra?.settings);
+/**
+ * A number setting within its range. A wrong one (an older build's config) takes the default
+ * with a warning: a bad number is no reason for the app never to start.
+ */
+function inRange(
+  record: Record<string, unknown>,
+  name: 'request_timeout_ms' | 'trace_sample_rate',
+  min: number,
+  max: number,
+  fallback: number,
+): number {
+  const value = record[name];
+  if (typeof value === 'number' && value >= min && value <= max) return value;
+  log.warn(`Setting ${name} is not a number from ${min} to ${max}; using ${fallback}`);
+  return fallback;
+}
+
+/**
+ * The store's absolute address. The same-origin form ("/") names the origin of the page the web
+ * app was loaded from; on a phone there is no such page, so the build cannot start with it.
+ */
+export function resolveStoreAddress(baseURL: string, pageOrigin: string | undefined): string {
+  if (baseURL !== '/') return baseURL;
+  if (!pageOrigin) {
+    throw new Error(
+      'baseURL "/" (the page\'s own origin) works only in a web build served by the store; ' +
+        "set KORVANTA_BASE_URL to the store's address and rebuild.",
+    );
+  }
+  return `${pageOrigin}/`;
+}
+
+function pageOrigin(): string | undefined {
+  return Platform.OS === 'web' && typeof window !== 'undefined'
+    ? window.location?.origin
+    : undefined;
+}
+
+const checked = checkSettings(Constants.expoConfig?.extra?.settings);
+const settings: AppSettings = {
+  ...checked,
+  baseURL: resolveStoreAddress(checked.baseURL, pageOrigin()),
+};
 
 export const {
   baseURL,
@@ -121,6 +163,20 @@ export const amastyMediaURL = `${baseURL}/media/amasty/shopby/option_images/slid
 export const main_banners_block_id = 'Mobile-App-Banners-';
 export const landing_page_banners = 'landing-page-banners-';
 export const main_categories_block = 'Mobile-App-Categories';
+
+/**
+ * The id a placed order's hosted payment page is opened with: the payment's own id when the
+ * store gives one (in the order's `payment_additional_info`, as `payment_id`), so that the page
+ * cannot be reached by counting order numbers; else the order number, as the store's pages
+ * have always taken it.
+ */
+export function paymentPageId(order: OrderRecord): string {
+  const info = order.extension_attributes?.payment_additional_info;
+  const paymentId = Array.isArray(info)
+    ? info.find((entry) => entry?.key === 'payment_id')?.value
+    : undefined;
+  return typeof paymentId === 'string' && paymentId !== '' ? paymentId : String(order.increment_id);
+}
 
 /**
  * The hosted card page of an order. The caller passes the language in force when the page

@@ -26,6 +26,7 @@ describe('endpoint catalogue', () => {
       // The trailing slash of the two mobile-login routes is part of their path.
       userToken: '/rest/V1/mobilelogin/account/login/',
       signUp: '/rest/V1/mobilelogin/account/create/',
+      revokeCustomerToken: '/rest/V1/integration/customer/revoke-customer-token',
       userData: '/rest/V1/customers/me',
       getCountries: '/rest/V1/directory/countries',
       newGuestCart: '/rest/V1/guest-carts',

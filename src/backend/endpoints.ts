@@ -17,6 +17,8 @@ export const endPoints = {
   userToken: '/rest/V1/mobilelogin/account/login/',
   signUp: '/rest/V1/mobilelogin/account/create/',
   userData: '/rest/V1/customers/me',
+  // Magento's sign-out: the customer's tokens stop working at the store.
+  revokeCustomerToken: '/rest/V1/integration/customer/revoke-customer-token',
   changePassword: (customerId: Id) =>
     `/rest/V1/customers/me/password?customerId=${queryValue(customerId)}`,
   deleteUser: (customerId: Id) => `/rest/V1/customers/${segment(customerId)}`,

@@ -1,15 +1,8 @@
 import type { Analytics } from './contracts';
-import { record } from '@/platform/serviceCalls';
 
-// No analytics in the browser: events are recorded for tests and the device log.
+// The browser build has no analytics service: events go nowhere.
 export const analytics: Analytics = {
-  async logAppOpen() {
-    record('analytics', 'logAppOpen');
-  },
-  async logEvent(name, params) {
-    record('analytics', 'logEvent', name, params);
-  },
-  async logPurchase(params) {
-    record('analytics', 'logPurchase', params);
-  },
+  async logAppOpen() {},
+  async logEvent() {},
+  async logPurchase() {},
 };

@@ -1,6 +1,7 @@
 // The seams between the app and what differs per platform or stands for a phone service.
-// Each seam has a `.native.ts` file (phones) and a `.web.ts` file (browser, and Jest, which
-// maps `@/platform/*` to the web files). Import seams as `@/platform/<name>` only.
+// Each seam has a `.native.ts` file (phones) and a `.web.ts` file (browser). Jest maps
+// `@/platform/*` to the web files, and the phone services to the recording doubles in
+// test/platform. Import seams as `@/platform/<name>` only.
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -63,6 +64,21 @@ export type CrashReporting = {
 /** Parameters of an app event: flat texts and numbers only, as the Facebook SDK takes them. */
 export type AppEventParams = Record<string, string | number>;
 
+/**
+ * What the app knows of the shopper, for the SDK's advanced matching: the SDK hashes each field
+ * on the device before anything leaves it. Personal data goes this way only, never as an event's
+ * parameters, which are sent as they are.
+ */
+export type AppEventUserData = {
+  phone?: string;
+  email?: string;
+  firstName?: string;
+  lastName?: string;
+  city?: string;
+  state?: string;
+  country?: string;
+};
+
 /** The Facebook SDK and its app events. */
 export type FacebookSdk = {
   setAppId(appId: string): void;
@@ -71,6 +87,11 @@ export type FacebookSdk = {
   setAdvertiserTrackingEnabled(enabled: boolean): Promise<void>;
   /** The switch as the SDK reports it; undefined when it could not be read (logged). */
   getAdvertiserTrackingEnabled(): Promise<boolean | undefined>;
+  /**
+   * Hands the shopper's data to the SDK, which keeps it hashed for later events. On iOS it is
+   * held back unless advertiser tracking was switched on (the user authorized tracking).
+   */
+  setUserData(data: AppEventUserData): void;
   logEvent(name: string, params?: AppEventParams): void;
   /** `currency` is an ISO 4217 code or the currency's English name ("US Dollar"). */
   logPurchase(amount: number, currency: string, params?: AppEventParams): void;
@@ -88,6 +109,11 @@ export type PushDeviceState = {
 
 /** Push notifications (OneSignal on phones). No method throws or rejects. */
 export type PushNotifications = {
+  /**
+   * False where the build has no push service (the web): there the device has no subscription
+   * id, is never opted in, and switching pushes on or off does nothing.
+   */
+  readonly supported: boolean;
   /** Sets the application id and the service's log levels (all to the device log, none on screen). */
   start(appId: string): void;
   /** Asks the user; resolves with the answer (false when the request failed). */
@@ -148,10 +174,16 @@ export type Analytics = {
 
 export type AppStateName = 'active' | 'background' | 'inactive' | 'unknown' | 'extension';
 
+/**
+ * The answer to the tracking request: "unavailable" where there is no such request or it
+ * failed; "undetermined" while the user has not answered.
+ */
+export type TrackingAnswer = 'authorized' | 'denied' | 'undetermined' | 'unavailable';
+
 /** The iOS App Tracking Transparency request and the app's foreground / background changes. */
 export type Tracking = {
-  /** Shows the system request where there is one; resolves whatever the answer, never rejects. */
-  requestPermission(): Promise<void>;
+  /** Shows the system request where there is one; resolves with the answer, never rejects. */
+  requestPermission(): Promise<TrackingAnswer>;
   /** Calls the listener on every change of the app's state; returns the unsubscribe. */
   onAppStateChange(listener: (state: AppStateName) => void): () => void;
   /** The app's state now. */
@@ -188,6 +220,13 @@ export type WebViewProps = {
   onError?: (description: string) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /**
+   * Keeps the page away from the app's own storage and pages: in a browser the frame gets a
+   * sandbox with an origin of its own (forms and scripts still run), so a page served from the
+   * app's origin cannot read the app's token or records. A phone's web view never shares the
+   * app's storage.
+   */
+  isolated?: boolean;
 };
 
 /**

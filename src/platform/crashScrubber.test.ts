@@ -126,3 +126,65 @@ test('an error report keeps the address and method of its request, nothing else 
     breadcrumbs: [{ category: 'fetch', data: { url: `${STORE}/rest/V1/guest-carts/***` } }],
   });
 });
+
+describe('phones, e-mail addresses and tokens in the free text of a report', () => {
+  const TOKEN = 'q8zt3klmp2vx9ab1cd4ef6gh7jk0nr5s';
+  test.each<[string, string, string]>([
+    ['a national number', 'Sign-in refused for 07701234567', 'Sign-in refused for ***'],
+    ['a number in groups', 'phone 0770-123-4567 not confirmed', 'phone *** not confirmed'],
+    ['an international number', 'SMS to +964 770 123 4567 failed', 'SMS to *** failed'],
+    ['Arabic-Indic digits', 'رقم ٠٧٧٠١٢٣٤٥٦٧ غير صالح', 'رقم *** غير صالح'],
+    ['an e-mail address', 'No customer ali.hassan@korvanta.test', 'No customer ***@***'],
+    ['a made-up e-mail of a phone', 'email 07701234567@example.test taken', 'email ***@*** taken'],
+    [
+      'a bearer token',
+      'Authorization: Bearer devstore0fake0integration0token0',
+      'Authorization: Bearer ***',
+    ],
+    ['a named token', `token=${TOKEN} expired`, 'token=*** expired'],
+    [
+      'a password in a body',
+      '{"emailmobile":"x","mobpassword":"hunter22"}',
+      '{"emailmobile":"x","mobpassword":"***"}',
+    ],
+    ['a bare customer token', `Unexpected token in ${TOKEN}`, 'Unexpected token in ***'],
+    [
+      'a phone in an address path',
+      'GET /rest/V1/customers/07701234567/ failed',
+      'GET /rest/V1/customers/***/ failed',
+    ],
+    // What helps to find the fault stays.
+    [
+      'a trace id',
+      'trace 4bf92f3577b34da6a3ce929d0e0e4736 span 00f067aa0ba902b7',
+      'trace 4bf92f3577b34da6a3ce929d0e0e4736 span 00f067aa0ba902b7',
+    ],
+    [
+      'an order number and a status',
+      'Order 000000042 answered 500 after 30000 ms',
+      'Order 000000042 answered 500 after 30000 ms',
+    ],
+    [
+      'a component name',
+      'TypeError: undefined is not a function in ShippingDetails',
+      'TypeError: undefined is not a function in ShippingDetails',
+    ],
+  ])('%s', (_case, text, expected) => {
+    const event = scrubEvent({
+      message: text,
+      exception: { values: [{ type: 'Error', value: text }] },
+      breadcrumbs: [{ category: 'console', message: text, data: { reason: text } }],
+      logentry: { message: text, params: [text] },
+      tags: { screen: text },
+      contexts: { checkout: { step: { note: text } } },
+    });
+    expect(event).toEqual({
+      message: expected,
+      exception: { values: [{ type: 'Error', value: expected }] },
+      breadcrumbs: [{ category: 'console', message: expected, data: { reason: expected } }],
+      logentry: { message: expected },
+      tags: { screen: expected },
+      contexts: { checkout: { step: { note: expected } } },
+    });
+  });
+});

@@ -1,6 +1,8 @@
+import { reloadAppAsync } from 'expo';
 import { DevSettings, I18nManager } from 'react-native';
 
 import type { Direction } from './contracts';
+import { log } from '@/platform/log';
 
 export const direction: Direction = {
   // I18nManager applies the recorded direction by itself when the app starts.
@@ -12,7 +14,11 @@ export const direction: Direction = {
     I18nManager.forceRTL(isRtl);
   },
   restart() {
-    // expo-updates is not part of this build; DevSettings.reload restarts the JS bundle.
-    DevSettings.reload();
+    // Expo's reload restarts the same bundle in release builds too, where DevSettings.reload
+    // does nothing; the latter stays as the development fallback.
+    reloadAppAsync('layout direction changed').catch((error: unknown) => {
+      log.warn('direction: restart failed; trying the development reload', error);
+      DevSettings.reload();
+    });
   },
 };

@@ -1,9 +1,33 @@
 import { Platform } from 'react-native';
 import { AppEventsLogger, Settings } from 'react-native-fbsdk-next';
 
-import type { FacebookSdk } from './contracts';
+import type { AppEventUserData, FacebookSdk } from './contracts';
 import { currencyCode } from './currencyCode';
 import { log } from '@/platform/log';
+
+/**
+ * The SDK matches phones by their digits with the country code; the store keeps Iraqi numbers
+ * in their national form (07X-xxxx-xxxx).
+ */
+export function matchingPhone(phone: string): string {
+  const digits = phone.replace(/\D/g, '');
+  if (digits.startsWith('00')) return digits.slice(2);
+  if (digits.startsWith('0')) return `964${digits.slice(1)}`;
+  return digits;
+}
+
+function userData(data: AppEventUserData): AppEventUserData {
+  const given: AppEventUserData = {};
+  for (const [key, value] of Object.entries(data) as [keyof AppEventUserData, unknown][]) {
+    if (typeof value === 'string' && value.trim() !== '') given[key] = value.trim();
+  }
+  if (given.phone !== undefined) given.phone = matchingPhone(given.phone);
+  return given;
+}
+
+// On iOS, matching data handed to an ad network is tracking in Apple's sense: it waits until the
+// user has authorized tracking in this launch (advertiser tracking switched on).
+let iosTrackingAuthorized = false;
 
 export const facebook: FacebookSdk = {
   setAppId(appId) {
@@ -22,8 +46,10 @@ export const facebook: FacebookSdk = {
   },
   async setAdvertiserTrackingEnabled(enabled) {
     if (Platform.OS !== 'ios') return;
+    if (!enabled) iosTrackingAuthorized = false;
     try {
       await Settings.setAdvertiserTrackingEnabled(enabled);
+      iosTrackingAuthorized = enabled;
     } catch (error) {
       log.warn('facebook: advertiser tracking not set', error);
     }
@@ -34,6 +60,18 @@ export const facebook: FacebookSdk = {
     } catch (error) {
       log.warn('facebook: advertiser tracking not readable', error);
       return undefined;
+    }
+  },
+  setUserData(data) {
+    if (Platform.OS === 'ios' && !iosTrackingAuthorized) {
+      log.debug('facebook: user data held back until tracking is authorized');
+      return;
+    }
+    try {
+      // The SDK hashes every field before it stores or sends it.
+      AppEventsLogger.setUserData(userData(data));
+    } catch (error) {
+      log.warn('facebook: user data not set', error);
     }
   },
   logEvent(name, params) {

@@ -1,5 +1,4 @@
 import type { Links } from './contracts';
-import { record } from '@/platform/serviceCalls';
 
 // A browser can open web, mail and phone addresses; an app's deep link (fb://, instagram://)
 // has nothing to take it, so it fails and callers fall back to the web address.
@@ -11,7 +10,6 @@ function canOpen(url: string): boolean {
 
 export const links: Links = {
   async openURL(url) {
-    record('links', 'openURL', url);
     if (!canOpen(url)) return false;
     if (typeof window !== 'undefined' && typeof window.open === 'function') {
       window.open(url, '_blank', 'noopener,noreferrer');
@@ -19,7 +17,6 @@ export const links: Links = {
     return true;
   },
   async canOpenURL(url) {
-    record('links', 'canOpenURL', url);
     return canOpen(url);
   },
 };

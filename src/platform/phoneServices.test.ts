@@ -13,7 +13,7 @@ jest.mock('react-native-fbsdk-next', () => ({
     setAdvertiserTrackingEnabled: jest.fn(async () => true),
     getAdvertiserTrackingEnabled: jest.fn(async () => true),
   },
-  AppEventsLogger: { logEvent: jest.fn(), logPurchase: jest.fn() },
+  AppEventsLogger: { logEvent: jest.fn(), logPurchase: jest.fn(), setUserData: jest.fn() },
 }));
 
 const mockBuild = { firebase: true };
@@ -74,7 +74,48 @@ describe('Facebook SDK', () => {
     expect(fb.AppEventsLogger.logPurchase).not.toHaveBeenCalled();
   });
 
-  test('a refused app id or a failed read-back stays inside the seam', async () => {
+  test('app events reach the SDK under their names, with their parameters or none', () => {
+    facebook.logEvent('AddToCart', { sku: 'DRL-1', quantity: 2 });
+    facebook.logEvent('Contact');
+    expect(fb.AppEventsLogger.logEvent.mock.calls).toEqual([
+      ['AddToCart', { sku: 'DRL-1', quantity: 2 }],
+      ['Contact'],
+    ]);
+  });
+
+  test.each([
+    ['a national number', '07701234567', '9647701234567'],
+    ['an international one', '+964 770 123 4567', '9647701234567'],
+    ['one with the 00 prefix', '009647701234567', '9647701234567'],
+  ])('user data: %s is matched by its digits with the country code', (_case, phone, digits) => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    facebook.setUserData({ phone, firstName: ' Ali ', lastName: '', city: 'Baghdad' });
+    expect(fb.AppEventsLogger.setUserData).toHaveBeenCalledWith({
+      phone: digits,
+      firstName: 'Ali',
+      city: 'Baghdad',
+    });
+  });
+
+  test('on iOS user data waits for tracking to be authorized, and stops when it is refused', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    await facebook.setAdvertiserTrackingEnabled(false);
+    fb.Settings.setAdvertiserTrackingEnabled.mockClear();
+    const phone = { phone: '07701234567' };
+    facebook.setUserData(phone);
+    await facebook.setAdvertiserTrackingEnabled(true);
+    facebook.setUserData(phone);
+    await facebook.setAdvertiserTrackingEnabled(false);
+    facebook.setUserData(phone);
+    expect(fb.AppEventsLogger.setUserData.mock.calls).toEqual([[{ phone: '9647701234567' }]]);
+  });
+
+  test('a refused app id, user data or a failed read-back stays inside the seam', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    fb.AppEventsLogger.setUserData.mockImplementation(() => {
+      throw new Error('no native module');
+    });
+    expect(() => facebook.setUserData({ phone: '07701234567' })).not.toThrow();
     fb.Settings.setAppID.mockImplementation(() => {
       throw new Error("setAppID expected 'appID' to be a non empty string");
     });
@@ -184,6 +225,31 @@ describe('push notifications', () => {
     OneSignal.User.pushSubscription.getIdAsync.mockResolvedValue(id);
     OneSignal.User.pushSubscription.getOptedInAsync.mockResolvedValue(optedIn);
     await expect(push.getDeviceState()).resolves.toEqual(expected);
+  });
+
+  test('the language tag, opting out and in reach the SDK; its failures stay inside', () => {
+    push.setLanguage('ar');
+    push.optOut();
+    push.optIn();
+    expect(OneSignal.User.setLanguage).toHaveBeenCalledWith('ar');
+    expect(OneSignal.User.pushSubscription.optOut).toHaveBeenCalledTimes(1);
+    expect(OneSignal.User.pushSubscription.optIn).toHaveBeenCalledTimes(1);
+
+    for (const fn of [
+      OneSignal.User.setLanguage,
+      OneSignal.User.pushSubscription.optOut,
+      OneSignal.User.pushSubscription.optIn,
+    ]) {
+      fn.mockImplementationOnce(() => {
+        throw new Error('OneSignal not initialised');
+      });
+    }
+    expect(() => {
+      push.setLanguage('en');
+      push.optOut();
+      push.optIn();
+    }).not.toThrow();
+    expect(push.supported).toBe(true);
   });
 
   test('a service that does not answer gives no device state', async () => {

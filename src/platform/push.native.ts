@@ -5,6 +5,7 @@ import type { PushNotifications } from './contracts';
 import { log } from '@/platform/log';
 
 export const push: PushNotifications = {
+  supported: true,
   start(appId) {
     try {
       OneSignal.initialize(appId);

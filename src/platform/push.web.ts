@@ -1,38 +1,21 @@
 import type { PushNotifications } from './contracts';
-import { answers, record } from '@/platform/serviceCalls';
+import { log } from '@/platform/log';
 
-// No push service in the browser: the stand-in answers from `answers` and keeps the opt-out
-// switch, so that a screen reading the state after switching sees its own change.
+// Browsers get no pushes from the store's push service: no subscription id, never opted in.
+// The store addresses a push to the id kept with the customer, so the web must never claim one.
 export const push: PushNotifications = {
-  start(appId) {
-    record('push', 'initialize', appId);
-    record('push', 'setLogLevel', 6);
-    record('push', 'setAlertLevel', 0);
+  supported: false,
+  start() {
+    log.debug('push: none in the browser');
   },
   async requestPermission() {
-    record('push', 'requestPermission');
-    return answers.pushPermission;
+    return false;
   },
-  registerProvisional() {
-    record('push', 'registerProvisional');
-  },
+  registerProvisional() {},
   async getDeviceState() {
-    record('push', 'getDeviceState');
-    const state = answers.pushDeviceState;
-    if (state === null) return null;
-    return { ...state, subscribed: state.optedIn && state.subscriptionId !== null };
+    return { subscriptionId: null, optedIn: false, subscribed: false };
   },
-  setLanguage(code) {
-    record('push', 'setLanguage', code);
-  },
-  optOut() {
-    record('push', 'optOut');
-    if (answers.pushDeviceState)
-      answers.pushDeviceState = { ...answers.pushDeviceState, optedIn: false };
-  },
-  optIn() {
-    record('push', 'optIn');
-    if (answers.pushDeviceState)
-      answers.pushDeviceState = { ...answers.pushDeviceState, optedIn: true };
-  },
+  setLanguage() {},
+  optOut() {},
+  optIn() {},
 };

@@ -1,13 +1,9 @@
 import type { ReviewPrompt } from './contracts';
-import { answers, record } from '@/platform/serviceCalls';
 
-// Browsers have no store review; tests may say otherwise through `answers.reviewAvailable`.
+// Browsers have no store review prompt.
 export const review: ReviewPrompt = {
   async isAvailable() {
-    record('review', 'isAvailable');
-    return answers.reviewAvailable;
+    return false;
   },
-  async request() {
-    record('review', 'request');
-  },
+  async request() {},
 };

@@ -1,6 +1,5 @@
 import type { Sharing } from './contracts';
 import { log } from '@/platform/log';
-import { record } from '@/platform/serviceCalls';
 
 type WebShareNavigator = {
   share?: (data: { title?: string; text?: string; url?: string }) => Promise<void>;
@@ -13,7 +12,6 @@ function browserNavigator(): WebShareNavigator | undefined {
 
 export const sharing: Sharing = {
   async share({ title, message, url }) {
-    record('share', 'share', url);
     const nav = browserNavigator();
     if (typeof nav?.share === 'function') {
       try {

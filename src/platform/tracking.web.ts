@@ -1,24 +1,18 @@
 import { AppState } from 'react-native';
 
 import type { AppStateName, Tracking } from './contracts';
-import { answers, record } from '@/platform/serviceCalls';
 
-// Browsers have no tracking permission. The app-state listener is real (page visibility);
-// tests reach it through the recorded call's first argument, and set the state now in
-// `answers.appState`.
+// Browsers have no tracking permission to ask for. The app state follows the page's
+// visibility, as react-native-web reports it.
 export const tracking: Tracking = {
   async requestPermission() {
-    record('tracking', 'requestPermission');
+    return 'unavailable';
   },
   onAppStateChange(listener) {
-    record('tracking', 'onAppStateChange', listener);
     const subscription = AppState.addEventListener('change', (state) =>
       listener(state as AppStateName),
     );
     return () => subscription?.remove();
   },
-  currentAppState() {
-    record('tracking', 'currentAppState');
-    return answers.appState;
-  },
+  currentAppState: () => (AppState.currentState ?? 'unknown') as AppStateName,
 };

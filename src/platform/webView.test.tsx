@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { WebPageState } from './contracts';
+import { WebView as PhoneWebView } from './webView.native';
 import { readFramePage, type FrameLike, WebView } from './webView.web';
 
 const OPENED = 'https://shop.example/en/';
@@ -55,5 +56,48 @@ describe('web view layer in a browser', () => {
     await fireEvent(iframe, 'load');
     await fireEvent(iframe, 'load');
     expect(events).toEqual([`page ${OPENED}`, 'load', `page ${OPENED}`, 'load']);
+  });
+});
+
+describe('web view layer on phones (react-native-webview stood in for)', () => {
+  // What react-native-webview hands over on a change: more than the app reads.
+  const nativeChange = (url: string, title: string, loading: boolean) => ({
+    url,
+    title,
+    loading,
+    canGoBack: true,
+    canGoForward: false,
+    navigationType: 'other',
+    lockIdentifier: 1,
+  });
+
+  test('every change reports the page’s own address and title, of whatever origin', async () => {
+    const pages: WebPageState[] = [];
+    await render(
+      <PhoneWebView
+        testID="pay"
+        source={{ uri: OPENED }}
+        onNavigationStateChange={(page) => pages.push(page)}
+      />,
+    );
+    const view = screen.getByTestId('pay');
+    expect(view.props.source).toEqual({ uri: OPENED });
+    // A phone's web view, unlike a browser's frame, reads the address of any origin: the payment
+    // screens' origin check sees a forged page for what it is.
+    view.props.onNavigationStateChange(nativeChange('https://pay.example/ok', 'success', true));
+    view.props.onNavigationStateChange(nativeChange(`${OPENED}checkout/done`, 'Receipt', false));
+    expect(pages).toEqual([
+      { url: 'https://pay.example/ok', title: 'success', loading: true },
+      { url: `${OPENED}checkout/done`, title: 'Receipt', loading: false },
+    ]);
+  });
+
+  test('a page that fails to load reports its description', async () => {
+    const onError = jest.fn();
+    await render(<PhoneWebView testID="pay" source={{ uri: OPENED }} onError={onError} />);
+    screen.getByTestId('pay').props.onError({
+      nativeEvent: { description: 'net::ERR_NAME_NOT_RESOLVED', code: -2, url: OPENED },
+    });
+    expect(onError).toHaveBeenCalledWith('net::ERR_NAME_NOT_RESOLVED');
   });
 });

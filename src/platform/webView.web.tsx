@@ -32,6 +32,7 @@ export function WebView({
   onError,
   style,
   testID,
+  isolated = false,
 }: WebViewProps) {
   const frame = useRef<FrameLike | null>(null);
   const handleLoad = () => {
@@ -50,6 +51,9 @@ export function WebView({
         onLoad: handleLoad,
         onError: handleError,
         style: frameStyle,
+        // No allow-same-origin: the page runs as an origin of its own, whatever serves it.
+        // No top navigation or pop-ups: the page cannot take the app's tab away.
+        ...(isolated ? { sandbox: 'allow-forms allow-scripts' } : {}),
         'data-testid': testID ? `${testID}-frame` : 'web-view-frame',
       })}
     </View>

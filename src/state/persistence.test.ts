@@ -176,6 +176,107 @@ describe('restoring', () => {
   });
 });
 
+describe('crafted entries', () => {
+  const line = { sku: 'DRL-1', name: 'Drill', qty: 2, price: 40, item_id: 11 };
+  const guest = { ...storedConfigs, isGuest: true };
+  const customer = { id: 5, firstname: 'Ali', lastname: 'K', email: 'ali@korvanta.test' };
+
+  // Each entry once stopped every launch (a crash, a restart loop, or a sign-in that could never
+  // reach its cart); each must now launch with its sound rest kept.
+  test.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'a cart line stored as null',
+      {
+        ConfigsReducer: guest,
+        CartReducer: { cart_id: 'c-1', items: [null, line], items_count: 2 },
+      },
+      { CartReducer: { cart_id: 'c-1', items: [line], items_count: 1 } },
+    ],
+    [
+      'kept lines holding null and a number',
+      { ConfigsReducer: guest, CartReducer: { tempCartItems: [null, 5, line] } },
+      { CartReducer: { tempCartItems: [line] } },
+    ],
+    [
+      'lines without a sku or quantity',
+      {
+        ConfigsReducer: guest,
+        CartReducer: { items: [{ name: 'no sku', qty: 1 }, { sku: 'X', qty: 'lots' }, line] },
+      },
+      { CartReducer: { items: [line], items_count: 1 } },
+    ],
+    [
+      'a wishlist with a null record',
+      {
+        ConfigsReducer: guest,
+        DataListingReducer: { wishlist: [null, { sku: 'SAW' }], wishlist_ids: [1, 2] },
+      },
+      { DataListingReducer: { wishlist: [{ sku: 'SAW' }], wishlist_ids: [2] } },
+    ],
+    [
+      'Arabic stored as left to right',
+      { ConfigsReducer: { ...guest, language: { ...languages[0], isRtl: false } } },
+      { ConfigsReducer: { language: languages[0], isGuest: true } },
+    ],
+    [
+      'English stored as right to left',
+      { ConfigsReducer: { ...guest, language: { ...english, isRtl: true, label_en: 'x' } } },
+      { ConfigsReducer: { language: english, isGuest: true } },
+    ],
+    [
+      'an unknown language code',
+      { ConfigsReducer: { ...guest, language: { ...english, value: 'fr' } } },
+      {
+        ConfigsReducer: { language: languages[0], isGuest: true, currency: storedConfigs.currency },
+      },
+    ],
+  ])('%s', async (_name, entry, expected) => {
+    await storeEntry(entry as Partial<Record<keyof AppState, unknown>>);
+    const { store } = await launchStore();
+    expect(store.getState()).toMatchObject(expected);
+  });
+
+  test('a signed-in customer without an id is signed out, the lines kept for the next cart', async () => {
+    await tokenVault.save('tok-1');
+    await storeEntry({
+      ConfigsReducer: { ...storedConfigs, isLoggedIn: true },
+      AuthReducer: { user_data: { ...customer, id: undefined } },
+      CartReducer: { items: [line], items_count: 1 },
+    });
+
+    const { store } = await launchStore();
+    const state = store.getState();
+
+    expect(state.ConfigsReducer).toMatchObject({ isLoggedIn: false, language: english });
+    expect(state.AuthReducer).toMatchObject({ user_data: undefined, access_token: undefined });
+    expect(state.CartReducer).toMatchObject({ items: [], tempCartItems: [line] });
+  });
+
+  test('one slice that cannot be read leaves the others restored', async () => {
+    await tokenVault.save('tok-1');
+    const slices = {
+      ConfigsReducer: JSON.stringify({ ...storedConfigs, isLoggedIn: true }),
+      AuthReducer: JSON.stringify({ user_data: customer }),
+      CartReducer: JSON.stringify({ items: [line], items_count: 1 }),
+      DataListingReducer: '{"wishlist": [',
+    };
+    await AsyncStorage.setItem(ENTRY, JSON.stringify(slices));
+    const warn = jest.spyOn(log, 'warn');
+
+    const { store } = await launchStore();
+    const state = store.getState();
+
+    expect(state.ConfigsReducer).toMatchObject({ isLoggedIn: true, language: english });
+    expect(state.AuthReducer).toMatchObject({ user_data: customer, access_token: 'tok-1' });
+    expect(state.CartReducer.items).toEqual([line]);
+    expect(state.DataListingReducer.wishlist).toEqual([]);
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringContaining('DataListingReducer could not be read'),
+      expect.any(String),
+    );
+  });
+});
+
 describe('writing', () => {
   const signIn: AppAction = { type: 'SET_USER_TOKEN', payload: 'secret-token-42' };
 
@@ -194,6 +295,10 @@ describe('writing', () => {
   test('the customer token stays out of the entry and comes back from secure storage', async () => {
     const first = await launchStore();
     first.store.dispatch(signIn);
+    first.store.dispatch({
+      type: 'SET_ACCOUNT',
+      payload: { id: 5, firstname: 'Ali', lastname: 'K', email: 'ali@korvanta.test' },
+    });
     await first.persistor.flush();
 
     const { text, slices } = await readEntry();
@@ -204,6 +309,55 @@ describe('writing', () => {
     const { store } = await launchStore();
     expect(store.getState().AuthReducer.access_token).toBe('secret-token-42');
     expect(store.getState().ConfigsReducer.isLoggedIn).toBe(true);
+  });
+
+  test('the stored customer record holds what the screens need and nothing more', async () => {
+    const first = await launchStore();
+    first.store.dispatch(signIn);
+    const address = {
+      id: 7,
+      customer_id: 3,
+      firstname: 'Ali',
+      lastname: 'Hasan',
+      street: ['Karrada'],
+      city: 'Baghdad',
+      telephone: '07701234567',
+      country_id: 'IQ',
+    };
+    const record = {
+      id: 3,
+      group_id: 1,
+      email: '07701234567@korvanta.test',
+      firstname: 'Ali',
+      lastname: 'Hasan',
+      middlename: 'push-device-1',
+      dob: '1990-04-02',
+      gender: 1,
+      created_at: '2026-01-01 10:00:00',
+      addresses: [address],
+      default_shipping: '7',
+      custom_attributes: [{ attribute_code: 'national_id', value: '19900402123' }],
+      extension_attributes: { is_subscribed: true },
+      mobile_number: '07701234567',
+    };
+    first.store.dispatch({ type: 'SET_ACCOUNT', payload: record });
+    await first.persistor.flush();
+    // The session that read it keeps the whole record.
+    expect(first.store.getState().AuthReducer.user_data).toEqual(record);
+
+    const { text, slices } = await readEntry();
+    expect(text).not.toMatch(/1990-04-02|19900402123|national_id|is_subscribed|created_at/);
+    const {
+      dob: _d,
+      gender: _g,
+      created_at: _c,
+      custom_attributes: _a,
+      extension_attributes: _e,
+      ...kept
+    } = record;
+    expect(slices.AuthReducer.user_data).toEqual(kept);
+    const { store } = await launchStore();
+    expect(store.getState().AuthReducer.user_data).toEqual(kept);
   });
 
   test.each([

@@ -5,7 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   createMigrate,
   createTransform,
-  getStoredState,
+  KEY_PREFIX,
   type PersistConfig,
   type PersistedState,
 } from 'redux-persist';
@@ -14,6 +14,7 @@ import { log } from '@/platform/log';
 
 import { restoreSlices } from './restore';
 import { SLICE_NAMES, type AppState } from './rootReducer';
+import { storedCustomer } from './storedCustomer';
 import { tokenVault } from './tokenVault';
 
 type StoredRecord = Record<string, unknown>;
@@ -32,11 +33,21 @@ function without(record: unknown, field: string): unknown {
   return rest;
 }
 
-/** Keeps the loading flag and the customer token out of the stored entry. */
+/** The sign-in slice as stored: no token, and only the customer fields the screens need. */
+function storedAuth(slice: unknown): unknown {
+  const auth = without(slice, 'access_token');
+  if (!isRecord(auth) || auth.user_data === undefined) return auth;
+  return { ...auth, user_data: storedCustomer(auth.user_data) };
+}
+
+/**
+ * Keeps the loading flag and the customer token out of the stored entry, and the customer
+ * record down to what the screens need.
+ */
 const leaveOutOfEntry = createTransform<unknown, unknown>(
   (slice, key) => {
-    if (key === 'ConfigsReducer') return without(slice, 'isLoading');
-    if (key === 'AuthReducer') return without(slice, 'access_token');
+    if (key === 'ConfigsReducer') return without(without(slice, 'isLoading'), 'loadingShares');
+    if (key === 'AuthReducer') return storedAuth(slice);
     return slice;
   },
   (slice) => slice,
@@ -57,11 +68,35 @@ async function withToken(stored: StoredRecord): Promise<StoredRecord> {
   return { ...stored, AuthReducer: { ...auth, access_token: token } };
 }
 
+/**
+ * The entry's slices, each read on its own (redux-persist writes each as JSON text inside the
+ * entry's JSON): one slice that cannot be read is left out, and the others are still restored.
+ */
+async function readSlices(config: PersistConfig<AppState>): Promise<unknown> {
+  const text = await config.storage.getItem(`${KEY_PREFIX}${config.key}`);
+  if (text === null || text === undefined) return undefined;
+  const raw = JSON.parse(text) as unknown;
+  if (!isRecord(raw)) return raw;
+  const slices: StoredRecord = {};
+  for (const [name, sliceText] of Object.entries(raw)) {
+    try {
+      const slice = JSON.parse(String(sliceText)) as unknown;
+      slices[name] = (config.transforms ?? []).reduceRight(
+        (value, transform) => transform.out(value, name as never, raw),
+        slice,
+      );
+    } catch (error) {
+      log.warn(`Stored ${name} could not be read; it starts afresh`, describe(error));
+    }
+  }
+  return slices;
+}
+
 /** Reads the stored entry; an unreadable one starts the app from the initial state. */
 async function readStoredState(config: PersistConfig<AppState>): Promise<PersistedState> {
   let stored: unknown;
   try {
-    stored = await getStoredState(config);
+    stored = await readSlices(config);
   } catch (error) {
     log.warn('Stored state could not be read; starting from the initial state', describe(error));
     stored = undefined;

@@ -1,10 +1,12 @@
 // How a stored entry becomes the state of a launch. An entry may come from an older or newer
 // app version, or be damaged: each slice is rebuilt field by field over its initial value, so
 // that a missing or wrong-typed field cannot crash a screen and every sound field is kept.
+import { languages } from '@/locale/records';
 import { log } from '@/platform/log';
 
 import { LOG_OUT, SET_TEMP_CART_ITEMS } from './actions';
 import { rootReducer, SLICE_NAMES, type AppState, type SliceName } from './rootReducer';
+import { isCustomerId, withSoundElements } from './storedLists';
 
 type StoredRecord = Record<string, unknown>;
 
@@ -80,7 +82,23 @@ function restoreSlice(name: SliceName, stored: unknown, initial: StoredRecord): 
   if (dropped.length > 0) {
     log.warn(`Stored ${name} had unusable fields; they start afresh`, dropped.join(', '));
   }
-  return next;
+  const sound = withSoundElements(name, next);
+  if (sound.dropped > 0) {
+    log.warn(`Stored ${name} had unusable records in its lists; the rest is kept`);
+  }
+  return sound.slice;
+}
+
+/**
+ * The language is the table's own record for the stored code, whatever else the stored copy
+ * says: a copy whose direction disagrees with its code would restart the app for ever, and an
+ * unknown code starts in the initial language (the same one the web page starts its layout in).
+ */
+function withKnownLanguage(state: AppState): AppState {
+  const stored = state.ConfigsReducer.language as { value?: unknown };
+  const known = languages.find((record) => record.value === stored.value) ?? languages[0];
+  if (known === undefined) return state;
+  return { ...state, ConfigsReducer: { ...state.ConfigsReducer, language: { ...known } } };
 }
 
 /**
@@ -89,8 +107,12 @@ function restoreSlice(name: SliceName, stored: unknown, initial: StoredRecord): 
  */
 function signedOutWithoutToken(state: AppState): AppState {
   const { isLoggedIn } = state.ConfigsReducer;
-  if (!isLoggedIn || state.AuthReducer.access_token) return state;
-  log.warn('Customer token missing from secure storage; signing out');
+  if (!isLoggedIn) return state;
+  const { access_token, user_data } = state.AuthReducer;
+  // A customer record without its id cannot address the customer's cart either.
+  const usable = Boolean(access_token) && isCustomerId(user_data?.id);
+  if (usable) return state;
+  log.warn('Stored sign-in lacks its token or customer id; signing out');
   const { items, tempCartItems } = state.CartReducer;
   const kept = items.length > 0 ? items : tempCartItems;
   const signedOut = rootReducer(state, { type: LOG_OUT });
@@ -108,8 +130,14 @@ export function restoreSlices(inbound: unknown, _original: AppState, reduced: Ap
     next[name] = restoreSlice(name, inbound[name], reduced[name] as StoredRecord);
   }
   const restored = next as AppState;
-  return signedOutWithoutToken({
-    ...restored,
-    ConfigsReducer: { ...restored.ConfigsReducer, isLoading: reduced.ConfigsReducer.isLoading },
-  });
+  return signedOutWithoutToken(
+    withKnownLanguage({
+      ...restored,
+      ConfigsReducer: {
+        ...restored.ConfigsReducer,
+        isLoading: reduced.ConfigsReducer.isLoading,
+        loadingShares: reduced.ConfigsReducer.loadingShares,
+      },
+    }),
+  );
 }

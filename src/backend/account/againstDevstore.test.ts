@@ -18,6 +18,7 @@ import {
   GetUserData,
   GetUserToken,
   ResetUserPassword,
+  SignOut,
   SignUpAction,
   UpdateUserData,
   ValidatePhoneOTP,
@@ -120,11 +121,13 @@ describe('sign-up with the SMS code, then sign-in', () => {
         name: 'logEvent',
         args: ['sign_up', { method: 'magento-phoneNumber' }],
       },
+      // The phone goes to the SDK's hashed user data only, never as an event parameter.
       {
         service: 'facebook',
-        name: 'logEvent',
-        args: ['CompleteRegistration', { phoneNumber: phone }],
+        name: 'setUserData',
+        args: [{ phone, firstName: 'Ali', lastName: 'Hassan' }],
       },
+      { service: 'facebook', name: 'logEvent', args: ['CompleteRegistration', undefined] },
     ]);
 
     const token = await signIn(phone, PASSWORD);
@@ -169,26 +172,41 @@ describe('sign-up with the SMS code, then sign-in', () => {
 });
 
 describe('customer record', () => {
-  test('is stored with its mobile number; a missing middlename gets the push device id', async () => {
-    const phone = '07701230004';
-    const token = await registered(phone, '');
-    answers.pushDeviceState = { subscriptionId: 'push-device-42', optedIn: true };
-    const done = jest.fn();
+  test.each([
+    [
+      'gets the push device id',
+      { subscriptionId: 'push-device-42', optedIn: true },
+      'push-device-42',
+    ],
+    // The web has no push subscription: nothing is written in its place.
+    ['stays empty without a push id (the web)', { subscriptionId: null, optedIn: false }, ''],
+  ])(
+    'is stored with its mobile number; a missing middlename %s',
+    async (_case, deviceState, middlename) => {
+      const phone = middlename ? '07701230004' : '07701230014';
+      const token = await registered(phone, '');
+      answers.pushDeviceState = deviceState;
+      const done = jest.fn();
 
-    await settle(store, GetUserData(token, done));
-    expect(done).toHaveBeenCalledTimes(1);
-    expect(store.getState().AuthReducer.user_data).toMatchObject({
-      email: `${phone}@example.test`,
-      mobile_number: phone,
-    });
+      await settle(store, GetUserData(token, done));
+      expect(done).toHaveBeenCalledTimes(1);
+      expect(store.getState().AuthReducer.user_data).toMatchObject({
+        email: `${phone}@example.test`,
+        mobile_number: phone,
+      });
 
-    // The write-back runs in the background and stores the updated record.
-    await eventually(() => store.getState().AuthReducer.user_data?.middlename === 'push-device-42');
-    expect(store.getState().AuthReducer.user_data?.mobile_number).toBe(phone);
-    store = await freshStore();
-    expect((await loadCustomer(token)).middlename).toBe('push-device-42');
-    expect(showAlert).not.toHaveBeenCalled();
-  });
+      // The write-back runs in the background and stores the updated record.
+      await eventually(() => callNames('push').includes('push.getDeviceState'));
+      await eventually(() => store.getState().ConfigsReducer.isLoading === false);
+      if (middlename) {
+        await eventually(() => store.getState().AuthReducer.user_data?.middlename === middlename);
+      }
+      expect(store.getState().AuthReducer.user_data?.mobile_number).toBe(phone);
+      store = await freshStore();
+      expect((await loadCustomer(token)).middlename ?? '').toBe(middlename);
+      expect(showAlert).not.toHaveBeenCalled();
+    },
+  );
 
   test('a record that has a middlename is not written back', async () => {
     const token = await registered('07701230005', 'device-at-sign-up');
@@ -331,6 +349,30 @@ describe('deletion', () => {
       failed: ARABIC_TEXTS.badCredentials,
     });
     expect(await signIn('07701230012', PASSWORD)).toEqual({ done: expect.any(String) });
+  });
+});
+
+describe('sign-out', () => {
+  test('the token stops opening the customer record at the store; the phone forgets it', async () => {
+    const token = await registered('07701230014');
+    await loadCustomer(token);
+    const recordWith = async (bearer: string) =>
+      (
+        await fetch(`${devstore.url}en/rest/V1/customers/me`, {
+          headers: { Authorization: `Bearer ${bearer}` },
+        })
+      ).status;
+    expect(await recordWith(token)).toBe(200);
+
+    store.dispatch(SignOut());
+    expect(store.getState().AuthReducer.access_token).toBeUndefined();
+    // The revocation goes out without holding up the sign-out: wait for the store to have it.
+    let status = await recordWith(token);
+    for (let tries = 0; status !== 401 && tries < 100; tries += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      status = await recordWith(token);
+    }
+    expect(status).toBe(401);
   });
 });
 

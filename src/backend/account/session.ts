@@ -5,7 +5,7 @@ import { translateText } from '@/locale/i18n';
 import { log } from '@/platform/log';
 import { LogOut, SetGuestUser, setTempCartItems } from '@/state/creators';
 import { flushState } from '@/state/flush';
-import { store, type AppDispatch, type AppThunk, type RootState } from '@/state/store';
+import { store, type AppDispatch, type RootState } from '@/state/store';
 
 import { effects } from '../effects';
 import { isBackendError, type CartItem } from '../types';
@@ -46,14 +46,6 @@ export function restartAfterWrite(delayMs: number = RESET_AFTER_LEAVING_MS): voi
   void flushState().then(() => {
     setTimeout(effects.restart, Math.max(0, delayMs - (Date.now() - started)));
   });
-}
-
-/** Sign-out: nobody is signed in, nothing of the customer stays on the phone, sign-in follows. */
-export function SignOut(): AppThunk {
-  return (dispatch) => {
-    dispatch(LogOut());
-    restartAfterWrite(0);
-  };
 }
 
 /** After the account is gone: a guest, with no record, address or phone left behind. */

@@ -34,7 +34,13 @@ export function SignUpAction(body: SignUpBody, done: Done, fail: Fail): AppThunk
         }
         callBack(OPERATION, done);
         void analytics.logEvent('sign_up', { method: 'magento-phoneNumber' });
-        facebook.logEvent('CompleteRegistration', { phoneNumber: body.mobile });
+        // The phone reaches the SDK hashed, never as a parameter of the event.
+        facebook.setUserData({
+          phone: body.mobile,
+          firstName: body.firstname,
+          lastName: body.lastname,
+        });
+        facebook.logEvent('CompleteRegistration');
       },
       failure(error) {
         callBack(OPERATION, fail, error);

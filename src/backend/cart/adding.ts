@@ -1,9 +1,9 @@
 // Putting a line into the back-end cart and its record into the mirror.
-import { setCartCategories, setCartItems } from '@/state/creators';
-import type { AppThunk } from '@/state/store';
+import { setCartCategories, setCartItems, setTempCartItems } from '@/state/creators';
+import type { AppDispatch, AppThunk, RootState } from '@/state/store';
 
 import { Api } from '../api';
-import { callBack, type Done, type Fail } from '../callbacks';
+import { callBack, type Done, type Fail, type FailureReason } from '../callbacks';
 import { endPoints } from '../endpoints';
 import { sendWithLoadingUntilHandled } from '../request';
 import type { AddToCartBody, CartItem } from '../types';
@@ -13,7 +13,10 @@ import { isCartLine, unexpectedAnswer } from './answers';
 import { categoryIdsOf, distinctIds } from './categories';
 import { recordAddToCart } from './events';
 import { successToast } from './notices';
+import { withKeptLines } from './keptLines';
+import { lostCart, dropLostCart } from './lostCart';
 import { handledLostCartOrRefusal } from './refused';
+import { rereadCart } from './reread';
 
 /** The list with the item in it: a line the back end already had grows by the item's qty. */
 function withItem(items: readonly CartItem[], item: CartItem): CartItem[] {
@@ -27,8 +30,25 @@ function withItem(items: readonly CartItem[], item: CartItem): CartItem[] {
 }
 
 /**
+ * The line being added when its cart turns out to be gone: it waits with the mirror's lines
+ * and goes into the new cart the splash builds, rather than being dropped unseen.
+ */
+function keepForNextCart(
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  item: CartItem,
+  qty: unknown,
+) {
+  const { tempCartItems } = readState(getState).CartReducer;
+  const line: CartItem = { ...item, qty: Number(qty ?? item.qty) };
+  delete line.item_id;
+  dispatch(setTempCartItems(withKeptLines(tempCartItems, [line])));
+}
+
+/**
  * Adds the body's line to the cart; `item` is the record the adding screen showed. The back
- * end answers with the line, whose id merges a repeated product into its existing record.
+ * end answers with the line, whose id merges a repeated product into its existing record. When
+ * the answer is lost the cart is read again: the add counts as done only if the store holds it.
  */
 export function AddProductToCart(
   body: AddToCartBody,
@@ -39,6 +59,17 @@ export function AddProductToCart(
   const operation = 'AddProductToCart';
   return (dispatch, getState) => {
     const access = cartAccess(readState(getState));
+    const succeeded = (added: CartItem) => {
+      recordAddToCart(added);
+      successToast('added');
+      callBack(operation, done);
+    };
+    const inDoubt = (reason: FailureReason) => {
+      rereadCart(dispatch, getState, access, item, (reread) => {
+        if (reread?.added) succeeded(reread.added);
+        else callBack(operation, fail, reason);
+      });
+    };
     sendWithLoadingUntilHandled(
       dispatch,
       operation,
@@ -50,9 +81,15 @@ export function AddProductToCart(
         ),
       {
         answer(answer) {
+          const lost = lostCart(answer, access.isGuest);
+          if (lost !== undefined) {
+            dropLostCart(dispatch, lost);
+            keepForNextCart(dispatch, getState, item, body.cartItem.qty);
+            return;
+          }
           if (handledLostCartOrRefusal(dispatch, answer, access.isGuest, operation, fail)) return;
           if (!isCartLine(answer)) {
-            callBack(operation, fail, unexpectedAnswer(operation));
+            inDoubt(unexpectedAnswer(operation));
             return;
           }
           const added: CartItem = { ...item, item_id: answer.item_id, child_sku: answer.sku };
@@ -63,12 +100,10 @@ export function AddProductToCart(
           if (categoryIds.length > 0) {
             dispatch(setCartCategories(distinctIds([...cart_categories, ...categoryIds])));
           }
-          recordAddToCart(added);
-          successToast('added');
-          callBack(operation, done);
+          succeeded(added);
         },
         failure(error) {
-          callBack(operation, fail, error);
+          inDoubt(error);
         },
       },
     );

@@ -1,12 +1,12 @@
 // The road to an order: shipping estimate, delivery details with the payment methods, coupon
-// and order placing. The estimate, the delivery details and the placing leave the loading flag
-// set for the step the screen takes next; the 10-second timer of StartLoading clears it anyway.
+// and order placing. The estimate, the delivery details and the placing leave their share of the
+// loading flag held for the step the screen takes next (the screen lowers the flag when its
+// flow ends); each share's 10-second timer ends it anyway.
 import { log } from '@/platform/log';
 import {
-  FinishLoading,
+  holdLoading,
   SetPaymentMethods,
   SetShippingMethods,
-  StartLoading,
   setCartDetails,
   setCouponCode,
 } from '@/state/creators';
@@ -28,7 +28,7 @@ import {
 } from '../types';
 import { cartAccess, cartPath, readState } from './access';
 import { isEmptyAnswer, isId, unexpectedAnswer } from './answers';
-import { dropCustomerCart, dropGuestCart, handledLostCart, lostCart } from './lostCart';
+import { dropCustomerCart, dropGuestCart, dropLostCart, lostCart } from './lostCart';
 import { handledLostCartOrRefusal } from './refused';
 import { getCartDetails } from './totals';
 
@@ -49,10 +49,10 @@ export function GetShippingMethods(
   const operation = 'GetShippingMethods';
   return (dispatch, getState) => {
     const access = cartAccess(readState(getState));
-    dispatch(StartLoading());
+    const hold = holdLoading(dispatch);
     const failed = (reason: string | Error) => {
       callBack(operation, fail, reason);
-      dispatch(FinishLoading());
+      hold.release();
     };
     send(
       operation,
@@ -72,14 +72,15 @@ export function GetShippingMethods(
           if (lost === 'guest') {
             dropGuestCart(dispatch);
           } else if (lost === 'customer') {
-            dispatch(FinishLoading());
+            hold.release();
             dropCustomerCart(dispatch);
           } else if (isBackendError(answer)) {
             failed(answer.message);
           } else if (Array.isArray(answer)) {
             const methods = answer as ShippingMethod[];
             dispatch(SetShippingMethods(methods));
-            // The flag stays: the screen goes straight on to GetPaymentMethods.
+            // The share stays: the screen goes on to GetPaymentMethods (once the push id is
+            // read) and lowers the flag when its flow ends.
             callBack(operation, done, methods);
           } else {
             failed(unexpectedAnswer(operation));
@@ -103,9 +104,9 @@ export function GetPaymentMethods(
   const operation = 'GetPaymentMethods';
   return (dispatch, getState) => {
     const access = cartAccess(readState(getState));
-    dispatch(StartLoading());
+    const hold = holdLoading(dispatch);
     const failed = (error: Error) => {
-      dispatch(FinishLoading());
+      hold.release();
       callBack(operation, fail, error);
     };
     send(
@@ -178,18 +179,35 @@ export function ApplyCouponCode(code: string, done: Done, fail: Fail): AppThunk 
 }
 
 /**
- * Turns the back-end cart into an order; done receives the new order's id. The flag stays set
- * for the order read that follows.
+ * Why an order's outcome is not known from its answer: the request failed or timed out after it
+ * may have reached the store, the answer was empty or not an order id, or the cart was found
+ * closed (by this order's own first, lost attempt, perhaps).
+ */
+export type InDoubt = (reason: Error) => void;
+
+/**
+ * Turns the back-end cart into an order; done receives the new order's id. The flag stays up
+ * for the order read that follows. A caller that passes `inDoubt` learns of every outcome that
+ * does not tell whether the order was placed, and finds out itself (see CheckPlacement): a
+ * closed cart then is not given up here, since its lines may already be an order.
  */
 export function PlaceOrder(
   body: PlaceOrderBody,
   done: (orderId: Id) => void,
   fail: Fail,
+  inDoubt?: InDoubt,
 ): AppThunk {
   const operation = 'PlaceOrder';
   return (dispatch, getState) => {
     const access = cartAccess(readState(getState));
-    dispatch(StartLoading());
+    const hold = holdLoading(dispatch);
+    // The caller's look-up at the store takes its own share before this one ends.
+    const doubted = (reason: Error): boolean => {
+      if (!inDoubt) return false;
+      callBack(operation, inDoubt, reason);
+      hold.release();
+      return true;
+    };
     send(
       operation,
       () =>
@@ -201,21 +219,31 @@ export function PlaceOrder(
       {
         answer(answer) {
           if (isEmptyAnswer(answer)) {
-            logEmpty(operation);
+            if (!doubted(new Error(`${operation}: the back end answered nothing`))) {
+              logEmpty(operation);
+            }
             return;
           }
-          if (handledLostCart(dispatch, answer, access.isGuest)) return;
+          const lost = lostCart(answer, access.isGuest);
+          if (lost !== undefined) {
+            if (!doubted(new Error(`${operation}: the cart is closed`))) {
+              dropLostCart(dispatch, lost);
+            }
+            return;
+          }
           if (isBackendError(answer)) {
-            dispatch(FinishLoading());
+            hold.release();
             callBack(operation, fail, answer.message);
           } else if (isId(answer)) {
+            // The order read that follows takes its own share before this one ends.
             callBack(operation, done, answer);
-          } else {
+            hold.release();
+          } else if (!doubted(unexpectedAnswer(operation))) {
             callBack(operation, fail, unexpectedAnswer(operation));
           }
         },
         failure(error) {
-          callBack(operation, fail, error);
+          if (!doubted(error)) callBack(operation, fail, error);
         },
       },
     );

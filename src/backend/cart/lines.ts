@@ -13,6 +13,7 @@ import { recordRemoveFromCart } from './events';
 import { handledLostCart } from './lostCart';
 import { successToast } from './notices';
 import { handledLostCartOrRefusal } from './refused';
+import { rereadCart } from './reread';
 
 /** What `decrementItemQty` reports for a line that is already at its smallest quantity. */
 export const QTY_LIMIT = 'limit';
@@ -54,6 +55,10 @@ export function RemoveCartItem(item: CartItem, fail: Fail): AppThunk {
     const state = readState(getState);
     const access = cartAccess(state);
     const { currency } = state.ConfigsReducer;
+    const removed = () => {
+      recordRemoveFromCart(item, currency);
+      successToast('deleted');
+    };
     sendWithLoadingUntilHandled(
       dispatch,
       operation,
@@ -71,11 +76,17 @@ export function RemoveCartItem(item: CartItem, fail: Fail): AppThunk {
           if (categoryIds.length > 0) {
             dispatch(setCartCategories(withoutIds(cart_categories, categoryIds)));
           }
-          recordRemoveFromCart(item, currency);
-          successToast('deleted');
+          removed();
         },
         failure(error) {
-          callBack(operation, fail, error);
+          // The store may have removed the line before the answer was lost: its cart tells.
+          rereadCart(dispatch, getState, access, undefined, (reread) => {
+            const held = reread?.lines.some(
+              (line) => String(line.item_id) === String(item.item_id),
+            );
+            if (reread && !held) removed();
+            else callBack(operation, fail, error);
+          });
         },
       },
     );
@@ -110,7 +121,14 @@ function changeQty(
           callBack(operation, done);
         },
         failure(error) {
-          callBack(operation, fail, error);
+          // The store may have changed the quantity before the answer was lost: its cart tells.
+          rereadCart(dispatch, getState, access, undefined, (reread) => {
+            const line = reread?.lines.find(
+              (held) => String(held.item_id) === String(item.item_id),
+            );
+            if (line && Number(line.qty) === qty) callBack(operation, done);
+            else callBack(operation, fail, error);
+          });
         },
       },
     );

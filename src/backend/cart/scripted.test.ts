@@ -168,6 +168,8 @@ type Case = {
   path: string;
   start: (done: Done, fail: Fail) => AppThunk;
   flagAfter: boolean;
+  /** A cart write whose outcome is in doubt reads the cart again before it reports. */
+  rereads?: boolean;
 };
 
 const cases: Case[] = [
@@ -176,12 +178,14 @@ const cases: Case[] = [
     path: '/items',
     start: (done, fail) => AddProductToCart(addBody(drill), drill, done, fail),
     flagAfter: false,
+    rereads: true,
   },
   {
     name: 'incrementItemQty',
     path: '/items/4',
     start: (done, fail) => incrementItemQty({ ...drill, item_id: 4 }, done, fail),
     flagAfter: false,
+    rereads: true,
   },
   {
     name: 'GetShippingMethods',
@@ -228,6 +232,8 @@ describe.each([
     store.dispatch(c.start(done, fail));
     expect(isLoading()).toBe(true);
     await answer(c.path, reply);
+    // The store's cart still holds the line as it was: the write did not happen.
+    if (c.rereads) await answer('/items', [{ item_id: 4, sku: 'DRILL', qty: 1 }]);
     expect(done).not.toHaveBeenCalled();
     expect(fail).toHaveBeenCalledWith(expect.any(Error));
     expect(cart()).toEqual(before);

@@ -93,7 +93,12 @@ function isShownOnItsOwn(product: ProductRecord): boolean {
   return Number(product.visibility) === visibilityOptions.CATALOG_SEARCH;
 }
 
-function askForProduct(dispatch: AppDispatch, getState: () => RootState, line: CartLine): void {
+/** Asks for the product of a line the phone does not know; it joins the list if shown on its own. */
+export function askForProduct(
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  line: CartLine,
+): void {
   const operation = 'getCustomerCartItems';
   GetProducts(
     [{ field: filterField.sku, condition: filterCondition.eq, value: line.sku }],

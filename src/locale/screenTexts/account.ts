@@ -11,6 +11,7 @@ export const accountTextsEn = {
   'Rate the app': 'Rate the app',
   'Share the app': 'Share the app',
   'Link copied': 'Link copied',
+  'Notifications are available in the phone app.': 'Notifications are available in the phone app.',
   'share message': 'Tools, hardware and car supplies delivered across Iraq. Get the Korvanta app:',
   // Orders, wishlist, history, addresses
   'Order status: Pending': 'Pending',
@@ -69,6 +70,7 @@ export const accountTextsAr: Record<keyof typeof accountTextsEn, string> = {
   'Rate the app': 'قيّم التطبيق',
   'Share the app': 'شارك التطبيق',
   'Link copied': 'تم نسخ الرابط',
+  'Notifications are available in the phone app.': 'الإشعارات متاحة في تطبيق الهاتف.',
   'share message': 'عدد وأدوات ومستلزمات سيارات تصلك في كل العراق. حمّل تطبيق كورفانتا:',
   // Orders, wishlist, history, addresses
   'Order status: Pending': 'قيد الانتظار',

@@ -21,6 +21,8 @@ export const storeTextsEn = {
   'Coupon applied': 'Coupon applied',
   Alert: 'Alert',
   'Your order is still waiting for its payment.': 'Your order is still waiting for its payment.',
+  'We could not find out whether your order was placed. Check your orders in your profile before you order again.':
+    'We could not find out whether your order was placed. Check your orders in your profile before you order again.',
   // The splash when the store cannot be reached.
   'The store cannot be reached. Check your connection and try again.':
     'The store cannot be reached. Check your connection and try again.',
@@ -46,6 +48,8 @@ export const storeTextsAr: Record<keyof typeof storeTextsEn, string> = {
   'Coupon applied': 'تم تطبيق القسيمة',
   Alert: 'تنبيه',
   'Your order is still waiting for its payment.': 'طلبك لا يزال بانتظار الدفع.',
+  'We could not find out whether your order was placed. Check your orders in your profile before you order again.':
+    'تعذّر علينا معرفة ما إذا تم تسجيل طلبك. راجع طلباتك في ملفك الشخصي قبل أن تطلب مرة أخرى.',
   // The splash when the store cannot be reached.
   'The store cannot be reached. Check your connection and try again.':
     'تعذّر الوصول إلى المتجر. تحقّق من اتصالك وحاول مرة أخرى.',

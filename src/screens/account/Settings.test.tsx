@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import type { SettingStackScreenProps } from '@/navigation/types';
 import { push } from '@/platform/push';
-import { callNames, resetCalls } from '@/platform/serviceCalls';
+import { answers, callNames, resetCalls } from '@/platform/serviceCalls';
 
 import { Settings } from './Settings';
 import { fakeNavigation, freshStore } from './signin/testing';
@@ -68,6 +68,31 @@ describe('the notifications switch', () => {
       expect(callNames('push')).toContain(told);
     },
   );
+
+  test('without a push service (the web) it stays off and disabled, and says why', async () => {
+    answers.pushSupported = false;
+    const getDeviceState = jest.spyOn(push, 'getDeviceState');
+    await render(
+      <Provider store={await freshStore()}>
+        <Settings
+          {...({
+            navigation: fakeNavigation(),
+            route: { key: 'Settings-1', name: 'Settings' },
+          } as unknown as SettingStackScreenProps<'Settings'>)}
+        />
+      </Provider>,
+    );
+    const reason = 'Notifications are available in the phone app.';
+    const name = `Notifications. ${reason}`;
+    const toggle = screen.getByRole('switch', { name });
+    expect(toggle.props.value).toBe(false);
+    expect(toggle.props.disabled).toBe(true);
+    expect(screen.getByText(reason)).toBeTruthy();
+    await act(async () => fireEvent(toggle, 'valueChange', true));
+    expect(screen.getByRole('switch', { name }).props.value).toBe(false);
+    expect(callNames('push')).toEqual([]);
+    expect(getDeviceState).not.toHaveBeenCalled();
+  });
 });
 
 test('the rights notice at the foot carries the year of the clock', async () => {

@@ -83,8 +83,12 @@ export function Settings({ navigation }: Props) {
   const [chosenLanguage, setChosenLanguage] = useState(language.index);
   const [chosenCurrency, setChosenCurrency] = useState(currency.index);
   const [notifications, setNotifications] = useState<boolean | undefined>();
+  // Where there is no push service (the web) the switch stays off and cannot be turned.
+  const pushes = push.supported;
+  const noPushReason = t('Notifications are available in the phone app.');
 
   useEffect(() => {
+    if (!pushes) return;
     let live = true;
     push
       .getDeviceState()
@@ -96,9 +100,10 @@ export function Settings({ navigation }: Props) {
     return () => {
       live = false;
     };
-  }, []);
+  }, [pushes]);
 
   const switchNotifications = (on: boolean) => {
+    if (!pushes) return;
     if (on) push.optIn();
     else push.optOut();
     setNotifications(on);
@@ -182,13 +187,30 @@ export function Settings({ navigation }: Props) {
               <View style={styles.iconBox}>
                 <Icon type="FontAwesome5" name="bell" solid size={25} color={colors.primary} />
               </View>
-              <Typography variant="bold" capital style={styles.switchTitle}>
-                {t('nots')}
-              </Typography>
+              <View style={styles.switchTitle}>
+                <Typography variant="bold" capital>
+                  {t('nots')}
+                </Typography>
+                {pushes ? null : (
+                  <Typography
+                    size="S"
+                    variant="medium"
+                    color={colors.grey}
+                    textAlign="left"
+                    testID="settings-notifications-reason"
+                  >
+                    {noPushReason}
+                  </Typography>
+                )}
+              </View>
             </View>
             <Switch
               testID="settings-notifications"
-              value={notifications === true}
+              // The browser's switch reads its label only, not a hint: the reason goes in it.
+              accessibilityLabel={pushes ? t('nots') : `${t('nots')}. ${noPushReason}`}
+              accessibilityHint={pushes ? undefined : noPushReason}
+              disabled={!pushes}
+              value={pushes && notifications === true}
               onValueChange={switchNotifications}
               trackColor={{ true: colors.primary, false: colors.lightGrey }}
               thumbColor={colors.white}
@@ -304,7 +326,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 12,
   },
-  switchStart: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  switchStart: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginEnd: 12 },
   iconBox: {
     width: 50,
     height: 50,
@@ -318,7 +340,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  switchTitle: { marginStart: 14 },
+  switchTitle: { marginStart: 14, flexShrink: 1 },
   follow: { marginTop: 24 },
   social: {
     flexDirection: 'row',

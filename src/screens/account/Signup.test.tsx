@@ -203,7 +203,7 @@ describe('creating the account', () => {
     jest.mocked(GetUserToken).mockImplementation((_credentials, done) => () => done('new-token'));
     await confirmCode();
     expect(SignUpAction).toHaveBeenCalledTimes(1);
-    expect(jest.mocked(SignUpAction).mock.calls[0][0].middlename).toBe('web-push-subscription');
+    expect(jest.mocked(SignUpAction).mock.calls[0][0].middlename).toBe('test-push-subscription');
     expect(jest.mocked(GetUserToken).mock.calls[0][0]).toEqual({
       emailmobile: PHONE,
       mobpassword: PASSWORD,

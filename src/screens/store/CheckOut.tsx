@@ -15,9 +15,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CommonActions, type StackNavigationState } from '@react-navigation/native';
 
 import { showToast } from '@/ui/toast';
-import { ApplyCouponCode, GetOrderById, PlaceOrder } from '@/backend/cart';
+import { ApplyCouponCode } from '@/backend/cart';
 import { offeredPaymentCodes } from '@/backend/config';
-import type { Id, OrderRecord, PaymentMethod } from '@/backend/types';
+import type { OrderRecord, PaymentMethod } from '@/backend/types';
 import { currencySymbol } from '@/locale/records';
 import { goBack } from '@/navigation/navigationRef';
 import type { RootStackParamList, RootStackScreenProps } from '@/navigation/types';
@@ -25,7 +25,6 @@ import { log } from '@/platform/log';
 import { HomeProduct } from '@/screens/catalog/cards';
 import { webPage } from '@/screens/store/product/webPage';
 import { CustomHeader } from '@/screens/catalog/CustomHeader';
-import { FinishLoading } from '@/state/creators';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import {
   colors,
@@ -41,9 +40,9 @@ import {
 } from '@/ui';
 
 import { billRows, shownAmount, type BillRow } from './checkout/bill';
-import { linesAfterPlacing } from './checkout/orderLines';
 import { paymentRoute } from './checkout/paymentRoute';
 import { showProblem } from './checkout/problems';
+import { usePlaceOrder } from './checkout/usePlaceOrder';
 import { useSendOnce } from './checkout/useSendOnce';
 
 const noop = () => undefined;
@@ -69,9 +68,6 @@ export function CheckOut({ navigation }: RootStackScreenProps<'CheckOut'>) {
   const [coupon, setCoupon] = useState('');
   const [method, setMethod] = useState<PaymentMethod | undefined>(undefined);
   const methodSheet = useRef<SheetHandle>(null);
-  // The order placed from this screen: a retry after a failed read only reads it again.
-  const placedOrderId = useRef<Id | undefined>(undefined);
-  const placing = useSendOnce();
   const applying = useSendOnce();
 
   const offered = useMemo(() => {
@@ -120,48 +116,19 @@ export function CheckOut({ navigation }: RootStackScreenProps<'CheckOut'>) {
     else log.warn(`CheckOut: no screen follows the payment method ${chosen.code}`);
   };
 
+  const placing = usePlaceOrder({
+    // The order has closed the cart: the cart and shipping screens beneath would only ask the
+    // back end about it again, and back has nowhere to return to there.
+    placed: () => navigation.dispatch(withoutCartScreens),
+    goOn,
+  });
+
   const placeOrder = () => {
     if (!method) {
       showAlert(t('selectPayAlert'));
       return;
     }
-    const chosen = method;
-    placing.run((release) => {
-      const failed = (step: string) => (reason: string | Error) => {
-        dispatch(FinishLoading());
-        release();
-        showProblem(step, reason);
-      };
-      const read = (orderId: Id) =>
-        dispatch(
-          GetOrderById(
-            orderId,
-            (order) => {
-              release();
-              goOn(order, chosen);
-            },
-            failed('GetOrderById'),
-          ),
-        );
-      if (placedOrderId.current !== undefined) {
-        read(placedOrderId.current);
-        return;
-      }
-      dispatch(
-        PlaceOrder(
-          { paymentMethod: { method: chosen.code } },
-          (orderId) => {
-            placedOrderId.current = orderId;
-            // The order has closed the cart: the cart and shipping screens beneath would only
-            // ask the back end about it again, and back has nowhere to return to there.
-            navigation.dispatch(withoutCartScreens);
-            dispatch(linesAfterPlacing(chosen.code));
-            read(orderId);
-          },
-          failed('PlaceOrder'),
-        ),
-      );
-    });
+    placing.place(method);
   };
 
   return (

@@ -171,14 +171,17 @@ export function ShippingDetails({ navigation }: RootStackScreenProps<'ShippingDe
       value: amountValue(subtotal) ?? 0,
       currency: currency.label_en,
     });
-    facebook.logEvent('AddPaymentInfo', {
-      phone_number: address.telephone,
-      firstname: address.firstname,
-      lastname: address.lastname,
+    // Who and where go to the SDK hashed; the event itself carries the shipping method only.
+    // The region is the city here, so its id and code stay out of the event too; the street
+    // has no hashed field and is not sent at all.
+    facebook.setUserData({
+      phone: address.telephone,
+      firstName: address.firstname,
+      lastName: address.lastname,
       city: address.region.name,
-      region_id: address.region.id,
-      region_code: address.region.code,
-      street: address.area,
+      state: address.region.code,
+    });
+    facebook.logEvent('AddPaymentInfo', {
       shipping_method_code: methodCode,
       shipping_carrier_code: carrierCode,
     });

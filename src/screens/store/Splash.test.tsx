@@ -32,6 +32,7 @@ import { createAppStore } from '@/state/setup';
 import { colors } from '@/ui';
 
 import { Splash } from './Splash';
+import { forgetDirectionRestart } from './splash/languageSteps';
 
 jest.mock('@/backend/cart', () => ({
   createGuestCartId: jest.fn(),
@@ -145,6 +146,7 @@ beforeEach(async () => {
   answeringBackEnd();
   jest.mocked(getLocales).mockReturnValue([{ textDirection: 'ltr' } as Locale]);
   store = await freshStore();
+  forgetDirectionRestart();
   // The launch is laid out as the initial language (Arabic) reads, unless a case says otherwise.
   direction.setRtl(true);
   jest.useFakeTimers();
@@ -169,6 +171,23 @@ describe('language and direction', () => {
     await elapse(500);
     expect(restart).toHaveBeenCalledTimes(1);
     expect(i18n.language).toBe('ar');
+  });
+
+  test('a direction the restart did not change restarts no second time in the launch', async () => {
+    // The web page takes its direction from storage at load: a stored record that disagrees
+    // with it once reloaded the page again and again.
+    direction.setRtl(false);
+    const stuck = jest.spyOn(direction, 'setRtl').mockImplementation(() => {});
+    const restart = jest.spyOn(direction, 'restart').mockImplementation(() => {});
+    try {
+      const splash = await renderSplash(store);
+      await elapse(500);
+      await splash.again();
+      await elapse(500);
+      expect(restart).toHaveBeenCalledTimes(1);
+    } finally {
+      stuck.mockRestore();
+    }
   });
 
   test.each([
@@ -259,6 +278,20 @@ describe('the way out of the splash', () => {
 });
 
 describe('the cart steps', () => {
+  test('kept lines that cannot be sent are left out; the sound one goes in and the tabs open', async () => {
+    const kept = [null, { qty: 1 }, line('drill')] as unknown as CartItem[];
+    store.dispatch(SetGuestUser());
+    store.dispatch(setTempCartItems(kept));
+    const { navigation } = await renderSplash(store);
+    await elapse();
+
+    expect(createGuestCartId).toHaveBeenCalledTimes(1);
+    expect(sentBodies().map((body) => body.cartItem.sku)).toEqual(['drill']);
+    expect(store.getState().CartReducer.tempCartItems).toEqual([]);
+    await elapse(2000);
+    expect(navigation.replace).toHaveBeenCalledWith('AppStack');
+  });
+
   test('a guest without a cart and three kept lines: one cart, three additions with quote id ""', async () => {
     const kept = [
       line('drill', { qty: 2 }),

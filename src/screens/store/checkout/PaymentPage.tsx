@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { GetOrderById, RejectOrderById } from '@/backend/cart';
-import { baseURL, cardPaymentPageURL, zainCashPageURL } from '@/backend/config';
+import { baseURL, cardPaymentPageURL, paymentPageId, zainCashPageURL } from '@/backend/config';
 import i18n from '@/locale/i18n';
 import { resetToSplash } from '@/navigation/navigationRef';
 import type { RootStackScreenProps } from '@/navigation/types';
@@ -45,8 +45,8 @@ export function PaymentPage({ kind, navigation, route }: PaymentPageProps) {
   const { order, header_title } = route.params;
   const [url] = useState(() =>
     kind === 'card'
-      ? cardPaymentPageURL(order.increment_id, store.getState().ConfigsReducer.language.value)
-      : zainCashPageURL(order.increment_id),
+      ? cardPaymentPageURL(paymentPageId(order), store.getState().ConfigsReducer.language.value)
+      : zainCashPageURL(paymentPageId(order)),
   );
   const [paid, setPaid] = useState(false);
   // Set once the outcome is known or the shopper has chosen to go: the screen may then go.
@@ -209,6 +209,7 @@ export function PaymentPage({ kind, navigation, route }: PaymentPageProps) {
         onError={(description) => log.warn('Payment page not loaded', description)}
         style={styles.fill}
         testID="payment-page"
+        isolated
       />
       {paid ? (
         <View style={[styles.paidBar, { paddingBottom: Math.max(insets.bottom, 12) }]}>

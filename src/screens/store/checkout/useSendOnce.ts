@@ -7,10 +7,11 @@ export type Release = () => void;
 
 /**
  * A sending button's guard: a second tap while the first request is under way sends nothing.
- * A step whose answer never calls back (an empty answer) frees the button when the loading
- * flag's own safety timer would have ended the overlay.
+ * A step whose answer never calls back (an empty answer) frees the button after `safetyMs`,
+ * by default when the loading flag's own safety timer would have ended the overlay. A step that
+ * must not be sent twice passes a time no request of it can outlast, and releases it itself.
  */
-export function useSendOnce() {
+export function useSendOnce(safetyMs: number = LOADING_SAFETY_MS) {
   const sending = useRef(false);
   const [busy, setBusy] = useState(false);
   const safety = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -34,10 +35,10 @@ export function useSendOnce() {
       if (sending.current) return;
       sending.current = true;
       setBusy(true);
-      safety.current = setTimeout(release, LOADING_SAFETY_MS);
+      safety.current = setTimeout(release, safetyMs);
       step(release);
     },
-    [release],
+    [release, safetyMs],
   );
 
   return { busy, run };

@@ -14,6 +14,7 @@ import { send } from '@/backend/request';
 import type { AddToCartBody, CartItem } from '@/backend/types';
 import { log } from '@/platform/log';
 import { setTempCartItems } from '@/state/creators';
+import { isStoredCartLine } from '@/state/storedLists';
 import type { AppThunk } from '@/state/store';
 
 import type { SplashStep } from './routeDecision';
@@ -65,13 +66,15 @@ export function addItemsToNewCart(
   settled?: () => void,
 ): AppThunk {
   return (dispatch) => {
-    let open = lines.length;
+    // A line without its sku cannot be sent; it would stop the others from being put in.
+    const sendable = lines.filter((line) => isStoredCartLine(line));
+    let open = sendable.length;
     const answered = () => {
       open -= 1;
       if (open === 0) settled?.();
     };
     if (open === 0) settled?.();
-    for (const line of lines) {
+    for (const line of sendable) {
       dispatch(
         AddProductToCart(
           newCartLineBody(line, quoteId),
@@ -96,9 +99,9 @@ export function handleCreateGuestCartId(openApp: OpenApp, failed: StepFailed): A
     dispatch(
       createGuestCartId(
         () => {
-          dispatch(addItemsToNewCart(kept, ''));
-          // Cleared before the decision can run again, so that no line goes in twice.
+          // Cleared first, before the decision can run again, so that no line goes in twice.
           dispatch(setTempCartItems([]));
+          dispatch(addItemsToNewCart(kept, ''));
           openApp();
         },
         logged('handleCreateGuestCartId', failed),

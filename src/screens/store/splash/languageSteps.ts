@@ -16,6 +16,16 @@ import { firstLocaleIsRtl } from './deviceLocale';
 /** Time between forcing a new direction and restarting the app with it. */
 export const RESTART_DELAY_MS = 100;
 
+// A launch restarts for its direction at most once, across every showing of the splash: should
+// the restarted launch still disagree (a platform that cannot switch), it goes on as it is
+// rather than reloading for ever.
+let restartedThisLaunch = false;
+
+/** Lets tests start a fresh launch. */
+export function forgetDirectionRestart(): void {
+  restartedThisLaunch = false;
+}
+
 /** The stored language, or undefined when it carries no code. */
 export function languageInForce(stored: LanguageRecord | undefined): LanguageRecord | undefined {
   return stored?.value ? stored : undefined;
@@ -58,8 +68,9 @@ export function useLanguageAndDirection(
       directionMatches.current = true;
       return;
     }
-    if (restartFor.current === isRtl) return;
+    if (restartFor.current === isRtl || restartedThisLaunch) return;
     restartFor.current = isRtl;
+    restartedThisLaunch = true;
     direction.setRtl(isRtl);
     // The language must be in storage before the restart, or the app comes back in the old one.
     setTimeout(() => void flushState().then(() => direction.restart()), RESTART_DELAY_MS);

@@ -1,6 +1,7 @@
-// The phone services' stand-ins on the web and under Jest record every call here, so that
-// tests can check which services were asked for what, and in which order.
-import type { AppStateName } from './contracts';
+// The phone services' test doubles, which only Jest loads (jest.config.js maps the seams to
+// this folder), record every call here, so that tests can check which services were asked for
+// what, and in which order. They answer like a phone; tests change the answers.
+import type { AppStateName, TrackingAnswer } from '@/platform/contracts';
 import { log } from '@/platform/log';
 
 export type ServiceName =
@@ -13,17 +14,22 @@ export const calls: ServiceCall[] = [];
 
 /** What the stand-ins answer; tests change these and `resetCalls()` puts them back. */
 export type ServiceAnswers = {
+  /** False plays a build without a push service, as the web is. */
+  pushSupported: boolean;
   pushPermission: boolean;
   pushDeviceState: { subscriptionId: string | null; optedIn: boolean } | null;
   advertiserTracking: boolean | undefined;
+  trackingAnswer: TrackingAnswer;
   reviewAvailable: boolean;
   appState: AppStateName;
 };
 
 const defaultAnswers: ServiceAnswers = {
+  pushSupported: true,
   pushPermission: true,
-  pushDeviceState: { subscriptionId: 'web-push-subscription', optedIn: true },
+  pushDeviceState: { subscriptionId: 'test-push-subscription', optedIn: true },
   advertiserTracking: true,
+  trackingAnswer: 'authorized',
   reviewAvailable: false,
   appState: 'unknown',
 };
