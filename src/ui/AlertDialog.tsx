@@ -56,6 +56,7 @@ export function AlertDialog({
           </Typography>
         </View>
       }
+      title={message}
     >
       <Typography variant="medium" textAlign="center">
         {message}

@@ -26,4 +26,6 @@ export type StandardSheetProps = {
    */
   contentScrolls?: boolean;
   testID?: string;
+  /** What a screen reader announces as the sheet opens: its title, in the language in force. */
+  title?: string;
 };

@@ -20,8 +20,9 @@ import {
 import { isRecord } from '../records';
 import { send } from '../request';
 import type { CartItem, OrderRecord } from '../types';
-import { cartAccess, cartPath, readState, type CartAccess } from './access';
+import { cartAccess, readState, type CartAccess } from './access';
 import { lostCart, type LostCart } from './lostCart';
+import { fetchCartLines } from './reread';
 
 /** What the checkout knew when it sent the order. */
 export type PlacementAttempt = {
@@ -121,23 +122,15 @@ function readCart(
   report: Report,
   closed: (lost: LostCart) => void,
 ) {
-  send(
-    operation,
-    () =>
-      Api.getFetch(
-        cartPath(access, endPoints.customerCartItems, endPoints.guestCartItems),
-        access.token,
-      ),
-    {
-      answer(answer) {
-        const lost = lostCart(answer, access.isGuest);
-        if (Array.isArray(answer)) report({ outcome: 'notPlaced' });
-        else if (lost !== undefined) closed(lost);
-        else report({ outcome: 'unknown' });
-      },
-      failure: () => report({ outcome: 'unknown' }),
+  send(operation, () => fetchCartLines(access), {
+    answer(answer) {
+      const lost = lostCart(answer, access.isGuest);
+      if (Array.isArray(answer)) report({ outcome: 'notPlaced' });
+      else if (lost !== undefined) closed(lost);
+      else report({ outcome: 'unknown' });
     },
-  );
+    failure: () => report({ outcome: 'unknown' }),
+  });
 }
 
 /**

@@ -75,6 +75,7 @@ export function AddressSheet({
       height={HP(88)}
       testID="address-sheet"
       contentScrolls
+      title={title}
       footer={<MainButton testID="address-save" text={t('save')} onPress={onSave} />}
     >
       <Typography size="L" variant="semi-bold" textAlign="center" style={styles.title}>

@@ -39,6 +39,7 @@ export function SheetForm({
       height={height}
       onClose={onClose}
       testID={testID}
+      title={title}
       contentStyle={styles.content}
       footer={
         <View>

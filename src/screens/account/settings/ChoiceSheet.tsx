@@ -46,6 +46,7 @@ export function ChoiceSheet({
       contentStyle={styles.content}
       testID={testID}
       contentScrolls
+      title={title}
     >
       <Typography size="L" variant="semi-bold" style={styles.title}>
         {title}
@@ -58,6 +59,7 @@ export function ChoiceSheet({
               testID={`${testID}-${choice.key}`}
               accessibilityRole="radio"
               accessibilityState={{ checked: choice.key === chosen }}
+              aria-checked={choice.key === chosen}
               onPress={() => onChoose(choice.key)}
               style={styles.row}
             >

@@ -71,6 +71,7 @@ export function ContentSheet({ ref }: { ref: Ref<ContentSheetHandle> }) {
       onClose={closed}
       testID="content-sheet"
       contentScrolls
+      title={page?.title}
     >
       {page ? (
         <Typography size="L" variant="bold" capital style={styles.title}>

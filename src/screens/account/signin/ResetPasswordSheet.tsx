@@ -73,6 +73,7 @@ export function ResetPasswordSheet({ ref, phone, onChangePhone, close }: ResetPa
           onPress={() => requestNewPassword(dispatch, phone, close, t)}
         />
       }
+      title={t('resetPass')}
     >
       <Typography size="M" variant="semi-bold" textAlign="center">
         {t('resetPass')}

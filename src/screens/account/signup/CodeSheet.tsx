@@ -33,6 +33,7 @@ export function CodeSheet({ ref, phone, onCode, onRequestAgain, onVerify }: Code
       ref={ref}
       height={HP(SHEET_SHARE)}
       testID="code-sheet"
+      title={translateText(fixedTexts.verifyPhone)}
       contentStyle={styles.content}
       footer={
         <MainButton

@@ -85,6 +85,7 @@ export function FilterDialog({ ref, data, defaultFilters, onConfirm }: FilterDia
       contentStyle={styles.sheet}
       testID="filter-sheet"
       contentScrolls
+      title={t('Filter')}
     >
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
         {sections.map((section) => (

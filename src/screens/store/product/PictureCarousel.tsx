@@ -11,6 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { fillIn } from '@/locale';
 import { images as assetImages } from '@/assets';
 import { colors, isRtlLayout } from '@/ui';
 
@@ -124,8 +125,8 @@ export const PictureCarousel = memo(function PictureCarousel({
             return (
               <Pressable
                 key={`${page}-${uri}`}
-                accessibilityRole="imagebutton"
-                accessibilityLabel={t('Picture {{n}} of {{count}}', {
+                accessibilityRole="button"
+                accessibilityLabel={fillIn(t('Picture {{n}} of {{count}}'), {
                   n: (page % count) + 1,
                   count,
                 })}
@@ -135,6 +136,7 @@ export const PictureCarousel = memo(function PictureCarousel({
               >
                 <Image
                   source={{ uri }}
+                  accessibilityLabel=""
                   placeholder={assetImages.imagePlaceholder}
                   placeholderContentFit="contain"
                   style={styles.fill}
@@ -150,13 +152,14 @@ export const PictureCarousel = memo(function PictureCarousel({
       </View>
       {/* Under the pictures, where they cover no part of them (a picture's own caption). */}
       {count > 1 ? (
-        <View style={styles.dots}>
+        <View style={styles.dots} accessibilityRole="tablist">
           {list.map((uri, dot) => (
             <Pressable
               key={`${dot}-${uri}`}
               hitSlop={6}
-              accessibilityRole="button"
-              accessibilityLabel={t('Picture {{n}} of {{count}}', { n: dot + 1, count })}
+              accessibilityRole="tab"
+              aria-selected={dot === index}
+              accessibilityLabel={fillIn(t('Picture {{n}} of {{count}}'), { n: dot + 1, count })}
               accessibilityState={{ selected: dot === index }}
               testID={`dot-${dot}`}
               onPress={() => goTo(dot)}
