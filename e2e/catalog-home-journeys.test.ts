@@ -190,8 +190,8 @@ describe('the home page in the browser', { concurrency: 2 }, () => {
             ? start.x + start.width > PHONE_VIEWPORT.width - 40
             : start.x < 40;
           assert.ok(atStart, `the first card of ${row.key} stands at the reading start`);
-          // The new arrivals are the whole catalogue: no "Shop All"; the other rows have one.
-          assert.equal(await section.getByTestId('shop-all').count(), row.key === 'row-1' ? 0 : 1);
+          // Every product row has its "Shop All" (the new arrivals' opens the whole catalogue).
+          assert.equal(await section.getByTestId('shop-all').count(), 1);
           if (row.key === 'row-1') await j.shot(page, `home-1-${language.code}-new-arrivals`);
           if (row.key !== 'row-5') continue;
 

@@ -10,6 +10,7 @@ import {
   getIdsFromHTML,
   getImgSrcFromHTML,
   getNumbersFromString,
+  toLocalPhone,
   iqdToUsd,
   isOnlyNumbers,
   removeSpecialCharsFromHtml,
@@ -125,6 +126,26 @@ test.each([
   ['۰۷۷۰', '۰۷۷۰'], // Extended Arabic-Indic digits stay
 ])('ArToEnNumbers(%p) is %p', (text, expected) => {
   expect(ArToEnNumbers(text)).toBe(expected);
+});
+
+// One number in every form a shopper types it; what cannot be a number stays for the length check.
+test.each([
+  ['07701234567', '07701234567'],
+  ['+9647701234567', '07701234567'],
+  ['9647701234567', '07701234567'],
+  ['00964 770 123 4567', '07701234567'],
+  ['+964 (0)770-123-4567', '07701234567'], // the trunk 0 kept after the code
+  ['+٩٦٤٧٧٠١٢٣٤٥٦٧', '07701234567'],
+  ['۰۷۷۰۱۲۳۴۵۶۷', '07701234567'], // Persian digits
+  ['770 123 4567', '07701234567'],
+  ['0770.123.4567', '07701234567'],
+  ['+96412345', '012345'], // too short: refused by the length check
+  ['964123', '964123'], // no calling code before a short number
+  ['+447700900123', '+447700900123'], // another country's number is not made Iraqi
+  ['0770123456x', '0770123456x'],
+  ['', ''],
+])('toLocalPhone(%p) is %p', (typed, local) => {
+  expect(toLocalPhone(typed)).toBe(local);
 });
 
 test.each([

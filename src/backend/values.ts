@@ -197,6 +197,33 @@ export function ArToEnNumbers(text: string): string {
   );
 }
 
+const EXTENDED_ARABIC_INDIC_ZERO = 0x06f0;
+const IRAQ_CALLING_CODE = '964';
+
+/**
+ * A phone number as typed, in the local form the back end knows accounts and addresses by
+ * ("07" and nine digits): Arabic-Indic and Persian digits become ASCII, blanks, dashes, dots and
+ * brackets go, and the international forms ("+964 770…", "00964 770…", "964770…", also with the
+ * trunk 0 kept after the code) lose the calling code and get their 0 back, as does a number
+ * typed without its 0. Anything else comes back cleaned but otherwise as typed, so that the
+ * length check names what is wrong.
+ */
+export function toLocalPhone(typed: string): string {
+  const digits = ArToEnNumbers(typed)
+    .replace(/[\u06f0-\u06f9]/g, (digit) =>
+      String(digit.charCodeAt(0) - EXTENDED_ARABIC_INDIC_ZERO),
+    )
+    .replace(/[\s\-\u2010-\u2015.()\u200e\u200f\u2066-\u2069]/g, '');
+  const international = digits.replace(/^(\+|00)/, '');
+  const hadPrefix = international !== digits;
+  if (international.startsWith(IRAQ_CALLING_CODE)) {
+    const national = international.slice(IRAQ_CALLING_CODE.length).replace(/^0/, '');
+    if (/^7\d{9}$/.test(national) || hadPrefix) return `0${national}`;
+  }
+  if (/^7\d{9}$/.test(digits)) return `0${digits}`;
+  return digits;
+}
+
 /** True for one or more ASCII digits and nothing else. */
 export function isOnlyNumbers(text: string): boolean {
   return /^[0-9]+$/.test(text);

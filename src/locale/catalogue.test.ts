@@ -243,7 +243,7 @@ const fixedTexts: [key: CommonKey, english: string, arabic: string][] = [
   ],
   [
     'invPass',
-    'please enter a password with no less than 8 digits!',
+    'please enter a password with no less than 8 characters!',
     'يرجى ادخال كلمة مرور مكونة من ٨ خانات او اكثر!',
   ],
   ['invFname', 'Please enter your first name!', 'يرجى ادخال الاسم!'],
@@ -281,7 +281,7 @@ const fixedTexts: [key: CommonKey, english: string, arabic: string][] = [
   ['out of stock', 'Out Of Stock', 'غير متوفر'],
   ['add to cart', 'Add to Cart', 'اضف للسلة'],
   ['added', 'Product added to cart!', 'تم اضافة المنتج للسلة!'],
-  ['deleted', 'Product removed from cart!', 'تم حذق المنتج من السلة!'],
+  ['deleted', 'Product removed from cart!', 'تم حذف المنتج من السلة!'],
   ['Quantity is not available', 'Quantity is not available', 'الكمية غير متوافرة'],
   ['MoreFrom', 'More from ', ' المزيد من '],
   ['QTY', 'QTY', ' الكمية'],
@@ -317,7 +317,7 @@ const fixedTexts: [key: CommonKey, english: string, arabic: string][] = [
   ['fill all', 'All fields must be filled', 'يجب ملء كل المعلومات'],
   ['selectPayAlert', 'Please select the payment method', 'يرجى اختيار طريقة الدفع'],
   ['shipAmount', 'Shipping amount', 'التوصيل'],
-  ['discount', 'Discount amount', 'نسبة الخصم'],
+  ['discount', 'Discount amount', 'مبلغ الخصم'],
   ['free', 'FREE', 'مجاناً'],
   ['tot', 'Total amount', 'المبلغ الإجمالي'],
   ['total', 'Total', 'المجموع'],
@@ -464,11 +464,11 @@ describe('catalogue shape', () => {
     expect(ar).not.toHaveProperty(['Something went wrong, please try again']);
   });
 
-  test('the rights notice names the year and the brand in each language', () => {
-    expect(en.CopyRights).toEqual(expect.stringContaining('2026'));
+  // The year comes from the clock on the screen, not from the catalogue.
+  test('the rights notice names the brand in each language and no year', () => {
     expect(en.CopyRights).toEqual(expect.stringContaining('Korvanta'));
-    expect(ar.CopyRights).toEqual(expect.stringContaining('2026'));
     expect(ar.CopyRights).toEqual(expect.stringContaining('كورفانتا'));
+    expect(`${en.CopyRights} ${ar.CopyRights}`).not.toMatch(/\d/);
   });
 });
 

@@ -56,7 +56,7 @@ export const en = {
   'invalid password': 'Incorrect password, please try again!',
   invLname: 'Please enter your last name!',
   invFname: 'Please enter your first name!',
-  invPass: 'please enter a password with no less than 8 digits!',
+  invPass: 'please enter a password with no less than 8 characters!',
   opt: 'Verification code',
   invPhone: 'Please enter a valid Iraqi phone number consisting of 11 digits',
   home: 'Home',
@@ -162,7 +162,8 @@ export const en = {
   changeCurr: 'Change Currency',
   changeLang: 'Change Language',
   ccSelect: 'Select Currency',
-  CopyRights: '© 2026 Korvanta. All rights reserved.',
+  // The screen puts "© <year>" before it, from the clock.
+  CopyRights: 'Korvanta. All rights reserved.',
   nots: 'Notifications',
   'remove question': 'Are you sure you want to remove this item from your Cart ?',
   'add to wishlist': 'Add to wishlist',

@@ -4,7 +4,7 @@ import { signUpValdation } from './validation';
 const messages = {
   en: {
     invPhone: 'Please enter a valid Iraqi phone number consisting of 11 digits',
-    invPass: 'please enter a password with no less than 8 digits!',
+    invPass: 'please enter a password with no less than 8 characters!',
     invFname: 'Please enter your first name!',
     invLname: 'Please enter your last name!',
   },

@@ -1,7 +1,7 @@
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import type { ParamListBase } from '@react-navigation/native';
-import { screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, Platform } from 'react-native';
+import { act, screen } from '@testing-library/react-native';
+import { Dimensions, DeviceEventEmitter, Platform } from 'react-native';
 
 import { whatsapp_support_number } from '@/backend/config';
 import { links } from '@/platform/links';
@@ -140,6 +140,22 @@ describe('the bar', () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
     await renderOnTabs({ top: 0, left: 0, right: 0, bottom });
     expect(screen.getByTestId('tab-bar')).toHaveStyle({ height: HP(percent) });
+  });
+
+  test('turned on its side, the bar keeps room for an icon over a label, and follows the window back', async () => {
+    const upright = Dimensions.get('window');
+    const turn = (width: number, height: number) =>
+      act(() => Dimensions.set({ window: { ...upright, width, height } }));
+    await renderOnTabs();
+    try {
+      await turn(844, 390);
+      // 8 % of 390 points would be 31: the label would be cut.
+      expect(screen.getByTestId('tab-bar')).toHaveStyle({ height: 48 });
+      await turn(390, 844);
+      expect(screen.getByTestId('tab-bar')).toHaveStyle({ height: HP(8) });
+    } finally {
+      await turn(upright.width, upright.height);
+    }
   });
 
   test('labels and order follow the tabs, from the start of the bar; the live chat is a button', async () => {

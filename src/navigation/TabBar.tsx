@@ -1,17 +1,15 @@
 import type { BottomTabBarProps, BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { CommonActions, type NavigationRoute, type ParamListBase } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { PixelRatio, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { colors, HP, tabBarMetrics, Typography, useHasNotch } from '@/ui';
+import { colors, tabBarHeight, tabBarMetrics, Typography, useHasNotch } from '@/ui';
 
 import { openLiveChat } from './liveChat';
 import { RAISED_GLYPH_SIZE, TabBarAdvancedButton } from './TabBarAdvancedButton';
 import { LIVE_CHAT_TAB, RAISED_TAB } from './tabs';
 
 const TAB_GLYPH_SIZE = tabBarMetrics.glyphSize;
-const NOTCHED_BAR_HEIGHT = tabBarMetrics.notchedHeightPercent;
-const PLAIN_BAR_HEIGHT = tabBarMetrics.plainHeightPercent;
 
 type TabRoute = NavigationRoute<ParamListBase, string>;
 
@@ -67,10 +65,12 @@ function TabItem({ route, options, focused, isButton, onPress, onLongPress }: Ta
  */
 export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   const hasNotch = useHasNotch();
+  // Drawn again when the window turns, so that the bar's share of it follows.
+  const window = useWindowDimensions();
   const selected = state.routes[state.index];
   if (isHidden(descriptors[selected.key].options)) return null;
 
-  const height = HP(hasNotch ? NOTCHED_BAR_HEIGHT : PLAIN_BAR_HEIGHT);
+  const height = PixelRatio.roundToNearestPixel(tabBarHeight(window.height, hasNotch));
 
   const items = state.routes.map((route, index) => {
     const { options } = descriptors[route.key];

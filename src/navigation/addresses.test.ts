@@ -100,17 +100,22 @@ describe('the address the app starts with', () => {
     return linking.getStateFromPath?.(address, linking.config);
   }
   const root = (...names: string[]) =>
-    ({ routes: names.map((name) => ({ name })) }) as NavigationState;
+    ({
+      key: 'root-1',
+      routes: names.map((name) => ({ name, key: `${name}-1` })),
+    }) as NavigationState;
+  /** Where a move leads: the route it navigates to, or the focused route of the root it sets. */
+  const landsOn = (move: ReturnType<typeof startAddressMove>) => {
+    const payload = (move as { payload?: AnyState & { name?: string } } | undefined)?.payload;
+    return move?.type === 'RESET' ? focused(payload).name : payload?.name;
+  };
 
   test('starts on the splash whatever the address, and is followed once the user is in', () => {
     expect(focused(start('cart'))).toEqual({ name: 'Splash', params: undefined });
     expect(startAddressMove(root('Splash'))).toBeUndefined();
     // A visitor on the sign-in screen does not reach the cart; after signing in they do.
     expect(startAddressMove(root('AuthStack'))).toBeUndefined();
-    expect(startAddressMove(root('AppStack'))).toMatchObject({
-      type: 'NAVIGATE',
-      payload: { name: 'Cart' },
-    });
+    expect(landsOn(startAddressMove(root('AppStack')))).toBe('Cart');
     expect(startAddressMove(root('AppStack'))).toBeUndefined();
   });
 
@@ -119,13 +124,27 @@ describe('the address the app starts with', () => {
     ['a product page, for a shopper in the tabs', 'product/DRL', 'AppStack', 'ItemView'],
   ])('%s is followed', (_case, address, entered, target) => {
     start(address);
-    expect(startAddressMove(root(entered))).toMatchObject({ payload: { name: target } });
+    expect(landsOn(startAddressMove(root(entered)))).toBe(target);
   });
 
   test("a root screen's address waits for the screens behind the door", () => {
     start('cart');
     expect(startAddressMove(root('AppStack'), false)).toBeUndefined();
-    expect(startAddressMove(root('AppStack'), true)).toMatchObject({ payload: { name: 'Cart' } });
+    expect(landsOn(startAddressMove(root('AppStack'), true))).toBe('Cart');
+  });
+
+  // The browser's history pushes an entry for a move inside the same root and replaces it for a
+  // new root: a reload on a product page must not leave a second entry behind the product.
+  test('a root screen goes over the tabs the splash opened, as a new root', () => {
+    start('product/DRL');
+    const move = startAddressMove(root('AppStack'));
+    expect(move?.type).toBe('RESET');
+    const payload = (move as { payload?: AnyState & { key?: string } } | undefined)?.payload;
+    expect(payload?.key).toBeUndefined();
+    expect(payload?.routes).toMatchObject([
+      { name: 'AppStack', key: 'AppStack-1' },
+      { name: 'ItemView', params: { sku: 'DRL' } },
+    ]);
   });
 
   test('a sign-in address is dropped for a shopper already in', () => {

@@ -3,6 +3,7 @@
 // the splash: the splash still decides who may enter, and the address is followed once it has
 // let the user in.
 import {
+  CommonActions,
   getActionFromState,
   type LinkingOptions,
   type NavigationState,
@@ -11,6 +12,8 @@ import {
 
 import { addressForState, screenAddresses, stateForAddress } from './addresses';
 import type { RootStackParamList } from './types';
+
+type ResetState = Parameters<typeof CommonActions.reset>[0];
 
 let startAddress: PartialState<NavigationState> | undefined;
 let started = false;
@@ -50,7 +53,29 @@ export function startAddressMove(root: NavigationState | undefined, screensLoade
   startAddress = undefined;
   // A customer already in does not need the sign-in screen the address names.
   if (entered === 'AppStack' && target === 'AuthStack') return undefined;
-  return getActionFromState(state, { screens: screenAddresses });
+  // Inside a stack the address's screen goes over the stack's first one, as a tap would put it.
+  if (target === 'AppStack' || target === 'AuthStack') {
+    return getActionFromState(state, { screens: screenAddresses });
+  }
+  return CommonActions.reset(withStartAddress(root, state));
+}
+
+/**
+ * The root the splash left, with the start address's root screen on top. Handed over without the
+ * root's key, so that the browser's history replaces the entry the page was loaded at rather
+ * than pushing a second one for it: after a reload, Back and Forward keep their places.
+ */
+export function withStartAddress(
+  root: NavigationState,
+  address: PartialState<NavigationState>,
+): ResetState {
+  // Plain route records: the root's settled routes and the address's partial ones side by side.
+  const routes: { name: string; state?: unknown }[] = root.routes.map((route) => ({ ...route }));
+  for (const wanted of address.routes) {
+    if (!routes.some((route) => route.name === wanted.name)) routes.push(wanted);
+  }
+  // A state without a key is taken as partial and settled by the navigator, with a new key.
+  return { routes, index: routes.length - 1 } as unknown as ResetState;
 }
 
 /** For tests: forget the start address and take the next address as the start. */

@@ -22,6 +22,9 @@ export type AlertDialogProps = {
   testID?: string;
 };
 
+// A phone on its side: a third of the window would not hold the message and both actions.
+const MIN_HEIGHT = 240;
+
 /** A confirmation on a standard sheet: a message, a confirm button and a discard link. */
 export function AlertDialog({
   ref,
@@ -36,26 +39,28 @@ export function AlertDialog({
   return (
     <StandardSheet
       ref={ref}
-      height={HP(100 / 3)}
+      height={Math.max(HP(100 / 3), MIN_HEIGHT)}
       contentStyle={styles.content}
       testID={testID}
+      footer={
+        <View style={styles.actions}>
+          <MainButton text={confirmText} onPress={onConfirm} isLoading={isLoading} />
+          <Typography
+            size="L"
+            color={colors.primary}
+            textAlign="center"
+            onPress={onClose}
+            style={styles.discard}
+          >
+            {discardText}
+          </Typography>
+        </View>
+      }
       title={message}
     >
       <Typography variant="medium" textAlign="center">
         {message}
       </Typography>
-      <View style={styles.actions}>
-        <MainButton text={confirmText} onPress={onConfirm} isLoading={isLoading} />
-        <Typography
-          size="L"
-          color={colors.primary}
-          textAlign="center"
-          onPress={onClose}
-          style={styles.discard}
-        >
-          {discardText}
-        </Typography>
-      </View>
     </StandardSheet>
   );
 }
@@ -64,8 +69,8 @@ const styles = StyleSheet.create({
   content: {
     paddingHorizontal: 30,
     paddingTop: 10,
-    justifyContent: 'space-evenly',
+    justifyContent: 'center',
   },
   actions: { alignItems: 'center' },
-  discard: { marginTop: 16, paddingVertical: 6, paddingHorizontal: 20 },
+  discard: { marginTop: 8, paddingVertical: 6, paddingHorizontal: 20 },
 });

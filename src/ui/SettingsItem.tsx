@@ -10,7 +10,7 @@ type OtherSet = Exclude<IconType, 'FontAwesome5'>;
 
 /** The row's glyph: FontAwesome 5 (solid) unless another set is named. */
 type SettingsGlyph =
-  | { IconType?: 'FontAwesome5'; IconName: string }
+  | { IconType?: 'FontAwesome5'; IconName: GlyphName<'FontAwesome5'> }
   | { [K in OtherSet]: { IconType: K; IconName: GlyphName<K> } }[OtherSet];
 
 export type SettingsItemProps = SettingsGlyph & {

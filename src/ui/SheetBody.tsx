@@ -7,13 +7,15 @@ import BottomSheet, {
 } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from './colors';
+import { fittedSheetHeight } from './sheetFit';
 import type { StandardSheetProps } from './sheetTypes';
 import { sizes } from './typeScale';
+import { useKeyboard } from './useKeyboard';
 
 function Backdrop(props: BottomSheetBackdropProps) {
   const { t } = useTranslation();
@@ -60,6 +62,8 @@ export default function SheetBody({
   onClose,
   contentStyle,
   children,
+  footer,
+  contentScrolls = false,
   testID,
   title,
 }: StandardSheetProps) {
@@ -71,6 +75,13 @@ export default function SheetBody({
     onCloseRef.current = onClose;
   }, [onClose]);
   const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  const { keyboardHeight } = useKeyboard();
+  const drawnHeight = fittedSheetHeight(height, {
+    windowHeight: window.height,
+    topInset: insets.top,
+    keyboardCover: keyboardHeight,
+  });
 
   const finish = useCallback(() => {
     if (!visibleRef.current) return;
@@ -115,7 +126,7 @@ export default function SheetBody({
         <BottomSheet
           ref={sheetRef}
           index={0}
-          snapPoints={[height]}
+          snapPoints={[drawnHeight]}
           enableDynamicSizing={false}
           enablePanDownToClose
           // One fixed height, never pulled above it: without these the library lays the sheet
@@ -137,13 +148,23 @@ export default function SheetBody({
           handleIndicatorStyle={styles.handle}
           onClose={finish}
         >
-          {/* A plain view fills the sheet's fixed height, so owners can centre or spread
-              their content in it. */}
-          <View
-            testID={testID}
-            style={[styles.content, { paddingBottom: insets.bottom }, contentStyle]}
-          >
-            {children}
+          <View testID={testID} style={[styles.fill, { paddingBottom: insets.bottom }]}>
+            {contentScrolls ? (
+              // The owner's list scrolls by itself; a plain view fills the rest of the sheet.
+              <View style={[styles.fill, contentStyle]}>{children}</View>
+            ) : (
+              // Content that fits fills the sheet, so owners can centre or spread it; taller
+              // content scrolls from its top.
+              <ScrollView
+                style={styles.fill}
+                contentContainerStyle={[styles.grow, contentStyle]}
+                keyboardShouldPersistTaps="handled"
+                testID={testID ? `${testID}-scroll` : undefined}
+              >
+                {children}
+              </ScrollView>
+            )}
+            {footer ? <View style={styles.footer}>{footer}</View> : null}
           </View>
         </BottomSheet>
       </GestureHandlerRootView>
@@ -160,5 +181,6 @@ const styles = StyleSheet.create({
     borderTopEndRadius: sizes.sheetRadius,
   },
   handle: { backgroundColor: colors.lightGrey, width: 44 },
-  content: { flex: 1 },
+  grow: { flexGrow: 1 },
+  footer: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 12 },
 });

@@ -1,6 +1,8 @@
 // The app's colour table. Screens refer to colours by these names only.
+const BRAND = '#ea002a';
+
 export const colors = {
-  primary: '#ea002a',
+  primary: BRAND,
   // Text colours below hold 4.5:1 against white and the light greys they stand on (WCAG AA).
   red: '#D0002A',
   green: '#3F7A14',
@@ -25,6 +27,8 @@ export const colors = {
   /** Dimmer behind bottom sheets and dialogs. */
   dimmer: 'rgba(0, 0, 0, 0.5)',
   transparent: 'transparent',
+  /** The percentage off a price: one colour for it on the cards, the product page and the cart. */
+  discount: BRAND,
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -36,9 +36,14 @@ export function glyphsVersion(): number {
   return version;
 }
 
-/** The table's entry for a glyph; FontAwesome 5 falls back to its solid face. */
+/**
+ * The table's entry for a glyph. FontAwesome 5 draws the face asked for where the name has it,
+ * else its other face: a brand (WhatsApp, Facebook) has no solid face, and the menu rows ask
+ * every glyph for the solid one.
+ */
 export function glyphEntry(type: IconType, name: string, solid?: boolean): string | undefined {
   if (type !== 'FontAwesome5') return table[`${type}/${name}`];
   const solidFace = table[`FontAwesome5/solid/${name}`];
-  return solid ? solidFace : (table[`FontAwesome5/${name}`] ?? solidFace);
+  const plainFace = table[`FontAwesome5/${name}`];
+  return solid ? (solidFace ?? plainFace) : (plainFace ?? solidFace);
 }

@@ -16,10 +16,15 @@ const ROOT = join(__dirname, '..', '..');
 const maps = glyphMaps(ROOT);
 
 describe('the glyph table', () => {
-  test('holds every glyph the source names (else: npm run icons)', () => {
-    const missing = glyphsUsedBySource(ROOT).filter((key) => {
-      const [set, name] = key.split('/');
-      return glyphEntry(set as 'Ionicons', name) === undefined;
+  // FontAwesome 5's face is chosen where the glyph is drawn (a menu row asks for the solid one
+  // whatever its name), so each of its names must draw in both.
+  test('holds every glyph the source names, in either face (else: npm run icons)', () => {
+    const missing = glyphsUsedBySource(ROOT).flatMap((key) => {
+      const [set, name] = key.split('/') as ['Ionicons', string];
+      const faces = set === ('FontAwesome5' as string) ? [false, true] : [false];
+      return faces
+        .filter((solid) => glyphEntry(set, name, solid) === undefined)
+        .map((solid) => (solid ? `${key} (solid)` : key));
     });
     if (missing.length > 0) {
       throw new Error(

@@ -18,12 +18,17 @@ type TypedSets = {
   Octicons: typeof Octicons;
 };
 
+// FontAwesome 5 comes untyped from its package: its names are those of its glyph map, the list
+// `npm run icons` draws from too, so a name no face can draw is refused when the code is checked.
+type FontAwesome5Map =
+  typeof import('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json');
+
 export type IconType = keyof TypedSets | 'FontAwesome5';
 
-/** Glyph names of a set. FontAwesome 5 comes untyped from its package, so any text is taken. */
+/** Glyph names of a set. */
 export type GlyphName<T extends IconType> = T extends keyof TypedSets
   ? ComponentProps<TypedSets[T]>['name']
-  : string;
+  : keyof FontAwesome5Map & string;
 
 /** A glyph: its set and its name in that set. */
 export type GlyphOf<Extra = object> = {

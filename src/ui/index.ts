@@ -37,7 +37,7 @@ export {
   useStatusBarAreaColor,
   useStatusBarAreaPaint,
 } from './statusBarArea';
-export { tabBarMetrics } from './tabBarMetrics';
+export { tabBarHeight, tabBarMetrics } from './tabBarMetrics';
 export {
   EmptyState,
   FailedState,

@@ -51,6 +51,7 @@ export const accountTextsEn = {
   'Please enter your city!': 'Please enter your city!',
   'Please enter your street!': 'Please enter your street!',
   'Street line no.': 'Street line',
+  'Enter your city': 'Enter your city',
   'The governorates could not be loaded.': 'The governorates could not be loaded.',
   'Load the governorates again': 'Try again',
   'Your address could not be saved, please try again.':
@@ -109,6 +110,7 @@ export const accountTextsAr: Record<keyof typeof accountTextsEn, string> = {
   'Please enter your city!': 'يرجى ادخال المدينة!',
   'Please enter your street!': 'يرجى ادخال الشارع!',
   'Street line no.': 'سطر الشارع',
+  'Enter your city': 'أدخل اسم المدينة',
   'The governorates could not be loaded.': 'تعذر تحميل المحافظات.',
   'Load the governorates again': 'حاول مجدداً',
   'Your address could not be saved, please try again.': 'تعذر حفظ عنوانك، يرجى المحاولة مجدداً.',

@@ -24,6 +24,7 @@ export const catalogTextsEn = {
   'Close menu': 'Close menu',
   'Go back': 'Go back',
   'Clear search': 'Clear search',
+  'Searching…': 'Searching…',
   // The countdown's labels are the same in both languages.
   Days: 'Days',
   Hours: 'Hours',
@@ -54,6 +55,7 @@ export const catalogTextsAr: Record<keyof typeof catalogTextsEn, string> = {
   'Close menu': 'إغلاق القائمة',
   'Go back': 'رجوع',
   'Clear search': 'مسح البحث',
+  'Searching…': 'جارٍ البحث…',
   // The countdown's labels are the same in both languages.
   Days: 'Days',
   Hours: 'Hours',

@@ -109,6 +109,11 @@ describe('the address sheet', () => {
       'Please enter a valid Iraqi phone number consisting of 11 digits',
     );
     expect(screen.getByTestId('address-error-firstname')).toBeTruthy();
+    // The missing street is said under the street, not under the optional line after it.
+    const inOrder = screen
+      .getAllByTestId(/^address-(street-\d|error-street)$/)
+      .map((element) => element.props.testID as string);
+    expect(inOrder).toEqual(['address-street-1', 'address-error-street', 'address-street-2']);
     expect(GetUserData).not.toHaveBeenCalled();
     expect(UpdateUserData).not.toHaveBeenCalled();
 

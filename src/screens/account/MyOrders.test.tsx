@@ -127,6 +127,24 @@ describe('the orders list', () => {
   });
 
   test.each([
+    ['empty-flash-sale', 'FlashSale'],
+    ['empty-new-arrivals', 'Home'],
+  ])('the empty state is read title first, and %s closes the list for %s', async (id, to) => {
+    await openOrders();
+    await answer(listRequests[0], []);
+    const texts = within(screen.getByTestId('empty-state'))
+      .getAllByText(/./)
+      .map((node) => node.props.children as string);
+    expect(texts.slice(0, 2)).toEqual([
+      "You didn't make orders yet!",
+      'Shop the best products from Korvanta',
+    ]);
+    await fireEvent.press(screen.getByTestId(id));
+    await settle();
+    expect(navigationRef.getCurrentRoute()?.name).toBe(to);
+  });
+
+  test.each([
     ['after a sign-out', () => store.dispatch(LogOut())],
     [
       'after a sign-out and a sign-in as someone else',

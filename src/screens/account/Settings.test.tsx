@@ -94,3 +94,13 @@ describe('the notifications switch', () => {
     expect(getDeviceState).not.toHaveBeenCalled();
   });
 });
+
+test('the rights notice at the foot carries the year of the clock', async () => {
+  jest.useFakeTimers({ now: new Date(2031, 5, 1), doNotFake: ['setTimeout', 'setImmediate'] });
+  try {
+    await renderSettings();
+    expect(screen.getByText('© 2031 Korvanta. All rights reserved.')).toBeOnTheScreen();
+  } finally {
+    jest.useRealTimers();
+  }
+});

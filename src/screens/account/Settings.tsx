@@ -21,6 +21,7 @@ import {
   SettingsItem,
   TiktokIcon,
   Typography,
+  type GlyphName,
   type SheetHandle,
 } from '@/ui';
 
@@ -240,7 +241,7 @@ export function Settings({ navigation }: Props) {
               <SettingsItem
                 testID={`settings-${key}`}
                 {...row}
-                {...(glyph as { IconName: string })}
+                {...(glyph as { IconName: GlyphName<'FontAwesome5'> })}
               />
             </View>
           ))}
@@ -279,7 +280,7 @@ export function Settings({ navigation }: Props) {
           textAlign="center"
           style={styles.rights}
         >
-          {t('CopyRights')}
+          {`© ${new Date().getFullYear()} ${t('CopyRights')}`}
         </Typography>
       </ScrollView>
       <ChoiceSheet

@@ -47,8 +47,9 @@ describe('signing in', () => {
   test.each([
     ['ASCII digits', PHONE],
     ['Arabic-Indic digits', ARABIC_PHONE],
+    ['international form', '+964 781 234 5678'],
   ])(
-    'a number in %s signs in with ASCII digits, then starts again at the splash',
+    'a number in %s signs in with its local form, then starts again at the splash',
     async (_, typed) => {
       jest
         .mocked(GetUserToken)
@@ -152,6 +153,12 @@ describe('the reset-password sheet', () => {
     // The number typed in the form is the sheet's number.
     expect(screen.getByTestId('reset-phone').props.value).toBe(phone);
   }
+
+  test('a number in international form asks for the password of its local form', async () => {
+    await openSheetWith('009647812345678');
+    await fireEvent.press(screen.getByTestId('reset-send'));
+    expect(jest.mocked(ResetUserPassword).mock.calls[0][0]).toBe(PHONE);
+  });
 
   test('a number that is not 11 characters long is refused with the resetErr text; nothing is sent', async () => {
     await openSheetWith('0781234567');

@@ -5,7 +5,7 @@ import { ScrollView, View, type TextInput } from 'react-native';
 import { goBack } from '@/navigation/navigationRef';
 import type { AuthStackScreenProps } from '@/navigation/types';
 import { useAppDispatch } from '@/state/hooks';
-import { ArToEnNumbers } from '@/backend/values';
+import { toLocalPhone } from '@/backend/values';
 import { colors, FormBox, MainButton, Typography, type SheetHandle } from '@/ui';
 
 import { AuthTopRow } from './signin/AuthTopRow';
@@ -37,7 +37,7 @@ export function Signin({ navigation, route }: AuthStackScreenProps<'Signin'>) {
 
   // The back end judges the fields: nothing is checked on the phone.
   const signIn = () =>
-    signInAndRestart(dispatch, ArToEnNumbers(phone), password, (reason) =>
+    signInAndRestart(dispatch, toLocalPhone(phone), password, (reason) =>
       alertText(failureText(reason)),
     );
 

@@ -99,13 +99,16 @@ describe('the phone check', () => {
     expect(screen.getByText(fixedTexts.verifyPhone)).toBeOnTheScreen();
   });
 
-  test.each(['yes', 'true'])(
-    '"%s": the account is created at once, without a code',
-    async (answer) => {
+  test.each([
+    ['yes', ARABIC_PHONE],
+    ['true', `+964 ${PHONE.slice(1)}`],
+  ])(
+    '"%s": the account is created at once, without a code, for the local form of %s',
+    async (answer, typed) => {
       phoneCheckAnswers(answer);
       answers.pushDeviceState = { subscriptionId: 'device-77', optedIn: true };
       await renderAuthScreen(Signup, 'Signup', store);
-      await fillIn(filled);
+      await fillIn({ ...filled, phone: typed });
       await fireEvent.press(screen.getByTestId('signup-next'));
       await flush();
       expect(screen.queryByTestId('code-sheet')).toBeNull();

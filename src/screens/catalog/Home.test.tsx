@@ -13,9 +13,11 @@ import { store } from '@/state/store';
 import type { HomeStackParamList, RootStackParamList } from '@/navigation/types';
 
 import { amastyMediaURL } from '@/backend/config';
+import { enabledFilter, visibleFilter } from '@/backend/query';
 
 import { BrandTile, brandLogoAddress } from './home/BrandTile';
 import { Home } from './Home';
+import { listFilters, sortOptions } from './listing/productQueries';
 import { getHomeData, type HomeSection } from './homeData';
 
 jest.mock('./homeData', () => ({
@@ -113,15 +115,25 @@ describe('the home page', () => {
     );
   });
 
-  test('new arrivals show their cards without a link; a card opens the product', async () => {
+  test('new arrivals show their cards; a card opens the product', async () => {
     await drawHome();
     // An entry that is no record is left out; a record without name or price still draws.
     await answer(4, [null, product('NEW-1'), { sku: 'BARE' }]);
     expect(screen.getAllByTestId('home-product')).toHaveLength(2);
     const arrivals = screen.getByTestId('home-row-1');
-    expect(within(arrivals).queryByTestId('shop-all')).toBeNull();
     await fireEvent.press(within(arrivals).getByText('Product NEW-1'));
     expect(screen.getByTestId('screen-ItemView')).toHaveTextContent(/"sku":"NEW-1"/);
+  });
+
+  test("new arrivals' Shop All opens the whole catalogue's listing, which lists newest first", async () => {
+    await drawHome();
+    await answer(4, [product('NEW-1')]);
+    await fireEvent.press(within(screen.getByTestId('home-row-1')).getByTestId('shop-all'));
+    expect(screen.getByTestId('screen-ItemsList')).toHaveTextContent(
+      JSON.stringify({ categoryId: '' }),
+    );
+    expect(listFilters({ categoryId: '' })).toEqual([visibleFilter, enabledFilter]);
+    expect(sortOptions[0]).toMatchObject({ field: 'created_at', direction: 'DESC' });
   });
 });
 

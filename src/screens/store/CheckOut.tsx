@@ -239,7 +239,13 @@ export function CheckOut({ navigation }: RootStackScreenProps<'CheckOut'>) {
           />
         </View>
       </KeyboardAvoidingView>
-      <StandardSheet ref={methodSheet} height={HP(30)} testID="method-sheet" title={t('method')}>
+      <StandardSheet
+        ref={methodSheet}
+        height={HP(30)}
+        testID="method-sheet"
+        contentScrolls
+        title={t('method')}
+      >
         {offered.length === 0 ? (
           <Typography textAlign="center" color={colors.lighterBlack} style={styles.sheetEmpty}>
             {t('No payment method is available for this order.')}

@@ -239,6 +239,9 @@ describe('price lines', () => {
     for (const chip of taps) await tap(`chip-${chip}`);
     expect(screen.queryByTestId('price-struck') && text('price-struck')).toBe(struck ?? null);
     expect(screen.queryByTestId('price-discount') && text('price-discount')).toBe(discount ?? null);
+    // The same colour as the cards' percentage.
+    if (discount)
+      expect(screen.getByTestId('price-discount')).toHaveStyle({ color: colors.discount });
     expect(text('price-current')).toBe(current);
   });
 

@@ -156,8 +156,10 @@ function ProductPage({
   const productPictures = data.pictures;
   const firstPicture = useMemo(() => listPicture(product), [product]);
   const pictures = variantPictures ?? productPictures ?? firstPicture;
-  const pictureWidth = window.width;
   const pictureHeight = Math.round(Math.min(window.width * 0.9, window.height * 0.45));
+  // A phone on its side: the pictures keep their upright shape, centred, so that the heart on
+  // their corner stands by the picture rather than at the window's edge.
+  const pictureWidth = Math.min(window.width, Math.round(pictureHeight / 0.9));
 
   const openGallery = useCallback(
     (index: number) => {
@@ -280,32 +282,37 @@ function ProductPage({
         onPressCart={() => navigation.navigate('Cart')}
       />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="item-scroll">
-        <View>
+        <View style={styles.pictures}>
           <PictureCarousel
             pictures={pictures}
             loading={productPictures === undefined}
             width={pictureWidth}
             height={pictureHeight}
             onPressPicture={openGallery}
-          />
-          <Pressable
-            testID="wishlist-heart"
-            accessibilityRole="button"
-            accessibilityLabel={isFavourite ? t('Remove from favourites') : t('Add to favourites')}
-            accessibilityState={{ selected: isFavourite }}
-            hitSlop={8}
-            onPress={() =>
-              product.entity_id !== undefined && dispatch(AddToWishlist(product.entity_id, product))
+            overlay={
+              <Pressable
+                testID="wishlist-heart"
+                accessibilityRole="button"
+                accessibilityLabel={
+                  isFavourite ? t('Remove from favourites') : t('Add to favourites')
+                }
+                accessibilityState={{ selected: isFavourite }}
+                hitSlop={8}
+                onPress={() =>
+                  product.entity_id !== undefined &&
+                  dispatch(AddToWishlist(product.entity_id, product))
+                }
+                style={styles.heart}
+              >
+                <Icon
+                  type="FontAwesome"
+                  name={isFavourite ? 'heart' : 'heart-o'}
+                  size={22}
+                  color={colors.primary}
+                />
+              </Pressable>
             }
-            style={styles.heart}
-          >
-            <Icon
-              type="FontAwesome"
-              name={isFavourite ? 'heart' : 'heart-o'}
-              size={22}
-              color={colors.primary}
-            />
-          </Pressable>
+          />
         </View>
         <View style={styles.body}>
           <Typography heading={1} size="L" variant="semi-bold" textAlign="left" testID="item-name">
@@ -414,6 +421,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   scroll: { flex: 1 },
   content: { paddingBottom: 24 },
+  pictures: { alignItems: 'center' },
   heart: {
     position: 'absolute',
     bottom: 12,

@@ -85,11 +85,15 @@ describe('search typing', () => {
     await type('dri', 500);
     await type('drill', SEARCH_QUIET_MS - 1);
     expect(requests).toHaveLength(0);
+    // The quiet second is not a blank one: the field says a search is on its way.
+    expect(screen.getByLabelText('Searching…')).toBeOnTheScreen();
     await wait(1);
     expect(requests.map((r) => [r.term, r.page])).toEqual([['drill', 1]]);
     expect(analytics.logEvent).toHaveBeenCalledWith('search', { search_term: 'drill' });
+    expect(screen.getByLabelText('Searching…')).toBeOnTheScreen();
     await answer(products(3));
     expect(rows()).toBe(3);
+    expect(screen.queryByLabelText('Searching…')).toBeNull();
     expect(analytics.logEvent).toHaveBeenCalledWith('view_search_results', {
       search_term: 'drill',
     });

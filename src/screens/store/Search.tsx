@@ -1,6 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type TextStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ProductRecord } from '@/backend/types';
@@ -26,6 +34,8 @@ export function Search({ navigation }: RootStackScreenProps<'Search'>) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const [typed, setTyped] = useState('');
+  // A term waits for typing to pause: the shopper sees that it is on its way meanwhile.
+  const [waiting, setWaiting] = useState(false);
   const [state, loader] = usePagedProducts();
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // The term asked for last, and whether its results have been reported yet.
@@ -34,6 +44,7 @@ export function Search({ navigation }: RootStackScreenProps<'Search'>) {
   const stopTimer = () => {
     if (timer.current !== undefined) clearTimeout(timer.current);
     timer.current = undefined;
+    setWaiting(false);
   };
   useEffect(() => stopTimer, []);
 
@@ -49,8 +60,10 @@ export function Search({ navigation }: RootStackScreenProps<'Search'>) {
       }
       // Spaces at the ends do not change what is searched.
       if (asked.current?.term === term) return;
+      setWaiting(true);
       timer.current = setTimeout(() => {
         timer.current = undefined;
+        setWaiting(false);
         asked.current = { term, reported: false };
         void analytics.logEvent('search', { search_term: term });
         loader.reload(
@@ -104,6 +117,15 @@ export function Search({ navigation }: RootStackScreenProps<'Search'>) {
             autoCorrect={false}
             style={[styles.field, noFocusRing, { textAlign: inputStartAlign() }]}
           />
+          {waiting || state.status === 'loading' ? (
+            <ActivityIndicator
+              testID="search-busy"
+              size="small"
+              color={colors.primary}
+              accessibilityRole="progressbar"
+              accessibilityLabel={t('Searching…')}
+            />
+          ) : null}
           {typed !== '' ? (
             <Pressable
               testID="search-clear"

@@ -380,7 +380,13 @@ export function ShippingDetails({ navigation }: RootStackScreenProps<'ShippingDe
           />
         </View>
       </KeyboardAvoidingView>
-      <StandardSheet ref={citySheet} height={HP(50)} testID="city-sheet" title={t('city')}>
+      <StandardSheet
+        ref={citySheet}
+        height={HP(50)}
+        testID="city-sheet"
+        contentScrolls
+        title={t('city')}
+      >
         <FlatList
           data={regions}
           keyExtractor={(region) => String(region.id)}
@@ -406,6 +412,7 @@ export function ShippingDetails({ navigation }: RootStackScreenProps<'ShippingDe
           ref={addressSheet}
           height={HP(50)}
           testID="address-sheet"
+          contentScrolls
           title={t('your addresses')}
         >
           <Typography variant="bold" upper style={styles.sheetTitle}>

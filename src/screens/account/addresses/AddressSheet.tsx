@@ -70,7 +70,14 @@ export function AddressSheet({
     );
 
   return (
-    <StandardSheet ref={ref} height={HP(88)} testID="address-sheet" title={title}>
+    <StandardSheet
+      ref={ref}
+      height={HP(88)}
+      testID="address-sheet"
+      contentScrolls
+      title={title}
+      footer={<MainButton testID="address-save" text={t('save')} onPress={onSave} />}
+    >
       <Typography size="L" variant="semi-bold" textAlign="center" style={styles.title}>
         {title}
       </Typography>
@@ -191,7 +198,7 @@ export function AddressSheet({
         <LabeledInput
           testID="address-city"
           label={t('city')}
-          placeholder={t('selectCity')}
+          placeholder={t('Enter your city')}
           value={draft.city}
           onChangeText={(text) => set('city', text)}
           hasError={errors.city !== undefined}
@@ -199,18 +206,20 @@ export function AddressSheet({
         />
         <FieldError field="city" error={errors.city} />
         {draft.street.map((line, index) => (
-          <LabeledInput
-            // Lines are only ever edited in place, never reordered.
-            key={index}
-            testID={`address-street-${index + 1}`}
-            label={index === 0 ? t('street') : `${t('Street line no.')} ${index + 1}`}
-            placeholder={index === 0 ? t('enterStreet') : t('enterLandmark')}
-            value={line}
-            onChangeText={(text) => setLine(index, text)}
-            hasError={index === 0 && errors.street !== undefined}
-          />
+          // Lines are only ever edited in place, never reordered.
+          <View key={index}>
+            <LabeledInput
+              testID={`address-street-${index + 1}`}
+              label={index === 0 ? t('street') : `${t('Street line no.')} ${index + 1}`}
+              placeholder={index === 0 ? t('enterStreet') : t('enterLandmark')}
+              value={line}
+              onChangeText={(text) => setLine(index, text)}
+              hasError={index === 0 && errors.street !== undefined}
+            />
+            {/* Only the first line is required: its message stands under it. */}
+            {index === 0 ? <FieldError field="street" error={errors.street} /> : null}
+          </View>
         ))}
-        <FieldError field="street" error={errors.street} />
 
         <View style={styles.switchRow}>
           <Typography size="S" variant="semi-bold" style={styles.shrink}>
@@ -228,7 +237,6 @@ export function AddressSheet({
             {...{ activeThumbColor: colors.white }}
           />
         </View>
-        <MainButton testID="address-save" text={t('save')} onPress={onSave} style={styles.save} />
       </ScrollView>
     </StandardSheet>
   );
@@ -276,5 +284,4 @@ const styles = StyleSheet.create({
     columnGap: 12,
     paddingVertical: 12,
   },
-  save: { marginTop: 8 },
 });

@@ -98,6 +98,14 @@ describe('the record sent for a change of the address book', () => {
     expect(FRESH.addresses).toEqual([HOME, WORK]);
   });
 
+  test.each(['+9647811112222', '9647811112222', '00964 781 111 2222'])(
+    'a number typed as %p is kept in its local form',
+    (telephone) => {
+      const customer = sent({ kind: 'add', draft: draft({ telephone }), countryId: 'IQ' });
+      expect(customer.addresses?.[2]?.telephone).toBe('07811112222');
+    },
+  );
+
   test('a new address goes last, without id, for the customer, its lines as typed', () => {
     const customer = sent({ kind: 'add', draft: draft(), countryId: 'IQ' });
     expect(customer.addresses?.slice(0, 2)).toEqual([HOME, WORK]);
@@ -220,6 +228,7 @@ describe('the address form checks', () => {
     ['a blank city', { city: ' ' }, ['city']],
     ['11 Arabic-Indic digits', { telephone: '٠٧٨١١١١٢٢٢٢' }, []],
     ['11 digits typed with spaces around', { telephone: ' 07811112222 ' }, []],
+    ['the international form', { telephone: '+964 781 111 2222' }, []],
     ['an empty optional street line', { street: ['Corniche road', ''] }, []],
   ])('%s', (_, fields, failing) => {
     expect(Object.keys(checkDraft(draft(fields))).sort()).toEqual([...failing].sort());

@@ -2,7 +2,7 @@
 // the record just read from the back end and touches only what was asked: the rest of the
 // record, and of every other address, goes back as it came.
 import type { CustomerAddress, CustomerRecord, CustomerUpdateBody } from '@/backend/types';
-import { ArToEnNumbers } from '@/backend/values';
+import { toLocalPhone } from '@/backend/values';
 
 import type { AddressDraft } from './addressForm';
 
@@ -32,7 +32,7 @@ function withDraft(address: CustomerAddress, draft: AddressDraft): CustomerAddre
     ...address,
     firstname: draft.firstname.trim(),
     lastname: draft.lastname.trim(),
-    telephone: ArToEnNumbers(draft.telephone.trim()),
+    telephone: toLocalPhone(draft.telephone),
     city: draft.city.trim(),
     street,
   };

@@ -1,7 +1,7 @@
 // The address sheet's fields and their checks. A field that fails is named with the text to
 // show under it; nothing is sent while one fails.
 import type { CustomerAddress, Region } from '@/backend/types';
-import { ArToEnNumbers } from '@/backend/values';
+import { toLocalPhone } from '@/backend/values';
 import type { TranslationKey } from '@/locale';
 
 export const PHONE_LENGTH = 11;
@@ -69,7 +69,7 @@ export function checkDraft(draft: AddressDraft): DraftErrors {
   const errors: DraftErrors = {};
   if (draft.firstname.trim() === '') errors.firstname = 'invFname';
   if (draft.lastname.trim() === '') errors.lastname = 'invLname';
-  const phone = ArToEnNumbers(draft.telephone.trim());
+  const phone = toLocalPhone(draft.telephone);
   if (phone.length !== PHONE_LENGTH || !/^\d+$/.test(phone)) errors.telephone = 'invPhone';
   if (!draft.region) errors.region = 'Please select your governorate!';
   if (draft.city.trim() === '') errors.city = 'Please enter your city!';

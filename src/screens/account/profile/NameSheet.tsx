@@ -6,7 +6,7 @@ import { showToast } from '@/ui/toast';
 import { UpdateUserData } from '@/backend/account';
 import { isBackendError, type CustomerRecord } from '@/backend/types';
 import { useAppDispatch } from '@/state/hooks';
-import { HP, LabeledInput, showAlert, StandardSheet, useHasNotch, type SheetHandle } from '@/ui';
+import { HP, LabeledInput, showAlert, useHasNotch, type SheetHandle } from '@/ui';
 
 import { alertReason } from '../accountAlerts';
 import { nameUpdate, type NameField } from './checks';
@@ -76,39 +76,34 @@ export function NameSheet({ ref, customer }: NameSheetProps) {
   };
 
   return (
-    <StandardSheet
-      ref={sheet}
+    <SheetForm
+      sheetRef={sheet}
       height={HP(hasNotch ? 50 : 200 / 3)}
       testID="name-sheet"
       title={t('profile')}
+      actionText={t('save')}
+      onAction={save}
+      discardText={t('discard')}
+      onDiscard={() => sheet.current?.close()}
     >
-      <SheetForm
-        testID="name-sheet"
-        title={t('profile')}
-        actionText={t('save')}
-        onAction={save}
-        discardText={t('discard')}
-        onDiscard={() => sheet.current?.close()}
-      >
-        <LabeledInput
-          testID="name-first"
-          label={t('firstname')}
-          placeholder={t('enterFirst')}
-          value={names.firstname}
-          onChangeText={edit('firstname')}
-          textContentType="givenName"
-          hasError={wrongField === 'firstname'}
-        />
-        <LabeledInput
-          testID="name-last"
-          label={t('lastname')}
-          placeholder={t('enterLast')}
-          value={names.lastname}
-          onChangeText={edit('lastname')}
-          textContentType="familyName"
-          hasError={wrongField === 'lastname'}
-        />
-      </SheetForm>
-    </StandardSheet>
+      <LabeledInput
+        testID="name-first"
+        label={t('firstname')}
+        placeholder={t('enterFirst')}
+        value={names.firstname}
+        onChangeText={edit('firstname')}
+        textContentType="givenName"
+        hasError={wrongField === 'firstname'}
+      />
+      <LabeledInput
+        testID="name-last"
+        label={t('lastname')}
+        placeholder={t('enterLast')}
+        value={names.lastname}
+        onChangeText={edit('lastname')}
+        textContentType="familyName"
+        hasError={wrongField === 'lastname'}
+      />
+    </SheetForm>
   );
 }

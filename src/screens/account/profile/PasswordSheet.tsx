@@ -6,7 +6,7 @@ import { useWindowDimensions } from 'react-native';
 import { ChangeUserPassword } from '@/backend/account';
 import type { Id } from '@/backend/types';
 import { useAppDispatch } from '@/state/hooks';
-import { HP, LabeledInput, showAlert, StandardSheet, type SheetHandle } from '@/ui';
+import { HP, LabeledInput, showAlert, type SheetHandle } from '@/ui';
 
 import { alertReason } from '../accountAlerts';
 import { passwordProblem, type PasswordField } from './checks';
@@ -91,25 +91,20 @@ export function PasswordSheet({ ref, customerId }: PasswordSheetProps) {
   );
 
   return (
-    <StandardSheet
-      ref={sheet}
+    <SheetForm
+      sheetRef={sheet}
       height={HP(SHEET_SHARE)}
       onClose={emptied}
       testID="password-sheet"
       title={t('changePass')}
+      actionText={t('confirm')}
+      onAction={confirm}
+      discardText={t('discard')}
+      onDiscard={() => sheet.current?.close()}
     >
-      <SheetForm
-        testID="password-sheet"
-        title={t('changePass')}
-        actionText={t('confirm')}
-        onAction={confirm}
-        discardText={t('discard')}
-        onDiscard={() => sheet.current?.close()}
-      >
-        {field('current', t('currentPass'), t('cpPlaceholder'))}
-        {field('next', t('newPass'), t('npPlaceholder'))}
-        {field('confirm', t('confirmNewPass'), t('cnpPlaceholder'))}
-      </SheetForm>
-    </StandardSheet>
+      {field('current', t('currentPass'), t('cpPlaceholder'))}
+      {field('next', t('newPass'), t('npPlaceholder'))}
+      {field('confirm', t('confirmNewPass'), t('cnpPlaceholder'))}
+    </SheetForm>
   );
 }

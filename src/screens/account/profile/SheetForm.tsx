@@ -1,11 +1,16 @@
-// The frame both profile sheets share: a title, fields that scroll, and the save and discard
-// actions, hidden while the keyboard is up so that the fields stay in sight.
-import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+// The sheet both profile forms share: a title and fields that scroll, with the save action
+// pinned under them, so that it stays in reach in a short window and above the keyboard. The
+// discard link gives its room to the fields while the keyboard is up (dragging the sheet down
+// or the back button still discards).
+import type { ReactNode, Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, MainButton, Typography, useKeyboard } from '@/ui';
+import { colors, MainButton, StandardSheet, Typography, useKeyboard, type SheetHandle } from '@/ui';
 
 type SheetFormProps = {
+  sheetRef: Ref<SheetHandle>;
+  height: number;
+  onClose?: () => void;
   title: string;
   children: ReactNode;
   actionText: string;
@@ -16,6 +21,9 @@ type SheetFormProps = {
 };
 
 export function SheetForm({
+  sheetRef,
+  height,
+  onClose,
   title,
   children,
   actionText,
@@ -26,39 +34,43 @@ export function SheetForm({
 }: SheetFormProps) {
   const { keyboardShown } = useKeyboard();
   return (
-    <ScrollView
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-      showsVerticalScrollIndicator={false}
+    <StandardSheet
+      ref={sheetRef}
+      height={height}
+      onClose={onClose}
+      testID={testID}
+      title={title}
+      contentStyle={styles.content}
+      footer={
+        <View>
+          <MainButton testID={`${testID}-save`} text={actionText} onPress={onAction} />
+          {keyboardShown ? null : (
+            <Typography
+              testID={`${testID}-discard`}
+              size="L"
+              variant="medium"
+              color={colors.primary}
+              textAlign="center"
+              onPress={onDiscard}
+              style={styles.discard}
+            >
+              {discardText}
+            </Typography>
+          )}
+        </View>
+      }
     >
       <Typography size="L" variant="bold" style={styles.title}>
         {title}
       </Typography>
       <View style={styles.fields}>{children}</View>
-      {keyboardShown ? null : (
-        <View style={styles.actions}>
-          <MainButton testID={`${testID}-save`} text={actionText} onPress={onAction} />
-          <Typography
-            testID={`${testID}-discard`}
-            size="L"
-            variant="medium"
-            color={colors.primary}
-            textAlign="center"
-            onPress={onDiscard}
-            style={styles.discard}
-          >
-            {discardText}
-          </Typography>
-        </View>
-      )}
-    </ScrollView>
+    </StandardSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 24 },
+  content: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 16 },
   title: { marginBottom: 16 },
   fields: { rowGap: 18 },
-  actions: { marginTop: 28 },
-  discard: { marginTop: 14, paddingVertical: 6 },
+  discard: { marginTop: 8, paddingVertical: 6 },
 });

@@ -45,6 +45,7 @@ export function ChoiceSheet({
       height={sheetHeight()}
       contentStyle={styles.content}
       testID={testID}
+      contentScrolls
       title={title}
     >
       <Typography size="L" variant="semi-bold" style={styles.title}>

@@ -70,6 +70,7 @@ export function ContentSheet({ ref }: { ref: Ref<ContentSheetHandle> }) {
       height={HP(80)}
       onClose={closed}
       testID="content-sheet"
+      contentScrolls
       title={page?.title}
     >
       {page ? (

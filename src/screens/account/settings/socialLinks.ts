@@ -11,6 +11,7 @@ import {
   youtube_url,
 } from '@/backend/config';
 import { links } from '@/platform/links';
+import type { GlyphName } from '@/ui';
 import { log } from '@/platform/log';
 
 export type SocialNetwork =
@@ -19,7 +20,7 @@ export type SocialNetwork =
 export type SocialLink = {
   network: SocialNetwork;
   /** FontAwesome 5 glyph; TikTok draws its own logo. */
-  glyph?: string;
+  glyph?: GlyphName<'FontAwesome5'>;
   first: string;
   fallback?: string;
 };

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { showToast } from '@/ui/toast';
 import { ResetUserPassword } from '@/backend/account';
 import type { PasswordResetAnswer } from '@/backend/types';
+import { toLocalPhone } from '@/backend/values';
 import { translateText } from '@/locale';
 import { useAppDispatch } from '@/state/hooks';
 import type { AppDispatch } from '@/state/store';
@@ -14,6 +15,8 @@ import { alertText, type Translate } from './authFlow';
 
 const PHONE_LENGTH = 11;
 const SHEET_SHARE = 40;
+// A phone on its side: 40 % of the window would not hold the title, the field and the button.
+const MIN_SHEET_HEIGHT = 260;
 
 /**
  * Asks for a new password by SMS. A number of the wrong length is refused here and the sheet
@@ -26,13 +29,14 @@ export function requestNewPassword(
   close: () => void,
   t: Translate,
 ): void {
-  if (phone.length !== PHONE_LENGTH) {
+  const local = toLocalPhone(phone);
+  if (local.length !== PHONE_LENGTH) {
     alertText(t('resetErr'));
     return;
   }
   dispatch(
     ResetUserPassword(
-      phone,
+      local,
       (answer: PasswordResetAnswer) => {
         if (answer.Changes === 'failed')
           alertText(translateText('Something went wrong, please try again'));
@@ -59,9 +63,16 @@ export function ResetPasswordSheet({ ref, phone, onChangePhone, close }: ResetPa
   return (
     <StandardSheet
       ref={ref}
-      height={HP(SHEET_SHARE)}
+      height={Math.max(HP(SHEET_SHARE), MIN_SHEET_HEIGHT)}
       contentStyle={styles.content}
       testID="reset-sheet"
+      footer={
+        <MainButton
+          testID="reset-send"
+          text={t('send')}
+          onPress={() => requestNewPassword(dispatch, phone, close, t)}
+        />
+      }
       title={t('resetPass')}
     >
       <Typography size="M" variant="semi-bold" textAlign="center">
@@ -77,16 +88,11 @@ export function ResetPasswordSheet({ ref, phone, onChangePhone, close }: ResetPa
         onChangeText={onChangePhone}
         containerStyle={styles.field}
       />
-      <MainButton
-        testID="reset-send"
-        text={t('send')}
-        onPress={() => requestNewPassword(dispatch, phone, close, t)}
-      />
     </StandardSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 30, justifyContent: 'center', rowGap: 24 },
+  content: { paddingHorizontal: 30, paddingVertical: 8, justifyContent: 'center', rowGap: 24 },
   field: { alignSelf: 'stretch' },
 });

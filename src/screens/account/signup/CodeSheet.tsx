@@ -1,6 +1,6 @@
 import type { Ref } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, ScrollView, StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { images } from '@/assets';
 import { translateText } from '@/locale';
@@ -34,45 +34,41 @@ export function CodeSheet({ ref, phone, onCode, onRequestAgain, onVerify }: Code
       height={HP(SHEET_SHARE)}
       testID="code-sheet"
       title={translateText(fixedTexts.verifyPhone)}
-    >
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-        showsVerticalScrollIndicator={false}
-      >
-        <Image source={logo} style={styles.logo} resizeMode="contain" />
-        <Typography size="L" variant="semi-bold" textAlign="center">
-          {translateText(fixedTexts.verifyPhone)}
-        </Typography>
-        <Typography variant="medium" textAlign="center" color={colors.lightBlack}>
-          {translateText(fixedTexts.codeSentTo)}
-          {phone}
-        </Typography>
-        <CodeCells onComplete={onCode} />
-        <Typography size="S" textAlign="center">
-          {translateText(fixedTexts.noCode)}{' '}
-          <Typography
-            size="S"
-            variant="bold"
-            color={colors.primary}
-            onPress={onRequestAgain}
-            testID="request-again"
-          >
-            {translateText(fixedTexts.requestAgain)}
-          </Typography>
-        </Typography>
+      contentStyle={styles.content}
+      footer={
         <MainButton
           testID="verify-create"
           text={translateText(fixedTexts.verifyAndCreate)}
           onPress={onVerify}
         />
-      </ScrollView>
+      }
+    >
+      <Image source={logo} style={styles.logo} resizeMode="contain" />
+      <Typography size="L" variant="semi-bold" textAlign="center">
+        {translateText(fixedTexts.verifyPhone)}
+      </Typography>
+      <Typography variant="medium" textAlign="center" color={colors.lightBlack}>
+        {translateText(fixedTexts.codeSentTo)}
+        {phone}
+      </Typography>
+      <CodeCells onComplete={onCode} />
+      <Typography size="S" textAlign="center">
+        {translateText(fixedTexts.noCode)}{' '}
+        <Typography
+          size="S"
+          variant="bold"
+          color={colors.primary}
+          onPress={onRequestAgain}
+          testID="request-again"
+        >
+          {translateText(fixedTexts.requestAgain)}
+        </Typography>
+      </Typography>
     </StandardSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 30, paddingTop: 8, paddingBottom: 24, rowGap: 22 },
+  content: { paddingHorizontal: 30, paddingTop: 8, paddingBottom: 16, rowGap: 22 },
   logo: { width: '100%', height: LOGO_HEIGHT },
 });

@@ -3,7 +3,7 @@
 export const fixedTexts = {
   verifyPhone: 'Verify Phone',
   codeSentTo: 'Code is sent to ',
-  noCode: "Didn't recieve a code?",
+  noCode: "Didn't receive a code?",
   requestAgain: 'Request Again',
   verifyAndCreate: 'Verify and Create Account',
   invalidCode: 'Please enter a valid code',

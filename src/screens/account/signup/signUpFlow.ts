@@ -3,7 +3,7 @@
 import { ConfirmPhoneOTP, SignUpAction, ValidatePhoneOTP } from '@/backend/account';
 import { placeholder_email_domain } from '@/backend/config';
 import type { SignUpBody } from '@/backend/types';
-import { ArToEnNumbers } from '@/backend/values';
+import { toLocalPhone } from '@/backend/values';
 import { translateText } from '@/locale';
 import { signUpValdation } from '@/locale/validation';
 import { log } from '@/platform/log';
@@ -19,14 +19,14 @@ export const CODE_LENGTH = 4;
 export type SignUpForm = {
   firstname: string;
   lastname: string;
-  /** As typed; converted to ASCII digits before every check and request. */
+  /** As typed; turned into the local form before every check and request. */
   phone: string;
   password: string;
 };
 
 /** The account-creation record for this form and this device's push subscription id. */
 export function signUpRecord(form: SignUpForm, deviceId: string): SignUpBody {
-  const phone = ArToEnNumbers(form.phone);
+  const phone = toLocalPhone(form.phone);
   return {
     email: `${phone}@${placeholder_email_domain}`,
     mobile: phone,
@@ -79,7 +79,7 @@ export function checkPhone(
   form: SignUpForm,
   openCodeSheet: () => void,
 ): void {
-  const phone = ArToEnNumbers(form.phone);
+  const phone = toLocalPhone(form.phone);
   const check = signUpValdation(form.firstname, form.lastname, phone, form.password);
   if (!check.success) {
     alertText(check.message);
@@ -106,7 +106,7 @@ export function checkCode(dispatch: AppDispatch, form: SignUpForm, code: string)
   }
   dispatch(
     ConfirmPhoneOTP(
-      ArToEnNumbers(form.phone),
+      toLocalPhone(form.phone),
       code,
       () => startAccount(dispatch, form),
       (reason) =>

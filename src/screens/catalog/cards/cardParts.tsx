@@ -177,6 +177,7 @@ export function PriceLine({
 
 /** The regular price struck through and the percentage off, or an empty line of equal height. */
 export function DiscountLine({ price }: { price: CardPrice }) {
+  const { t } = useTranslation();
   const { currency, symbol } = useCurrency();
   const { discount } = price;
   return (
@@ -197,10 +198,10 @@ export function DiscountLine({ price }: { price: CardPrice }) {
               testID="card-percent"
               size="XXS"
               variant="bold"
-              color={colors.primary}
+              color={colors.discount}
               numberOfLines={1}
             >
-              {leftToRight(`${discount.percent}% OFF`)}
+              {`${discount.percent}${t('% OFF')}`}
             </Typography>
           ) : null}
         </>

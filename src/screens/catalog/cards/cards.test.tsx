@@ -9,6 +9,7 @@ import { currencies, languages, type CurrencyRecord } from '@/locale/records';
 import { SetCurrency, SetLanguage, setCartId, setWishlist } from '@/state/creators';
 import { store } from '@/state/store';
 import { showAlert } from '@/ui/showAlert';
+import { colors } from '@/ui/colors';
 
 import { GridProduct, HomeProduct, ListProduct, type CardProps } from './index';
 import { plainDescription } from './cardValues';
@@ -113,6 +114,13 @@ describe.each(CARDS)('%s', (_, Card) => {
     expect(textOf('card-price')).toBe(shown);
     expect(textOf('card-regular-price')).toBe(struck);
     expect(textOf('card-percent')).toBe(percent);
+  });
+
+  test('in Arabic the percentage reads as on the product page and the cart, in the same colour', async () => {
+    store.dispatch(SetLanguage(languages[0]));
+    await draw(Card, product({ price: '200', Sale_Price: '150' }));
+    expect(textOf('card-percent')).toBe('25% خصم');
+    expect(screen.getByTestId('card-percent')).toHaveStyle({ color: colors.discount });
   });
 
   // [has_options, type_id, is_in_stock, home and grid cards, list card]

@@ -48,12 +48,22 @@ export type HomeRow =
 export type HomeItem =
   { kind: 'mainBanners'; key: string } | { kind: 'categories'; key: string } | HomeRow;
 
+/** A listing that names no category lists every visible, enabled product. */
+const WHOLE_CATALOGUE = '';
+
 const category = (categoryId: string): HomeTarget => ({ to: 'ItemsList', params: { categoryId } });
 const brand = (brandIds: string): HomeTarget => ({ to: 'ItemsList', params: { brandIds } });
 
 export const homeRows: readonly HomeRow[] = [
-  // The new arrivals are the whole catalogue, which no listing shows: no link.
-  { kind: 'products', key: 'row-1', title: 'new arrivals', data: 'new arrivals' },
+  // The new arrivals are the whole catalogue, newest first: the listing of no one category,
+  // whose first sort order is the newest.
+  {
+    kind: 'products',
+    key: 'row-1',
+    title: 'new arrivals',
+    data: 'new arrivals',
+    link: category(WHOLE_CATALOGUE),
+  },
   { kind: 'banner', key: 'row-2', slot: 0, height: 120 },
   { kind: 'products', key: 'row-3', title: 'best sellers', data: 'best sellers' },
   { kind: 'banner', key: 'row-4', slot: 1, height: 180, target: { to: 'FlashSale' } },

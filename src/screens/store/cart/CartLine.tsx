@@ -133,7 +133,7 @@ export const CartLine = memo(function CartLine({
             >
               {`${symbol} ${lineAmount(line.price, line.qty, currency)}`}
             </Typography>
-            <Typography size="XS" variant="semi-bold" color={colors.green}>
+            <Typography size="XS" variant="bold" color={colors.discount}>
               {`${lineDiscount(line)}${t('% OFF')}`}
             </Typography>
           </View>

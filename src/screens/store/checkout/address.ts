@@ -10,7 +10,7 @@ import type {
   ShippingInformationBody,
   ShippingMethod,
 } from '@/backend/types';
-import { ArToEnNumbers } from '@/backend/values';
+import { toLocalPhone } from '@/backend/values';
 
 /** The country the store delivers to; the directory's first record when it is not listed. */
 export const DELIVERY_COUNTRY_ID = 'IQ';
@@ -63,13 +63,9 @@ export function findRegion(
   return regions.find((region) => String(region.id) === String(id));
 }
 
-/**
- * An Iraqi mobile number from what was typed: Arabic-Indic digits turned into ASCII, blanks and
- * dashes dropped, a leading 0 added. Undefined unless the result is "07" and nine digits.
- */
+/** An Iraqi mobile number from what was typed, in its local form; undefined unless "07" and nine digits. */
 export function normalizePhone(typed: string | undefined): string | undefined {
-  const digits = ArToEnNumbers(typed ?? '').replace(/[\s\-\u2010-\u2015]/g, '');
-  const phone = digits.startsWith('0') ? digits : `0${digits}`;
+  const phone = toLocalPhone(typed ?? '');
   return /^07[0-9]{9}$/.test(phone) ? phone : undefined;
 }
 

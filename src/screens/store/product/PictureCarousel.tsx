@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -19,6 +19,8 @@ export type PictureCarouselProps = {
   pictures: readonly string[] | undefined;
   /** Still waiting for the product's own pictures. */
   loading: boolean;
+  /** Drawn over the pictures' box (the wishlist heart), never over the dots. */
+  overlay?: ReactNode;
   width: number;
   height: number;
   onPressPicture: (index: number) => void;
@@ -37,6 +39,7 @@ export const PictureCarousel = memo(function PictureCarousel({
   width,
   height,
   onPressPicture,
+  overlay,
 }: PictureCarouselProps) {
   const { t } = useTranslation();
   const scroller = useRef<ScrollView>(null);
@@ -89,6 +92,7 @@ export const PictureCarousel = memo(function PictureCarousel({
   if (count === 0) {
     return (
       <View style={[styles.box, { width, height }]} testID="pictures-loading">
+        {overlay}
         {loading ? (
           <ActivityIndicator size="large" color={colors.primary} />
         ) : (
@@ -103,46 +107,50 @@ export const PictureCarousel = memo(function PictureCarousel({
   }
 
   return (
-    <View style={{ width, height }} testID="pictures">
-      <ScrollView
-        ref={scroller}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
-        scrollEventThrottle={32}
-        contentOffset={{ x: offsetOf(0), y: 0 }}
-        style={[styles.strip, { width, height }]}
-        contentContainerStyle={styles.strip}
-      >
-        {pages.map((uri, slot) => {
-          const page = rtl ? last - slot : slot;
-          return (
-            <Pressable
-              key={`${page}-${uri}`}
-              accessibilityRole="button"
-              accessibilityLabel={fillIn(t('Picture {{n}} of {{count}}'), {
-                n: (page % count) + 1,
-                count,
-              })}
-              testID={page < count ? `picture-${page}` : undefined}
-              onPress={() => onPressPicture(page % count)}
-              style={{ width, height }}
-            >
-              <Image
-                source={{ uri }}
-                accessibilityLabel=""
-                placeholder={assetImages.imagePlaceholder}
-                placeholderContentFit="contain"
-                style={styles.fill}
-                contentFit="contain"
-                priority={page === 0 ? 'high' : 'normal'}
-                transition={page === 0 ? 0 : 150}
-              />
-            </Pressable>
-          );
-        })}
-      </ScrollView>
+    <View style={{ width }} testID="pictures">
+      <View style={{ width, height }}>
+        <ScrollView
+          ref={scroller}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={32}
+          contentOffset={{ x: offsetOf(0), y: 0 }}
+          style={[styles.strip, { width, height }]}
+          contentContainerStyle={styles.strip}
+        >
+          {pages.map((uri, slot) => {
+            const page = rtl ? last - slot : slot;
+            return (
+              <Pressable
+                key={`${page}-${uri}`}
+                accessibilityRole="button"
+                accessibilityLabel={fillIn(t('Picture {{n}} of {{count}}'), {
+                  n: (page % count) + 1,
+                  count,
+                })}
+                testID={page < count ? `picture-${page}` : undefined}
+                onPress={() => onPressPicture(page % count)}
+                style={{ width, height }}
+              >
+                <Image
+                  source={{ uri }}
+                  accessibilityLabel=""
+                  placeholder={assetImages.imagePlaceholder}
+                  placeholderContentFit="contain"
+                  style={styles.fill}
+                  contentFit="contain"
+                  priority={page === 0 ? 'high' : 'normal'}
+                  transition={page === 0 ? 0 : 150}
+                />
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+        {overlay}
+      </View>
+      {/* Under the pictures, where they cover no part of them (a picture's own caption). */}
       {count > 1 ? (
         <View style={styles.dots} accessibilityRole="tablist">
           {list.map((uri, dot) => (
@@ -169,10 +177,7 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   strip: { direction: 'ltr' },
   dots: {
-    position: 'absolute',
-    bottom: 8,
-    start: 0,
-    end: 0,
+    paddingTop: 10,
     flexDirection: 'row',
     justifyContent: 'center',
     gap: 6,

@@ -33,7 +33,7 @@ export const PriceLines = memo(function PriceLines({
           <Typography size="S" color={colors.grey} style={styles.struck} testID="price-struck">
             {`${symbol} ${fixPrice(prices.price, 1, currency)}`}
           </Typography>
-          <Typography size="S" variant="semi-bold" color={colors.green} testID="price-discount">
+          <Typography size="S" variant="bold" color={colors.discount} testID="price-discount">
             {`${discountPercent(prices)}${t('% OFF')}`}
           </Typography>
         </View>
