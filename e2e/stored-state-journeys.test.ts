@@ -14,7 +14,14 @@ import { serveWebApp } from './webApp';
 
 const arabic = languages[0];
 const english = languages[1];
-const line = { sku: '30805', name: 'Impact Driver', price: 99, type_id: 'simple', qty: 2 };
+// A line as the store names it: the app reads the lines' names again from the store view.
+const line = {
+  sku: '30805',
+  name: 'EMTOP 20V Cordless Reciprocating Saw',
+  price: 99,
+  type_id: 'simple',
+  qty: 2,
+};
 
 function configs(extra: Record<string, unknown> = {}) {
   return {
