@@ -324,10 +324,14 @@ async function prepareCart(
   for (const { sku, qty = 1 } of lines) {
     await fillCart(client, { base, token: shopper?.token }, sku, qty);
   }
-  // The splash checks the cart against the back end and takes its lines from there.
+  // The phone's mirror holds the lines as the back end answers them: a stored count without
+  // its lines is recounted to nothing when the app restores its state.
+  const listed = await client.rest('GET', `${base}/items`, { token: shopper?.token });
+  assert.equal(listed.status, 200, `the cart's lines: ${listed.text}`);
+  const items = listed.json as AppState['CartReducer']['items'];
   return cartId === undefined
-    ? { items_count: lines.length }
-    : { cart_id: cartId, items_count: lines.length };
+    ? { items, items_count: items.length }
+    : { cart_id: cartId, items, items_count: items.length };
 }
 
 /** The whole entry a phone starts with, and the token beside it. */

@@ -1,7 +1,7 @@
 // One back-end request of an operation, with its outcome handed to the operation's own handlers,
 // and the two ways a blocking operation holds the loading flag around it.
 import { log } from '@/platform/log';
-import { FinishLoading, StartLoading } from '@/state/creators';
+import { holdLoading, type LoadingHold } from '@/state/creators';
 import type { AppDispatch } from '@/state/store';
 
 import { asError, describe } from './callbacks';
@@ -42,13 +42,13 @@ type SendWithLoading = (
   outcome: Outcome,
 ) => void;
 
-/** A send that raises the loading flag first; `lower` runs the handler and lowers the flag. */
-function withLoading(lower: (dispatch: AppDispatch, handle: () => void) => void): SendWithLoading {
+/** A send that raises its share of the loading flag first; `lower` runs the handler and lowers it. */
+function withLoading(lower: (hold: LoadingHold, handle: () => void) => void): SendWithLoading {
   return (dispatch, operation, request, outcome) => {
-    dispatch(StartLoading());
+    const hold = holdLoading(dispatch);
     send(operation, request, {
-      answer: (answer) => lower(dispatch, () => outcome.answer(answer)),
-      failure: (error) => lower(dispatch, () => outcome.failure(error)),
+      answer: (answer) => lower(hold, () => outcome.answer(answer)),
+      failure: (error) => lower(hold, () => outcome.failure(error)),
     });
   };
 }
@@ -58,8 +58,8 @@ function withLoading(lower: (dispatch: AppDispatch, handle: () => void) => void)
  * the handler runs: an operation that a callback starts at once (sign-in after sign-up) keeps
  * the overlay up.
  */
-export const sendWithLoading: SendWithLoading = withLoading((dispatch, handle) => {
-  dispatch(FinishLoading());
+export const sendWithLoading: SendWithLoading = withLoading((hold, handle) => {
+  hold.release();
   handle();
 });
 
@@ -67,10 +67,10 @@ export const sendWithLoading: SendWithLoading = withLoading((dispatch, handle) =
  * Raises the loading flag and lowers it only once the outcome has been handled, whichever way
  * the handler ends, so that the overlay covers the handler's own steps too.
  */
-export const sendWithLoadingUntilHandled: SendWithLoading = withLoading((dispatch, handle) => {
+export const sendWithLoadingUntilHandled: SendWithLoading = withLoading((hold, handle) => {
   try {
     handle();
   } finally {
-    dispatch(FinishLoading());
+    hold.release();
   }
 });

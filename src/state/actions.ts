@@ -56,8 +56,10 @@ export type ListWithIds = {
 };
 
 export type AppAction =
-  | { type: typeof START_LOADING }
-  | { type: typeof FINISH_LOADING }
+  /** The share's number: each operation that raises the flag holds a share of its own. */
+  | { type: typeof START_LOADING; payload: number }
+  /** Ends one share, or with no number every share: the end of a whole flow. */
+  | { type: typeof FINISH_LOADING; payload?: number }
   | { type: typeof SET_ERROR; payload: string }
   | { type: typeof CLEAR_ERROR }
   | { type: typeof SET_LANGUAGE; payload: LanguageRecord }

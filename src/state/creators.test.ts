@@ -4,7 +4,15 @@ import { currencies, languages } from '@/locale/records';
 import { direction } from '@/platform/direction';
 import { log } from '@/platform/log';
 
-import { SetAccount, SetCurrency, SetLanguage, StartLoading, setCartDetails } from './creators';
+import {
+  FinishLoading,
+  holdLoading,
+  SetAccount,
+  SetCurrency,
+  SetLanguage,
+  StartLoading,
+  setCartDetails,
+} from './creators';
 import { persistor, store } from './store';
 
 beforeAll(async () => {
@@ -25,23 +33,51 @@ afterEach(() => {
 
 const isLoading = () => store.getState().ConfigsReducer.isLoading;
 
-describe('StartLoading', () => {
-  test('raises the flag, and its timer clears it 10 s later even after a later start', () => {
+describe('the loading flag', () => {
+  test("each operation's share ends only itself: a passing timer leaves a later operation's overlay up", () => {
+    jest.useFakeTimers();
+    const first = holdLoading(store.dispatch);
+    expect(isLoading()).toBe(true);
+    jest.advanceTimersByTime(5000);
+    const second = holdLoading(store.dispatch);
+
+    jest.advanceTimersByTime(5000); // the first operation's safety timer
+    expect(isLoading()).toBe(true);
+    first.release(); // late, and twice: nothing of the second's share goes
+    first.release();
+    expect(isLoading()).toBe(true);
+
+    jest.advanceTimersByTime(2000);
+    second.release();
+    expect(isLoading()).toBe(false);
+  });
+
+  test("a share without an owner ends with its own timer, after a later start's timer too", () => {
     jest.useFakeTimers();
     store.dispatch(StartLoading());
-    expect(isLoading()).toBe(true);
-
     jest.advanceTimersByTime(9000);
     store.dispatch(StartLoading());
-    jest.advanceTimersByTime(999);
+    jest.advanceTimersByTime(1000);
+    expect(isLoading()).toBe(true); // the first timer ended only the first share
+    jest.advanceTimersByTime(8999);
     expect(isLoading()).toBe(true);
     jest.advanceTimersByTime(1);
-    expect(isLoading()).toBe(false); // the first timer, one second after the second start
+    expect(isLoading()).toBe(false);
+  });
 
+  test('FinishLoading lowers the flag whoever holds it, and a released share stays released', () => {
+    jest.useFakeTimers();
+    const held = holdLoading(store.dispatch);
     store.dispatch(StartLoading());
-    jest.advanceTimersByTime(9000);
-    expect(isLoading()).toBe(false); // the second start's timer cleared the third start's flag
-    jest.advanceTimersByTime(10_000);
+    store.dispatch(FinishLoading());
+    expect(isLoading()).toBe(false);
+
+    const later = holdLoading(store.dispatch);
+    held.release();
+    jest.advanceTimersByTime(9999);
+    expect(isLoading()).toBe(true);
+    later.release();
+    expect(isLoading()).toBe(false);
   });
 });
 

@@ -28,14 +28,49 @@ function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-export function StartLoading(): AppAction {
-  const timer: unknown = setTimeout(() => store.dispatch(FinishLoading()), LOADING_SAFETY_MS);
+/** One operation's share of the loading flag; releasing it twice releases it once. */
+export type LoadingHold = { release(): void };
+
+type Dispatch = (action: AppAction) => unknown;
+
+let lastShare = 0;
+
+/**
+ * A new share and its 10-second safety timer, which ends that share alone: the flag stays up
+ * while other operations hold theirs.
+ */
+function newShare(finish: (action: AppAction) => unknown): { share: number; release(): void } {
+  lastShare += 1;
+  const share = lastShare;
+  let released = false;
+  let timer: unknown;
+  const release = () => {
+    if (released) return;
+    released = true;
+    clearTimeout(timer as ReturnType<typeof setTimeout>);
+    finish({ type: 'FINISH_LOADING', payload: share });
+  };
+  timer = setTimeout(release, LOADING_SAFETY_MS);
   // Under Node (Jest) a pending safety timer would hold the process open for 10 s; phones and
   // browsers return a number here and the timer runs as armed.
   (timer as { unref?: () => void }).unref?.();
-  return { type: 'START_LOADING' };
+  return { share, release };
 }
 
+/** Raises the loading flag for one operation, which lowers its share with the hold's release. */
+export function holdLoading(dispatch: Dispatch): LoadingHold {
+  const { share, release } = newShare(dispatch);
+  dispatch({ type: 'START_LOADING', payload: share });
+  return { release };
+}
+
+/** Raises the flag with a share that only its safety timer or a `FinishLoading` ends. */
+export function StartLoading(): AppAction {
+  const { share } = newShare((action) => store.dispatch(action));
+  return { type: 'START_LOADING', payload: share };
+}
+
+/** Lowers the flag whoever holds it: the end of a whole flow, a step back, a fresh start. */
 export function FinishLoading(): AppAction {
   return { type: 'FINISH_LOADING' };
 }

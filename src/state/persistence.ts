@@ -46,7 +46,7 @@ function storedAuth(slice: unknown): unknown {
  */
 const leaveOutOfEntry = createTransform<unknown, unknown>(
   (slice, key) => {
-    if (key === 'ConfigsReducer') return without(slice, 'isLoading');
+    if (key === 'ConfigsReducer') return without(without(slice, 'isLoading'), 'loadingShares');
     if (key === 'AuthReducer') return storedAuth(slice);
     return slice;
   },

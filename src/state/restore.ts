@@ -133,7 +133,11 @@ export function restoreSlices(inbound: unknown, _original: AppState, reduced: Ap
   return signedOutWithoutToken(
     withKnownLanguage({
       ...restored,
-      ConfigsReducer: { ...restored.ConfigsReducer, isLoading: reduced.ConfigsReducer.isLoading },
+      ConfigsReducer: {
+        ...restored.ConfigsReducer,
+        isLoading: reduced.ConfigsReducer.isLoading,
+        loadingShares: reduced.ConfigsReducer.loadingShares,
+      },
     }),
   );
 }

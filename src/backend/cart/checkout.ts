@@ -1,12 +1,12 @@
 // The road to an order: shipping estimate, delivery details with the payment methods, coupon
-// and order placing. The estimate, the delivery details and the placing leave the loading flag
-// set for the step the screen takes next; the 10-second timer of StartLoading clears it anyway.
+// and order placing. The estimate, the delivery details and the placing leave their share of the
+// loading flag held for the step the screen takes next (the screen lowers the flag when its
+// flow ends); each share's 10-second timer ends it anyway.
 import { log } from '@/platform/log';
 import {
-  FinishLoading,
+  holdLoading,
   SetPaymentMethods,
   SetShippingMethods,
-  StartLoading,
   setCartDetails,
   setCouponCode,
 } from '@/state/creators';
@@ -49,10 +49,10 @@ export function GetShippingMethods(
   const operation = 'GetShippingMethods';
   return (dispatch, getState) => {
     const access = cartAccess(readState(getState));
-    dispatch(StartLoading());
+    const hold = holdLoading(dispatch);
     const failed = (reason: string | Error) => {
       callBack(operation, fail, reason);
-      dispatch(FinishLoading());
+      hold.release();
     };
     send(
       operation,
@@ -72,14 +72,15 @@ export function GetShippingMethods(
           if (lost === 'guest') {
             dropGuestCart(dispatch);
           } else if (lost === 'customer') {
-            dispatch(FinishLoading());
+            hold.release();
             dropCustomerCart(dispatch);
           } else if (isBackendError(answer)) {
             failed(answer.message);
           } else if (Array.isArray(answer)) {
             const methods = answer as ShippingMethod[];
             dispatch(SetShippingMethods(methods));
-            // The flag stays: the screen goes straight on to GetPaymentMethods.
+            // The share stays: the screen goes on to GetPaymentMethods (once the push id is
+            // read) and lowers the flag when its flow ends.
             callBack(operation, done, methods);
           } else {
             failed(unexpectedAnswer(operation));
@@ -103,9 +104,9 @@ export function GetPaymentMethods(
   const operation = 'GetPaymentMethods';
   return (dispatch, getState) => {
     const access = cartAccess(readState(getState));
-    dispatch(StartLoading());
+    const hold = holdLoading(dispatch);
     const failed = (error: Error) => {
-      dispatch(FinishLoading());
+      hold.release();
       callBack(operation, fail, error);
     };
     send(
@@ -185,7 +186,7 @@ export function ApplyCouponCode(code: string, done: Done, fail: Fail): AppThunk 
 export type InDoubt = (reason: Error) => void;
 
 /**
- * Turns the back-end cart into an order; done receives the new order's id. The flag stays set
+ * Turns the back-end cart into an order; done receives the new order's id. The flag stays up
  * for the order read that follows. A caller that passes `inDoubt` learns of every outcome that
  * does not tell whether the order was placed, and finds out itself (see CheckPlacement): a
  * closed cart then is not given up here, since its lines may already be an order.
@@ -199,10 +200,12 @@ export function PlaceOrder(
   const operation = 'PlaceOrder';
   return (dispatch, getState) => {
     const access = cartAccess(readState(getState));
-    dispatch(StartLoading());
+    const hold = holdLoading(dispatch);
+    // The caller's look-up at the store takes its own share before this one ends.
     const doubted = (reason: Error): boolean => {
       if (!inDoubt) return false;
       callBack(operation, inDoubt, reason);
+      hold.release();
       return true;
     };
     send(
@@ -229,10 +232,12 @@ export function PlaceOrder(
             return;
           }
           if (isBackendError(answer)) {
-            dispatch(FinishLoading());
+            hold.release();
             callBack(operation, fail, answer.message);
           } else if (isId(answer)) {
+            // The order read that follows takes its own share before this one ends.
             callBack(operation, done, answer);
+            hold.release();
           } else if (!doubted(unexpectedAnswer(operation))) {
             callBack(operation, fail, unexpectedAnswer(operation));
           }

@@ -6,6 +6,7 @@ import { currencies, type CurrencyRecord } from '@/locale/records';
 import { resetToSplash } from '@/navigation/navigationRef';
 import { calls, resetCalls } from '@/platform/serviceCalls';
 import {
+  FinishLoading,
   SetAccount,
   SetCurrency,
   SetGuestUser,
@@ -324,20 +325,24 @@ describe('a guest orders', () => {
     await idle();
     expect(cart()).toMatchObject({ base_price: 342, total_price: 342, discount_amount: 0 });
 
-    // Shipping estimate: stored and handed on; the overlay stays for the next step.
+    // Shipping estimate: stored and handed on; the next step, started from its callback as the
+    // shipping screen does, holds the overlay up without a gap.
     const estimate = callbacks<[ShippingMethod[]]>();
+    const information = callbacks<[ShippingInformationAnswer]>();
+    const overlayAtHandOver: boolean[] = [];
+    estimate.done.mockImplementation((given) => {
+      store.dispatch(
+        GetPaymentMethods(informationBody(email, given[0]), information.done, information.fail),
+      );
+      overlayAtHandOver.push(isLoading());
+    });
     store.dispatch(GetShippingMethods(estimateBody(email), estimate.done, estimate.fail));
     await idle();
     expect(estimate.fail).not.toHaveBeenCalled();
     const [methods] = estimate.done.mock.calls[0];
     expect(methods.length).toBeGreaterThan(0);
     expect(cart().shipping_options).toEqual(methods);
-    expect(isLoading()).toBe(true);
-
-    const information = callbacks<[ShippingInformationAnswer]>();
-    store.dispatch(
-      GetPaymentMethods(informationBody(email, methods[0]), information.done, information.fail),
-    );
+    expect(overlayAtHandOver).toEqual([true]);
     await idle();
     expect(information.fail).not.toHaveBeenCalled();
     const [answer] = information.done.mock.calls[0];
@@ -345,6 +350,8 @@ describe('a guest orders', () => {
     expect(cart().payment_options.map((m) => m.code)).toContain('checkmo');
     expect(cart().total_price).toBe(Number(answer.totals.base_grand_total));
     expect(isLoading()).toBe(true);
+    // The shipping screen ends its flow as the checkout opens.
+    store.dispatch(FinishLoading());
 
     // A coupon the store does not know: its message, nothing stored, the overlay gone.
     const bad = callbacks();
@@ -364,15 +371,20 @@ describe('a guest orders', () => {
     expect(Math.abs(Number(cart().discount_amount))).toBeCloseTo(34.2);
     expect(cart().total_after_discount).toBeCloseTo(307.8);
 
+    // The order read, started from the placing's callback as the checkout does, takes the
+    // overlay over without a gap.
     const placed = callbacks<[Id]>();
+    const read = callbacks<[OrderRecord]>();
+    const overlayAtRead: boolean[] = [];
+    placed.done.mockImplementation((id) => {
+      store.dispatch(GetOrderById(id, read.done, read.fail));
+      overlayAtRead.push(isLoading());
+    });
     store.dispatch(PlaceOrder({ paymentMethod: { method: 'checkmo' } }, placed.done, placed.fail));
     await idle();
     expect(placed.fail).not.toHaveBeenCalled();
     const [orderId] = placed.done.mock.calls[0];
-    expect(isLoading()).toBe(true);
-
-    const read = callbacks<[OrderRecord]>();
-    store.dispatch(GetOrderById(orderId, read.done, read.fail));
+    expect(overlayAtRead).toEqual([true]);
     await idle();
     const [order] = read.done.mock.calls[0];
     expect(String(order.entity_id)).toBe(String(orderId));
@@ -695,6 +707,8 @@ describe('what became of an order whose answer was lost', () => {
       GetPaymentMethods(informationBody(customer.email, methods[0]), jest.fn(), jest.fn()),
     );
     await idle();
+    // The shipping screen ends its flow as the checkout opens.
+    store.dispatch(FinishLoading());
     const attempt: PlacementAttempt = {
       sentAt: Date.now(),
       email: customer.email,

@@ -2,7 +2,7 @@
 // the cart before the connection failed: sending it again would place a second order, and giving
 // the lines back would invite the shopper to. The store is asked instead: is the cart still open,
 // and if not, is there a new order of this shopper holding these lines?
-import { FinishLoading, StartLoading } from '@/state/creators';
+import { holdLoading } from '@/state/creators';
 import type { AppThunk } from '@/state/store';
 
 import { Api } from '../api';
@@ -20,8 +20,9 @@ import {
 import { isRecord } from '../records';
 import { send } from '../request';
 import type { CartItem, OrderRecord } from '../types';
-import { cartAccess, cartPath, readState, type CartAccess } from './access';
+import { cartAccess, readState, type CartAccess } from './access';
 import { lostCart, type LostCart } from './lostCart';
+import { fetchCartLines } from './reread';
 
 /** What the checkout knew when it sent the order. */
 export type PlacementAttempt = {
@@ -121,23 +122,15 @@ function readCart(
   report: Report,
   closed: (lost: LostCart) => void,
 ) {
-  send(
-    operation,
-    () =>
-      Api.getFetch(
-        cartPath(access, endPoints.customerCartItems, endPoints.guestCartItems),
-        access.token,
-      ),
-    {
-      answer(answer) {
-        const lost = lostCart(answer, access.isGuest);
-        if (Array.isArray(answer)) report({ outcome: 'notPlaced' });
-        else if (lost !== undefined) closed(lost);
-        else report({ outcome: 'unknown' });
-      },
-      failure: () => report({ outcome: 'unknown' }),
+  send(operation, () => fetchCartLines(access), {
+    answer(answer) {
+      const lost = lostCart(answer, access.isGuest);
+      if (Array.isArray(answer)) report({ outcome: 'notPlaced' });
+      else if (lost !== undefined) closed(lost);
+      else report({ outcome: 'unknown' });
     },
-  );
+    failure: () => report({ outcome: 'unknown' }),
+  });
 }
 
 /**
@@ -148,9 +141,9 @@ export function CheckPlacement(attempt: PlacementAttempt, done: Report): AppThun
   const operation = 'CheckPlacement';
   return (dispatch, getState) => {
     const access = cartAccess(readState(getState));
-    dispatch(StartLoading());
+    const hold = holdLoading(dispatch);
     const report: Report = (check) => {
-      dispatch(FinishLoading());
+      hold.release();
       callBack(operation, done, check);
     };
     readCart(operation, access, report, (lost) => {

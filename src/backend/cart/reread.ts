@@ -37,6 +37,14 @@ function isLineOf(line: CartLine, item: CartItem): boolean {
   return item.type_id === 'configurable' && line.product_type === 'configurable';
 }
 
+/** The lines of the cart in use, as the store holds them now. */
+export function fetchCartLines(access: CartAccess): Promise<unknown> {
+  return Api.getFetch(
+    cartPath(access, endPoints.customerCartItems, endPoints.guestCartItems),
+    access.token,
+  );
+}
+
 /**
  * The mirror as the store holds it: every record the store still has, with the store's
  * quantity; a new line that is the pending add's product becomes that record; any other new
@@ -93,36 +101,28 @@ export function rereadCart(
   then: (reread: Reread | undefined) => void,
 ): void {
   const operation = 'rereadCart';
-  send(
-    operation,
-    () =>
-      Api.getFetch(
-        cartPath(access, endPoints.customerCartItems, endPoints.guestCartItems),
-        access.token,
-      ),
-    {
-      answer(answer) {
-        if (handledLostCart(dispatch, answer, access.isGuest)) return;
-        if (!Array.isArray(answer)) {
-          log.warn(`${operation}: the cart's lines could not be read`);
-          then(undefined);
-          return;
-        }
-        const lines = answer.filter(isCartLine);
-        // The list as it is now: answers that arrived meanwhile are part of it.
-        const { items } = readState(getState).CartReducer;
-        const mirror = mirrorOfLines(items, lines, pending);
-        if (!sameLines(items, mirror.items)) {
-          dispatch(setCartItems(mirror.items));
-          dispatch(setCartCategories(distinctIds(mirror.items.flatMap(categoryIdsOf))));
-        }
-        for (const line of mirror.unknown) askForProduct(dispatch, getState, line);
-        then({ lines, added: mirror.added });
-      },
-      failure(error) {
-        log.warn(`${operation}: the cart could not be read`, describe(error));
+  send(operation, () => fetchCartLines(access), {
+    answer(answer) {
+      if (handledLostCart(dispatch, answer, access.isGuest)) return;
+      if (!Array.isArray(answer)) {
+        log.warn(`${operation}: the cart's lines could not be read`);
         then(undefined);
-      },
+        return;
+      }
+      const lines = answer.filter(isCartLine);
+      // The list as it is now: answers that arrived meanwhile are part of it.
+      const { items } = readState(getState).CartReducer;
+      const mirror = mirrorOfLines(items, lines, pending);
+      if (!sameLines(items, mirror.items)) {
+        dispatch(setCartItems(mirror.items));
+        dispatch(setCartCategories(distinctIds(mirror.items.flatMap(categoryIdsOf))));
+      }
+      for (const line of mirror.unknown) askForProduct(dispatch, getState, line);
+      then({ lines, added: mirror.added });
     },
-  );
+    failure(error) {
+      log.warn(`${operation}: the cart could not be read`, describe(error));
+      then(undefined);
+    },
+  });
 }

@@ -3,7 +3,7 @@ import { describe } from '@/backend/callbacks';
 import type { Id, ProductRecord } from '@/backend/types';
 import { analytics } from '@/platform/analytics';
 import { log } from '@/platform/log';
-import { FinishLoading, setWishlist, StartLoading } from '@/state/creators';
+import { holdLoading, setWishlist } from '@/state/creators';
 import type { ConfigsState } from '@/state/slices/configs';
 import type { DataListingState } from '@/state/slices/dataListing';
 import type { AppThunk } from '@/state/store';
@@ -31,7 +31,7 @@ function positionOf(list: readonly ProductRecord[], ids: readonly Id[], id: Id):
 /** Marks a product as favourite, or takes it out when it is already marked (the heart toggles). */
 export function AddToWishlist(id: Id, record: ProductRecord): AppThunk {
   return (dispatch, getState) => {
-    dispatch(StartLoading());
+    const hold = holdLoading(dispatch);
     try {
       const { wishlist, wishlist_ids }: DataListingState = getState().DataListingReducer;
       if (wishlist_ids.some((listed) => sameId(listed, id))) {
@@ -58,7 +58,7 @@ export function AddToWishlist(id: Id, record: ProductRecord): AppThunk {
     } catch (error) {
       log.error('AddToWishlist failed', describe(error));
     } finally {
-      dispatch(FinishLoading());
+      hold.release();
     }
   };
 }

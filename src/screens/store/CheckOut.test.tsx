@@ -18,7 +18,7 @@ import { callbacks, idle, trackRequests } from '@/backend/cart/testKit';
 import type { CartItem, ShippingMethod } from '@/backend/types';
 import { setupTranslations } from '@/locale/i18n';
 import type { RootStackParamList } from '@/navigation/types';
-import { LogOut, SetGuestShippingInfo, SetGuestUser } from '@/state/creators';
+import { FinishLoading, LogOut, SetGuestShippingInfo, SetGuestUser } from '@/state/creators';
 import { store } from '@/state/store';
 
 import { startTestDevstore, type TestDevstore } from '../../../test/devstore';
@@ -104,7 +104,9 @@ async function readyCart() {
     ),
   );
   await idle();
-  // What the shipping screen keeps of a guest's delivery once the store has taken it.
+  // What the shipping screen keeps of a guest's delivery once the store has taken it, and the
+  // end of its flow, which lowers the overlay.
+  store.dispatch(FinishLoading());
   const { area, firstname, lastname, region } = check.address;
   store.dispatch(SetGuestShippingInfo({ area, firstname, lastname, region, phone: '07701234567' }));
 }

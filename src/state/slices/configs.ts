@@ -8,8 +8,10 @@ import type { AppAction } from '../actions';
 export type ConfigsState = {
   isGuest: boolean;
   isLoggedIn: boolean;
-  /** Never written to storage: false after every start. */
+  /** Never written to storage: false after every start. Up while any share is held. */
   isLoading: boolean;
+  /** The shares of the operations holding the flag up; never written to storage either. */
+  loadingShares: number[];
   error: string;
   language: LanguageRecord;
   currency: CurrencyRecord;
@@ -20,6 +22,7 @@ export const initialConfigsState: ConfigsState = {
   isGuest: false,
   isLoggedIn: false,
   isLoading: false,
+  loadingShares: [],
   error: '',
   language: { ...languages[0] },
   currency: { ...currencies[0] },
@@ -32,9 +35,13 @@ export const configsReducer: Reducer<ConfigsState, AppAction> = (
 ) => {
   switch (action.type) {
     case 'START_LOADING':
-      return { ...state, isLoading: true };
-    case 'FINISH_LOADING':
-      return { ...state, isLoading: false };
+      return { ...state, isLoading: true, loadingShares: [...state.loadingShares, action.payload] };
+    case 'FINISH_LOADING': {
+      const { payload } = action;
+      const loadingShares =
+        payload === undefined ? [] : state.loadingShares.filter((share) => share !== payload);
+      return { ...state, isLoading: loadingShares.length > 0, loadingShares };
+    }
     case 'SET_ERROR':
       return { ...state, error: action.payload };
     case 'CLEAR_ERROR':
@@ -50,7 +57,14 @@ export const configsReducer: Reducer<ConfigsState, AppAction> = (
     case 'SET_GUEST_USER':
       return { ...state, isGuest: true, isLoggedIn: false };
     case 'LOG_OUT':
-      return { ...state, isLoggedIn: false, isGuest: false, isLoading: false, error: '' };
+      return {
+        ...state,
+        isLoggedIn: false,
+        isGuest: false,
+        isLoading: false,
+        loadingShares: [],
+        error: '',
+      };
     default:
       return state;
   }

@@ -12,7 +12,6 @@ import { productImageURL } from '@/backend/config';
 import type { ProductRecord } from '@/backend/types';
 import { fixPrice } from '@/backend/values';
 import { currencySymbol } from '@/locale/records';
-import { StartLoading } from '@/state/creators';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/store';
 import { colors, Icon, leftToRight, showAlert, Typography, type TypeSize } from '@/ui';
@@ -177,7 +176,6 @@ export function useAddToCart(item: ProductRecord): () => void {
       const said = typeof reason === 'string' ? reason.trim() : '';
       showAlert(said !== '' ? said : t('Could not add the product to the cart, please try again'));
     };
-    dispatch(StartLoading());
     dispatch(
       AddProductToCart(
         {

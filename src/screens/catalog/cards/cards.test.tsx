@@ -147,7 +147,8 @@ describe.each(CARDS)('%s', (_, Card) => {
     const item = product();
     await draw(Card, item);
     await fireEvent.press(screen.getByTestId('card-add-to-cart'));
-    expect(store.getState().ConfigsReducer.isLoading).toBe(true);
+    // The operation raises the overlay itself (stood in for here): the card adds no second raise.
+    expect(store.getState().ConfigsReducer.isLoading).toBe(false);
     expect(AddProductToCart).toHaveBeenCalledWith(
       {
         cartItem: {
