@@ -104,7 +104,11 @@ describe('phone services in the browser', { concurrency: 2 }, () => {
         assert.equal(orders.length, 1, 'one order placed');
         const order = lastOrder(j.store);
         assert.equal(order.customer_id, customer.id);
-        assert.equal(order.shipping_address.company ?? '', '', 'no push id in the delivery address');
+        assert.equal(
+          order.shipping_address.company ?? '',
+          '',
+          'no push id in the delivery address',
+        );
         assert.equal(order.billing_address.company ?? '', '', 'nor in the billing address');
         await j.shot(page, `web-services-${language.code}-order`);
       },
