@@ -46,3 +46,4 @@ export {
   type FailedStateProps,
   type StatusAction,
 } from './StatusViews';
+export { keepHiddenContentInert } from './hiddenIsInert';

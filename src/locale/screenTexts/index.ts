@@ -1,5 +1,6 @@
 // The app's own texts by area, joined into one table per language. Each area keeps its own file
 // so that the screens of one area add texts without touching another's.
+import { accessibilityTextsAr, accessibilityTextsEn } from './accessibility';
 import { accountTextsAr, accountTextsEn } from './account';
 import { catalogTextsAr, catalogTextsEn } from './catalog';
 import { storeTextsAr, storeTextsEn } from './store';
@@ -10,6 +11,7 @@ export const screenTextsEn = {
   ...storeTextsEn,
   ...accountTextsEn,
   ...webTextsEn,
+  ...accessibilityTextsEn,
 };
 
 export type ScreenTextKey = keyof typeof screenTextsEn;
@@ -19,4 +21,5 @@ export const screenTextsAr: Record<ScreenTextKey, string> = {
   ...storeTextsAr,
   ...accountTextsAr,
   ...webTextsAr,
+  ...accessibilityTextsAr,
 };

@@ -1,6 +1,7 @@
 import { appTextsEn } from '../appTexts';
 import { ar } from '../ar';
 import { en } from '../en';
+import { accessibilityTextsAr, accessibilityTextsEn } from './accessibility';
 import { accountTextsAr, accountTextsEn } from './account';
 import { catalogTextsAr, catalogTextsEn } from './catalog';
 import { storeTextsAr, storeTextsEn } from './store';
@@ -11,6 +12,7 @@ const areas = [
   ['store', storeTextsEn, storeTextsAr],
   ['account', accountTextsEn, accountTextsAr],
   ['web', webTextsEn, webTextsAr],
+  ['accessibility', accessibilityTextsEn, accessibilityTextsAr],
 ] as const;
 
 describe('screen texts by area', () => {

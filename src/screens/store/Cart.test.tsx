@@ -202,10 +202,17 @@ describe('lines', () => {
     expect(store.getState().DataListingReducer.wishlist_ids).toEqual([5]);
   });
 
-  test('a tap on a line opens its product', async () => {
-    const navigation = await open([drill]);
-    await fireEvent.press(screen.getByTestId('line-11'));
-    expect(navigation.push).toHaveBeenCalledWith('ItemView', { product: drill });
+  test("a line's name is the control that opens its product; bin and stepper name the line and quantity", async () => {
+    const navigation = await open([{ ...drill, qty: 2 }]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Drill' }));
+    expect(navigation.push).toHaveBeenCalledWith('ItemView', { product: { ...drill, qty: 2 } });
+    for (const name of [
+      'Remove Drill',
+      'Increase the quantity, now 2',
+      'Decrease the quantity, now 2',
+    ]) {
+      expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+    }
   });
 });
 

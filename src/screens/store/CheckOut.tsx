@@ -143,7 +143,7 @@ export function CheckOut({ navigation }: RootStackScreenProps<'CheckOut'>) {
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
         >
-          <Typography variant="bold" upper style={styles.heading}>
+          <Typography heading={2} variant="bold" upper style={styles.heading}>
             {t('your items')}
           </Typography>
           <FlatList
@@ -167,7 +167,7 @@ export function CheckOut({ navigation }: RootStackScreenProps<'CheckOut'>) {
             )}
             testID="checkout-items"
           />
-          <Typography variant="bold" upper style={styles.heading}>
+          <Typography heading={2} variant="bold" upper style={styles.heading}>
             {t('billdetail')}
           </Typography>
           <View style={styles.box}>
@@ -204,11 +204,12 @@ export function CheckOut({ navigation }: RootStackScreenProps<'CheckOut'>) {
               {`${shownAmount(cart.total_price, currency.rate)} ${symbol}`}
             </Typography>
           </View>
-          <Typography variant="bold" upper style={styles.heading}>
+          <Typography heading={2} variant="bold" upper style={styles.heading}>
             {t('method')}
           </Typography>
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={`${t('method')}: ${method ? method.title : t('selectMethod')}`}
             onPress={() => methodSheet.current?.open()}
             style={[styles.box, styles.methodLine]}
             testID="payment-method"
@@ -239,7 +240,7 @@ export function CheckOut({ navigation }: RootStackScreenProps<'CheckOut'>) {
           />
         </View>
       </KeyboardAvoidingView>
-      <StandardSheet ref={methodSheet} height={HP(30)} testID="method-sheet">
+      <StandardSheet ref={methodSheet} height={HP(30)} testID="method-sheet" title={t('method')}>
         {offered.length === 0 ? (
           <Typography textAlign="center" color={colors.lighterBlack} style={styles.sheetEmpty}>
             {t('No payment method is available for this order.')}
@@ -251,6 +252,7 @@ export function CheckOut({ navigation }: RootStackScreenProps<'CheckOut'>) {
             renderItem={({ item }) => (
               <Pressable
                 accessibilityRole="button"
+                accessibilityState={{ selected: item.code === method?.code }}
                 onPress={() => chooseMethod(item)}
                 style={styles.sheetRow}
                 testID={`method-${item.code}`}

@@ -308,7 +308,7 @@ function ProductPage({
           </Pressable>
         </View>
         <View style={styles.body}>
-          <Typography size="L" variant="semi-bold" textAlign="left" testID="item-name">
+          <Typography heading={1} size="L" variant="semi-bold" textAlign="left" testID="item-name">
             {displayName(product.name)}
           </Typography>
           <View style={styles.priceRow}>
@@ -329,7 +329,12 @@ function ProductPage({
                   navigation.push('ItemsList', { brandIds: String(product.brand) })
                 }
               >
-                <Image source={{ uri: logo }} style={styles.logo} contentFit="contain" />
+                <Image
+                  source={{ uri: logo }}
+                  accessibilityLabel={data.brand?.title ?? ''}
+                  style={styles.logo}
+                  contentFit="contain"
+                />
               </Pressable>
             ) : null}
           </View>
@@ -369,7 +374,6 @@ function ProductPage({
         <Pressable
           testID="qty-box"
           accessibilityRole="button"
-          accessibilityLabel={`${t('QTY')} ${quantity}`}
           onPress={() => {
             if (quantity === 0) return;
             qtySheet.current?.open();

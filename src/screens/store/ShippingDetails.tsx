@@ -307,6 +307,7 @@ export function ShippingDetails({ navigation }: RootStackScreenProps<'ShippingDe
             <PhoneNumberInput
               ref={phoneRef}
               testID="phone"
+              accessibilityLabel={t('phone')}
               value={form.mobile_number}
               setFieldValue={change('mobile_number')}
               placeholder={t('enterPhone')}
@@ -320,6 +321,7 @@ export function ShippingDetails({ navigation }: RootStackScreenProps<'ShippingDe
             </Typography>
             <Pressable
               accessibilityRole="button"
+              accessibilityLabel={`${t('city')}: ${form.region?.name ?? t('selectCity')}`}
               onPress={openCities}
               style={styles.cityLine}
               testID="city"
@@ -376,7 +378,7 @@ export function ShippingDetails({ navigation }: RootStackScreenProps<'ShippingDe
           />
         </View>
       </KeyboardAvoidingView>
-      <StandardSheet ref={citySheet} height={HP(50)} testID="city-sheet">
+      <StandardSheet ref={citySheet} height={HP(50)} testID="city-sheet" title={t('city')}>
         <FlatList
           data={regions}
           keyExtractor={(region) => String(region.id)}
@@ -398,7 +400,12 @@ export function ShippingDetails({ navigation }: RootStackScreenProps<'ShippingDe
         />
       </StandardSheet>
       {savedAddresses.length > 0 ? (
-        <StandardSheet ref={addressSheet} height={HP(50)} testID="address-sheet">
+        <StandardSheet
+          ref={addressSheet}
+          height={HP(50)}
+          testID="address-sheet"
+          title={t('your addresses')}
+        >
           <Typography variant="bold" upper style={styles.sheetTitle}>
             {t('your addresses')}
           </Typography>

@@ -168,13 +168,37 @@ describe.each(CARDS)('%s', (_, Card) => {
   test('the heart follows the wishlist, also for a record known by its item_id', async () => {
     const line = { ...product({ entity_id: undefined }), item_id: 77 };
     await draw(Card, line);
-    expect(screen.getByTestId('card-heart').props.accessibilityState.selected).toBe(false);
-    await fireEvent.press(screen.getByTestId('card-heart'));
+    const heart = () => screen.getByRole('button', { name: 'Wishlist' });
+    expect(heart()).not.toBeSelected();
+    await fireEvent.press(heart());
     expect(store.getState().DataListingReducer.wishlist_ids).toEqual([77]);
-    expect(screen.getByTestId('card-heart').props.accessibilityState.selected).toBe(true);
-    await fireEvent.press(screen.getByTestId('card-heart'));
+    expect(heart()).toBeSelected();
+    await fireEvent.press(heart());
     expect(store.getState().DataListingReducer.wishlist_ids).toEqual([]);
   });
+
+  test.each([
+    ['no sale', '200', '0', 'Hammer drill, 200.00 US Dollar'],
+    ['on sale', '200', '150', 'Hammer drill, 150.00 US Dollar, was 200.00 US Dollar, 25% off'],
+  ])(
+    'the card is one control named by product and price (%s), its add button a control beside it',
+    async (_, price, sale, name) => {
+      const onPress = await draw(Card, product({ price, Sale_Price: sale }));
+      const card = screen.getByRole('button', { name });
+      const add = screen.getByRole('button', { name: 'Add to Cart, Hammer drill' });
+      const heart = screen.getByRole('button', { name: 'Wishlist' });
+      // Neither the add button nor the heart sits inside the card's control.
+      for (const inner of [add, heart]) {
+        let parent = inner.parent;
+        while (parent) {
+          expect(parent).not.toBe(card);
+          parent = parent.parent;
+        }
+      }
+      await fireEvent.press(card);
+      expect(onPress).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe('a refused add to cart', () => {

@@ -62,7 +62,7 @@ export function OrderResult({
     >
       <View style={styles.centre}>
         <Animation source={animation} width={size} height={size} />
-        <Typography size="XL" variant="bold" textAlign="center" style={styles.title}>
+        <Typography heading={1} size="XL" variant="bold" textAlign="center" style={styles.title}>
           {title}
         </Typography>
         <Typography textAlign="center" color={colors.lighterBlack} style={styles.text}>

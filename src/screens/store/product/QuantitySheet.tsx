@@ -45,7 +45,12 @@ export const QuantitySheet = memo(function QuantitySheet({
 
   const outlined = focused || quantity > QTY_BOXES;
   return (
-    <StandardSheet ref={ref} height={Math.max(HP(20), MIN_SHEET_HEIGHT)} testID="qty-sheet">
+    <StandardSheet
+      ref={ref}
+      height={Math.max(HP(20), MIN_SHEET_HEIGHT)}
+      testID="qty-sheet"
+      title={t('Select qty')}
+    >
       <View style={styles.page}>
         <Typography size="M" variant="semi-bold" textAlign="left">
           {t('Select qty')}
