@@ -18,16 +18,22 @@
 //                               ran it; or a Shopper = signed in), cart lines [{ sku, qty }] put on
 //                               the back end's cart, slices (more stored state, typed), viewport,
 //                               open (default true: go to the app and wait for its first screen)
+//                               unchecked (slices stored past the app's types, as an older
+//                               version or a damaged disk left them: fields over the typed
+//                               slice's; a text is stored as it is),
+//                               token (a customer token left in storage),
 //   j.shopper()                 a new customer on the store (phone, password, token, email)
 //   j.shot(page, name)          a screenshot under test-results/e2e/ once the page is quiet
 //   j.errors                    the page errors seen so far (the journey fails on any)
 // Helpers: quiet(page), tapWhenClear(locator), untilGone(locator), untilToastGone(page),
 // eventually(read, ok), storedState(page), updateStoredState(page, slices) (whole slices, before
-// a reload), backEndCart(store, page), plain(text), newPhone().
+// a reload), backEndCart(store, page), plain(text), newPhone(); for a flaky network between the
+// phone and its store: loseAnswers(page, url, options) (the store acts, its answer never comes)
+// and storeLink(page) (cut and mend every request to the store).
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page, Route } from 'playwright-core';
 
 import type { Devstore } from '../devstore';
 import type { Client } from '../devstore/tests/client';
@@ -65,6 +71,13 @@ export type PhoneSetup = {
   as?: 'guest' | 'door' | 'fresh' | Shopper;
   cart?: CartLine[];
   slices?: StoredState;
+  /**
+   * Slices stored past the app's types: their fields go over the typed slice's; a text is
+   * stored as it is (a slice that cannot be read).
+   */
+  unchecked?: Record<string, unknown>;
+  /** A customer token left in storage (a Shopper in `as` stores its own). */
+  token?: string;
   viewport?: { width: number; height: number };
   open?: boolean;
 };
@@ -224,6 +237,51 @@ export async function updateStoredState(page: Page, slices: StoredState): Promis
   );
 }
 
+export type LostAnswers = {
+  /** Only requests of this method (default: every method). */
+  method?: string;
+  /** Runs once the store has acted, before the answer is dropped. */
+  afterStore?: () => Promise<void> | void;
+};
+
+/**
+ * The store takes each matching request and acts on it, but its answer never reaches the page:
+ * the connection is reset, as a flaky network does. Answers a function that ends it.
+ */
+export async function loseAnswers(
+  page: Page,
+  url: string,
+  { method, afterStore }: LostAnswers = {},
+): Promise<() => Promise<void>> {
+  const handler = async (route: Route) => {
+    if (method !== undefined && route.request().method() !== method) return route.fallback();
+    await route.fetch();
+    await afterStore?.();
+    await route.abort('connectionreset');
+  };
+  await page.route(url, handler);
+  return () => page.unroute(url, handler);
+}
+
+/**
+ * The page's link to its store: while cut, every request to the store's REST routes fails. Set
+ * it up before loseAnswers: the routes set later are asked first.
+ */
+export async function storeLink(page: Page): Promise<{ cut(): void; mend(): void }> {
+  let down = false;
+  await page.route('**/rest/V1/**', (route) =>
+    down ? route.abort('internetdisconnected') : route.fallback(),
+  );
+  return {
+    cut: () => {
+      down = true;
+    },
+    mend: () => {
+      down = false;
+    },
+  };
+}
+
 /** The devstore's cart that the page's app holds now (the guest's by id, else the customer's). */
 export async function backEndCart(store: Devstore, page: Page) {
   const { CartReducer, AuthReducer } = await storedState(page);
@@ -311,8 +369,16 @@ async function storedEntry(
     slices.CartReducer = { ...cart, ...setup.slices?.CartReducer };
   }
   const entry: Record<string, string> = { _persist: JSON.stringify({ version: VERSION }) };
-  for (const [name, slice] of Object.entries(slices)) entry[name] = JSON.stringify(slice);
-  return { entry, token: shopper?.token };
+  const stored: Record<string, unknown> = { ...slices };
+  for (const [name, slice] of Object.entries(setup.unchecked ?? {})) {
+    const typed = stored[name];
+    const fields = typeof slice === 'object' && slice !== null && !Array.isArray(slice);
+    stored[name] = fields && typeof typed === 'object' ? { ...typed, ...slice } : slice;
+  }
+  for (const [name, slice] of Object.entries(stored)) {
+    entry[name] = typeof slice === 'string' ? slice : JSON.stringify(slice);
+  }
+  return { entry, token: shopper?.token ?? setup.token };
 }
 
 /** Runs one journey as a test, with its own devstore and contexts, failing on page errors. */

@@ -2,15 +2,10 @@
 // entry launches to a screen the shopper can use, once (no reload loop, no stream of new carts),
 // with the sound rest of the entry kept.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-
-import { readSettings } from '../app.config';
-import type { Devstore } from '../devstore';
-import { currencies, languages } from '../src/locale/records';
-import { launchBrowser, newPhonePage, screenshot } from './browser';
-import { serveWebApp } from './webApp';
+import { languages } from '../src/locale/records';
+import { journey, storedState, type PhoneSetup, type StoredState } from './harness';
 
 const arabic = languages[0];
 const english = languages[1];
@@ -23,190 +18,128 @@ const line = {
   qty: 2,
 };
 
-function configs(extra: Record<string, unknown> = {}) {
-  return {
-    isGuest: true,
-    isLoggedIn: false,
-    error: '',
-    language: english,
-    currency: currencies[0],
-    countries: {},
-    ...extra,
-  };
-}
-
-type Slices = Record<string, unknown>;
-
 type Case = {
   name: string;
-  /** The slices as stored; a text is stored as it is (a slice that cannot be read). */
-  entry: (cartId: string) => Slices;
-  /** Left in the browser's other storage, as a signed-in launch leaves it. */
-  token?: string;
+  /** What the phone starts with: a guest in English, with these slices over it. */
+  setup: (cartId: string) => Pick<PhoneSetup, 'slices' | 'unchecked' | 'token'>;
   screen: 'home' | 'signin';
   dir: 'rtl' | 'ltr';
   /** What the restored state must still hold. */
-  kept: (state: Record<string, Record<string, unknown>>) => void;
+  kept: (state: StoredState) => void;
 };
 
 const CASES: Case[] = [
   {
     name: 'a cart line stored as null',
-    entry: (cartId) => ({
-      ConfigsReducer: configs(),
-      CartReducer: { cart_id: cartId, items: [null, line], items_count: 2 },
+    setup: (cartId) => ({
+      unchecked: { CartReducer: { cart_id: cartId, items: [null, line], items_count: 2 } },
     }),
     screen: 'home',
     dir: 'ltr',
-    kept: (state) => assert.deepEqual(state.CartReducer.items, [line]),
+    kept: (state) => assert.deepEqual(state.CartReducer?.items, [line]),
   },
   {
     name: 'kept lines holding null and a number',
-    entry: () => ({
-      ConfigsReducer: configs(),
-      CartReducer: { items: [], tempCartItems: [null, 5] },
-      DataListingReducer: { wishlist: [{ sku: 'SAW', id: 7 }], wishlist_ids: [7] },
+    setup: () => ({
+      unchecked: {
+        CartReducer: { items: [], tempCartItems: [null, 5] },
+        DataListingReducer: { wishlist: [{ sku: 'SAW', id: 7 }], wishlist_ids: [7] },
+      },
     }),
     screen: 'home',
     dir: 'ltr',
     kept: (state) => {
-      assert.deepEqual(state.CartReducer.tempCartItems, []);
-      assert.deepEqual(state.DataListingReducer.wishlist_ids, [7]);
+      assert.deepEqual(state.CartReducer?.tempCartItems, []);
+      assert.deepEqual(state.DataListingReducer?.wishlist_ids, [7]);
     },
   },
   {
     name: 'Arabic stored as left to right',
-    entry: () => ({ ConfigsReducer: configs({ language: { ...arabic, isRtl: false } }) }),
+    setup: () => ({ slices: { ConfigsReducer: { language: { ...arabic, isRtl: false } } } }),
     screen: 'home',
     dir: 'rtl',
-    kept: (state) => assert.deepEqual(state.ConfigsReducer.language, arabic),
+    kept: (state) => assert.deepEqual(state.ConfigsReducer?.language, arabic),
   },
   {
     name: 'an unknown language code',
-    entry: () => ({ ConfigsReducer: configs({ language: { ...english, value: 'fr' } }) }),
+    setup: () => ({ unchecked: { ConfigsReducer: { language: { ...english, value: 'fr' } } } }),
     screen: 'home',
     dir: 'rtl',
-    kept: (state) => assert.equal((state.ConfigsReducer.language as { value: string }).value, 'ar'),
+    kept: (state) => assert.equal(state.ConfigsReducer?.language?.value, 'ar'),
   },
   {
     name: 'a signed-in customer without an id',
-    entry: () => ({
-      ConfigsReducer: configs({ isGuest: false, isLoggedIn: true }),
-      AuthReducer: { user_data: { firstname: 'Ali', email: 'ali@korvanta.test' } },
-      CartReducer: { items: [line], items_count: 1 },
+    setup: () => ({
+      slices: { ConfigsReducer: { isGuest: false, isLoggedIn: true } },
+      unchecked: {
+        AuthReducer: { user_data: { firstname: 'Ali', email: 'ali@korvanta.test' } },
+        CartReducer: { items: [line], items_count: 1 },
+      },
+      token: 'a-token-of-nobody',
     }),
-    token: 'a-token-of-nobody',
     screen: 'signin',
     dir: 'ltr',
     kept: (state) => {
-      assert.equal(state.ConfigsReducer.isLoggedIn, false);
-      assert.deepEqual(state.CartReducer.tempCartItems, [line]);
+      assert.equal(state.ConfigsReducer?.isLoggedIn, false);
+      assert.deepEqual(state.CartReducer?.tempCartItems, [line]);
     },
   },
   {
     name: 'one slice that cannot be read',
-    entry: (cartId) => ({
-      ConfigsReducer: configs(),
-      CartReducer: { cart_id: cartId, items: [line], items_count: 1 },
-      DataListingReducer: '{"wishlist": [',
+    setup: (cartId) => ({
+      unchecked: {
+        CartReducer: { cart_id: cartId, items: [line], items_count: 1 },
+        DataListingReducer: '{"wishlist": [',
+      },
     }),
     screen: 'home',
     dir: 'ltr',
     kept: (state) => {
-      assert.equal(state.ConfigsReducer.isGuest, true);
-      assert.deepEqual(state.CartReducer.items, [line]);
+      assert.equal(state.ConfigsReducer?.isGuest, true);
+      assert.deepEqual(state.CartReducer?.items, [line]);
     },
   },
 ];
 
-describe('crafted stored state', { timeout: 600_000 }, () => {
-  let devstore: Devstore;
-  let browser: Browser;
-  const contexts: BrowserContext[] = [];
-
-  before(async () => {
-    devstore = await serveWebApp('native');
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    for (const context of contexts) await context.close();
-    await browser?.close();
-    await devstore?.close();
-  });
-
-  /** A guest cart on the devstore, as an earlier launch made it. */
-  async function guestCart(): Promise<string> {
-    const response = await fetch(`${devstore.url}en/rest/V1/guest-carts`, {
-      method: 'POST',
-      headers: { Authorization: `Bearer ${readSettings().api_key}` },
-    });
-    return (await response.json()) as string;
-  }
-
-  async function storedState(page: Page): Promise<Record<string, Record<string, unknown>>> {
-    return page.evaluate(() => {
-      const root = JSON.parse(window.localStorage.getItem('persist:root') ?? '{}') as Record<
-        string,
-        string
-      >;
-      const slices: Record<string, unknown> = {};
-      for (const [name, text] of Object.entries(root)) {
-        try {
-          slices[name] = JSON.parse(text);
-        } catch {
-          slices[name] = text;
-        }
-      }
-      return slices as Record<string, Record<string, unknown>>;
-    });
-  }
-
+describe('crafted stored state', { concurrency: 2 }, () => {
   for (const [index, crafted] of CASES.entries()) {
-    test(`${String(index + 1)}. ${crafted.name}: one launch to a usable screen, the rest kept`, async () => {
-      const { context, page } = await newPhonePage(browser);
-      contexts.push(context);
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
-      // A document load each, not the address changes the app makes in its page.
-      let loads = 0;
-      page.on('load', () => {
-        loads += 1;
-      });
-      let cartsCreated = 0;
-      page.on('request', (request) => {
-        if (request.method() === 'POST' && /\/guest-carts$/.test(request.url())) cartsCreated += 1;
-      });
+    journey(
+      `${String(index + 1)}. ${crafted.name}: one launch to a usable screen, the rest kept`,
+      async (j) => {
+        // A guest cart on the store, as an earlier launch made it.
+        const created = await j.client.rest('POST', 'guest-carts');
+        assert.equal(created.status, 200, `a guest cart: ${created.text}`);
+        const page = await j.phone({
+          language: 'en',
+          ...crafted.setup(created.json as string),
+          open: false,
+        });
+        // A document load each, not the address changes the app makes in its page.
+        let loads = 0;
+        page.on('load', () => {
+          loads += 1;
+        });
+        let cartsCreated = 0;
+        page.on('request', (request) => {
+          if (request.method() === 'POST' && /\/guest-carts$/.test(request.url())) {
+            cartsCreated += 1;
+          }
+        });
 
-      const slices = crafted.entry(await guestCart());
-      const entry: Record<string, string> = { _persist: JSON.stringify({ version: 1 }) };
-      for (const [name, slice] of Object.entries(slices)) {
-        entry[name] = typeof slice === 'string' ? slice : JSON.stringify(slice);
-      }
-      await context.addInitScript(
-        ({ text, token }: { text: string; token?: string }) => {
-          // Written once: what the app writes back afterwards stays.
-          if (window.localStorage.getItem('persist:root') !== null) return;
-          window.localStorage.setItem('persist:root', text);
-          if (token) window.localStorage.setItem('secure:access_token', token);
-        },
-        { text: JSON.stringify(entry), token: crafted.token },
-      );
+        await page.goto(j.url);
+        await page.getByTestId(crafted.screen).waitFor({ timeout: 30_000 });
+        await page.waitForLoadState('networkidle');
+        await j.shot(page, `stored-state-${String(index + 1)}`);
 
-      await page.goto(devstore.url);
-      await page.getByTestId(crafted.screen).waitFor({ timeout: 30_000 });
-      await page.waitForLoadState('networkidle');
-      await screenshot(page, `stored-state-${String(index + 1)}`);
-
-      assert.equal(
-        await page.evaluate(() => document.documentElement.dir),
-        crafted.dir,
-        'the page is laid out as the language reads',
-      );
-      assert.equal(loads, 1, 'the page loaded once: no restart loop');
-      assert.ok(cartsCreated <= 1, `at most one new guest cart (${String(cartsCreated)})`);
-      assert.deepEqual(errors, []);
-      crafted.kept(await storedState(page));
-    });
+        assert.equal(
+          await page.evaluate(() => document.documentElement.dir),
+          crafted.dir,
+          'the page is laid out as the language reads',
+        );
+        assert.equal(loads, 1, 'the page loaded once: no restart loop');
+        assert.ok(cartsCreated <= 1, `at most one new guest cart (${String(cartsCreated)})`);
+        crafted.kept(await storedState(page));
+      },
+    );
   }
 });
