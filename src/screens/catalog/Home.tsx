@@ -9,9 +9,8 @@ import { mediaURL } from '@/backend/config';
 import type { BrandRecord, CategoryRecord, ProductRecord } from '@/backend/types';
 import type { HomeStackScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/state/hooks';
-import { colors } from '@/ui';
+import { colors, CustomHeader } from '@/ui';
 
-import { CustomHeader } from './CustomHeader';
 import { CategoryStrip } from './home/CategoryStrip';
 import { DividerBanner } from './home/DividerBanner';
 import { homeItems, type HomeItem, type HomeRow, type HomeTarget } from './home/homeSections';
@@ -223,7 +222,6 @@ export function Home({ navigation }: HomeStackScreenProps<'Home'>) {
         centerLogo
         cart
         onPressSearch={() => navigation.navigate('Search')}
-        onPressCart={() => navigation.navigate('Cart')}
       />
       <FlatList
         ref={list}

@@ -4,9 +4,8 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, type ReactElement } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '@/ui';
+import { colors, CustomHeader } from '@/ui';
 
-import { CustomHeader } from '../CustomHeader';
 import { ListOverlays, type ListOverlaysProps } from './ListOverlays';
 import { ProductList, type ProductListProps } from './ProductList';
 import type { ListControls } from './useListControls';
@@ -42,7 +41,6 @@ function ListHeader({ backButton }: { backButton?: boolean }) {
       backButton={backButton}
       cart
       onPressSearch={() => navigation?.navigate('Search')}
-      onPressCart={() => navigation?.navigate('Cart')}
     />
   );
 }
