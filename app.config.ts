@@ -31,6 +31,11 @@ export type AppSettings = {
   firebase: boolean;
   /** Payment method codes the checkout offers, joined by commas ("checkmo" by default). */
   payment_methods: string;
+  /**
+   * The id of Magento's resized-picture folder at the product cards' size
+   * (media/catalog/product/cache/<id>/); empty: the cards load the originals.
+   */
+  card_image_cache: string;
 };
 
 /** The build's environment variables (a plain record in tests). */
@@ -170,6 +175,8 @@ export function readSettings(environment: Environment = env): AppSettings {
     trace_sample_rate: numberSetting(NUMBER_RULES.trace_sample_rate, environment),
     firebase: firebaseFiles().android !== undefined || firebaseFiles().ios !== undefined,
     payment_methods: read('KORVANTA_PAYMENT_METHODS', 'checkmo'),
+    // Set but empty means the originals: not the same as unset.
+    card_image_cache: environment.KORVANTA_CARD_IMAGE_CACHE ?? DEV_CARD_IMAGE_CACHE,
   };
 }
 
@@ -184,6 +191,8 @@ function firebaseFiles(): { android?: string; ios?: string } {
 /** The dev default of the Facebook SDK's client token, read at build time only. */
 const DEV_CLIENT_TOKEN = '00000000000000000000000000000000';
 const DEV_API_KEY = 'devstore0fake0integration0token0';
+/** The devstore's resized-picture folder for the cards' size (devstore/seed/resizedMedia.ts). */
+export const DEV_CARD_IMAGE_CACHE = 'ef03df08515dc5e68f4132c93054d88b';
 
 /** An IPv4 address's four numbers, or undefined for anything else. */
 function ipv4(name: string): number[] | undefined {

@@ -2,6 +2,10 @@ module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
-    plugins: ['./scripts/babel/dropDotLottieWorker', './scripts/babel/evalFreeBindings'],
+    plugins: [
+      './scripts/babel/dropDotLottieWorker',
+      './scripts/babel/evalFreeBindings',
+      './scripts/babel/namedReactNativeImports',
+    ],
   };
 };

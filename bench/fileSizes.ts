@@ -32,7 +32,10 @@ export function measureFiles(folder: string): FileSize[] {
     .sort((a, b) => a.path.localeCompare(b.path));
 }
 
-export function total(files: readonly FileSize[]): { raw: number; gzip: number } {
+export function total(files: readonly { raw: number; gzip: number }[]): {
+  raw: number;
+  gzip: number;
+} {
   return files.reduce((sum, f) => ({ raw: sum.raw + f.raw, gzip: sum.gzip + f.gzip }), {
     raw: 0,
     gzip: 0,

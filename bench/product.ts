@@ -1,21 +1,26 @@
 // `tsx bench/product.ts`: in Chromium, against the web export and an in-memory devstore, times
 // (1) a tap on a home-page card until the product page has drawn the product's name, price and
 // picture, and (2) the add-to-cart answer arriving until the header's cart badge shows the new
-// count. Prints the median and p95 of each; asserts nothing.
+// count, at 1x and 4x CPU throttling. Prints the median and p95 of each, and the JS heap after
+// opening many product pages against the heap after the first; asserts nothing.
 // Flags: --products=N products opened and added per session (default 8, at most 9: the badge
-// stops counting at nine lines), --sessions=N fresh guests (default 3).
-import type { Page } from 'playwright-core';
+// stops counting at nine lines), --sessions=N fresh guests (default 3), --heap-pages=N product
+// pages opened for the heap figure (default 50).
+import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, newPhonePage } from '../e2e/browser';
+import { launchBrowser, newPhonePage, screenshot } from '../e2e/browser';
 import { serveWebApp } from '../e2e/webApp';
 import { countFlag, rejectUnknownFlags } from './args';
 import { summarize } from './stats';
 import { formatTable } from './table';
 
 const argv = process.argv.slice(2);
-rejectUnknownFlags(argv, ['products', 'sessions']);
+rejectUnknownFlags(argv, ['products', 'sessions', 'heap-pages']);
 const PRODUCTS = Math.min(countFlag(argv, 'products', 8), 9);
 const SESSIONS = countFlag(argv, 'sessions', 3);
+const HEAP_PAGES = countFlag(argv, 'heap-pages', 50);
+/** CDP CPU throttling: this machine's speed, and a mid-range phone's. */
+const CPU_RATES = [1, 4];
 
 type Marks = { downAt?: number; addAnsweredAt?: number };
 
@@ -77,65 +82,144 @@ async function marks(page: Page): Promise<Marks> {
   return page.evaluate('({ ...window.__bench })') as Promise<Marks>;
 }
 
+/** One product card of the home page after another, each page drawn and closed again. */
+async function openProducts(
+  page: Page,
+  count: number,
+  onDrawn: (index: number) => Promise<void>,
+): Promise<number> {
+  const cards = page.getByTestId('home-product');
+  let opened = 0;
+  for (let index = 0; opened < count; index += 1) {
+    const available = await cards.count();
+    if (available === 0) break;
+    const card = cards.nth(index % available);
+    const name = ((await card.getByTestId('card-name').textContent()) ?? '').trim();
+    await card.scrollIntoViewIfNeeded();
+    await card.getByTestId('card-name').click();
+    await frameWhen(page, PRODUCT_DRAWN, name).catch(() => undefined);
+    opened += 1;
+    await onDrawn(opened);
+    await page.getByTestId('item-view').getByTestId('header-back').click();
+    await page.getByTestId('home').waitFor();
+  }
+  return opened;
+}
+
+type RateFigures = { tapToDrawn: number[]; answerToBadge: number[]; heapRatio: number[] };
+
+async function startGuest(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.getByTestId('signin').waitFor({ timeout: 60_000 });
+  await page.getByTestId('guest-continue').click();
+  await page.getByTestId('home').waitFor({ timeout: 30_000 });
+  await page.getByTestId('home-product').first().waitFor({ timeout: 30_000 });
+}
+
+async function measureRate(browser: Browser, url: string, rate: number): Promise<RateFigures> {
+  const figures: RateFigures = { tapToDrawn: [], answerToBadge: [], heapRatio: [] };
+  for (let session = 0; session < SESSIONS; session += 1) {
+    const { context, page } = await newPhonePage(browser);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await context.addInitScript(INSTRUMENT);
+    await startGuest(page, url);
+    // Cards that go straight into the cart: simple products.
+    const addable = page
+      .getByTestId('home-product')
+      .filter({ has: page.getByTestId('card-add-to-cart') });
+    await addable.first().waitFor({ timeout: 30_000 });
+    let added = 0;
+    for (let index = 0; added < PRODUCTS; index += 1) {
+      const card = addable.nth(index);
+      if ((await card.count()) === 0) break;
+      const name = ((await card.getByTestId('card-name').textContent()) ?? '').trim();
+      await card.scrollIntoViewIfNeeded();
+      await card.getByTestId('card-name').click();
+      const drawnAt = await frameWhen(page, PRODUCT_DRAWN, name).catch(() => undefined);
+      const { downAt } = await marks(page);
+      if (drawnAt === undefined || downAt === undefined) {
+        // A card whose product page names the product otherwise: not timed.
+        await page.getByTestId('item-view').getByTestId('header-back').click();
+        continue;
+      }
+      figures.tapToDrawn.push(drawnAt - downAt);
+
+      await page.getByTestId('add-to-cart').click();
+      const badgeAt = await frameWhen(page, BADGE_SHOWS, String(added + 1));
+      const { addAnsweredAt } = await marks(page);
+      if (addAnsweredAt !== undefined) figures.answerToBadge.push(badgeAt - addAnsweredAt);
+      added += 1;
+      await page.getByTestId('item-view').getByTestId('header-back').click();
+      // A session whose home page does not come back ends here; the others still count.
+      const back = await page
+        .getByTestId('home')
+        .waitFor({ timeout: 15_000 })
+        .then(() => true)
+        .catch(() => false);
+      if (!back) {
+        await screenshot(page, `bench-product-lost-${rate}x-${session}`);
+        process.stderr.write(`session ${session + 1} at ${rate}x: the home page did not return\n`);
+        break;
+      }
+    }
+    await context.close();
+  }
+
+  // The heap after many product pages against the heap after the first, each measured after a
+  // collection: what stays behind grows the ratio.
+  const { context, page } = await newPhonePage(browser);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await startGuest(page, url);
+  const heapNow = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
+  };
+  let afterFirst = 0;
+  let afterLast = 0;
+  const opened = await openProducts(page, HEAP_PAGES, async (count) => {
+    if (count === 1) afterFirst = await heapNow();
+  });
+  if (opened === HEAP_PAGES) afterLast = await heapNow();
+  await context.close();
+  if (afterFirst > 0 && afterLast > 0) figures.heapRatio.push(afterLast / afterFirst);
+  return figures;
+}
+
 async function main(): Promise<void> {
   const devstore = await serveWebApp('native');
   const browser = await launchBrowser();
-  const tapToDrawn: number[] = [];
-  const answerToBadge: number[] = [];
+  const byRate: [number, RateFigures][] = [];
   try {
-    for (let session = 0; session < SESSIONS; session += 1) {
-      const { context, page } = await newPhonePage(browser);
-      await context.addInitScript(INSTRUMENT);
-      await page.goto(devstore.url);
-      await page.getByTestId('signin').waitFor({ timeout: 60_000 });
-      await page.getByTestId('guest-continue').click();
-      await page.getByTestId('home').waitFor({ timeout: 30_000 });
-      // Cards that go straight into the cart: simple products.
-      const addable = page
-        .getByTestId('home-product')
-        .filter({ has: page.getByTestId('card-add-to-cart') });
-      await addable.first().waitFor({ timeout: 30_000 });
-      let added = 0;
-      for (let index = 0; added < PRODUCTS; index += 1) {
-        const card = addable.nth(index);
-        if ((await card.count()) === 0) break;
-        const name = ((await card.getByTestId('card-name').textContent()) ?? '').trim();
-        await card.scrollIntoViewIfNeeded();
-        await card.getByTestId('card-name').click();
-        const drawnAt = await frameWhen(page, PRODUCT_DRAWN, name).catch(() => undefined);
-        const { downAt } = await marks(page);
-        if (drawnAt === undefined || downAt === undefined) {
-          // A card whose product page names the product otherwise: not timed.
-          await page.getByTestId('item-view').getByTestId('header-back').click();
-          continue;
-        }
-        tapToDrawn.push(drawnAt - downAt);
-
-        await page.getByTestId('add-to-cart').click();
-        const badgeAt = await frameWhen(page, BADGE_SHOWS, String(added + 1));
-        const { addAnsweredAt } = await marks(page);
-        if (addAnsweredAt !== undefined) answerToBadge.push(badgeAt - addAnsweredAt);
-        added += 1;
-        await page.getByTestId('item-view').getByTestId('header-back').click();
-        await page.getByTestId('home').waitFor();
-      }
-      await context.close();
-    }
+    for (const rate of CPU_RATES)
+      byRate.push([rate, await measureRate(browser, devstore.url, rate)]);
   } finally {
     await browser.close();
     await devstore.close();
   }
-  const rows = [
-    ['tap a home card -> product page drawn', summarize(tapToDrawn)],
-    ['add-to-cart answer -> cart badge drawn', summarize(answerToBadge)],
-  ] as const;
+  const rows = byRate.flatMap(([rate, f]) => {
+    const timed = (label: string, samples: number[]) => {
+      const s = summarize(samples);
+      return [`${label}, ${rate}x CPU`, String(s.count), s.medianMs.toFixed(1), s.p95Ms.toFixed(1)];
+    };
+    return [
+      timed('tap a home card -> product page drawn', f.tapToDrawn),
+      timed('add-to-cart answer -> cart badge drawn', f.answerToBadge),
+    ];
+  });
+  console.log(formatTable(['case (Chromium, 390 x 844)', 'samples', 'median ms', 'p95 ms'], rows));
+  console.log('');
   console.log(
     formatTable(
-      ['case (Chromium, 390 x 844)', 'samples', 'median ms', 'p95 ms'],
-      rows.map(([label, s]) => [label, String(s.count), s.medianMs.toFixed(1), s.p95Ms.toFixed(1)]),
+      ['JS heap after collection', 'ratio'],
+      byRate.map(([rate, f]) => [
+        `after ${HEAP_PAGES} product pages vs after the first, ${rate}x CPU`,
+        f.heapRatio.length > 0 ? `${f.heapRatio[0].toFixed(2)}x` : 'not measured',
+      ]),
     ),
   );
-  if (tapToDrawn.length === 0 || answerToBadge.length === 0) {
+  if (byRate.some(([, f]) => f.tapToDrawn.length === 0 || f.answerToBadge.length === 0)) {
     throw new Error('no samples: the home page offered no product to open and add');
   }
 }

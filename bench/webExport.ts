@@ -1,11 +1,13 @@
-// `tsx bench/webExport.ts`: exports the app for the web into .tmp/bench-web and prints the size
-// of each JS bundle, of all assets and of the ten largest files, raw and gzip.
+// `tsx bench/webExport.ts`: exports the app for the web into .tmp/bench-web (with source maps)
+// and prints the size of each JS bundle, what each holds by package, the scripts a visitor
+// loads before the sign-in screen, all assets and the ten largest files, raw and gzip.
 // Flag: --no-build reuses an export that is already there.
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { hasFlag, rejectUnknownFlags } from './args';
+import { bundleParts } from './bundleParts';
 import { type FileSize, kib, measureFiles, total } from './fileSizes';
 import { formatTable } from './table';
 
@@ -15,6 +17,13 @@ const OUTPUT = join(ROOT, OUTPUT_DIR);
 /** Where the web export puts its JS bundles. */
 const BUNDLE_PREFIX = '_expo/static/js/';
 const LARGEST = 10;
+/** Packages listed per bundle; the rest are summed in one row. */
+const PARTS_SHOWN = 15;
+/**
+ * The chunks a visitor has run when the sign-in screen is drawn: the scripts index.html names
+ * and the sign-in stack's chunk, which the store front fetches at once.
+ */
+const BEFORE_SIGNIN = /\/(__expo-metro-runtime|__common|index|doorSet)-[^/]*\.js$/;
 
 const HEADER = ['file', 'raw', 'gzip'];
 
@@ -27,7 +36,7 @@ function buildExport(): number {
   const started = performance.now();
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', OUTPUT_DIR],
+    ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', OUTPUT_DIR],
     {
       cwd: ROOT,
       stdio: ['ignore', 2, 2],
@@ -46,8 +55,28 @@ const row = (label: string, size: { raw: number; gzip: number }) => [
   kib(size.gzip),
 ];
 
-function report(files: readonly FileSize[]): string {
+/** One bundle's packages, largest first, the small ones summed. */
+function partsOf(bundle: FileSize): string {
+  const file = join(OUTPUT, bundle.path);
+  if (!existsSync(`${file}.map`)) return `${bundle.path}: no source map`;
+  const parts = bundleParts(
+    readFileSync(file, 'utf8'),
+    JSON.parse(readFileSync(`${file}.map`, 'utf8')) as Parameters<typeof bundleParts>[1],
+  );
+  const rest = parts.slice(PARTS_SHOWN);
+  const rows = parts.slice(0, PARTS_SHOWN).map((part) => row(part.name, part));
+  if (rest.length > 0) rows.push(row(`${rest.length} more packages`, total(rest)));
+  return `${bundle.path} (${kib(bundle.gzip)} gzip)\n${formatTable(
+    ['package', 'raw', 'gzip alone'],
+    rows,
+  )}`;
+}
+
+function report(allFiles: readonly FileSize[]): string {
+  // The maps are written for this breakdown; a server would not send them.
+  const files = allFiles.filter((f) => !f.path.endsWith('.map'));
   const bundles = files.filter((f) => f.path.startsWith(BUNDLE_PREFIX) && f.path.endsWith('.js'));
+  const beforeSignin = bundles.filter((f) => BEFORE_SIGNIN.test(f.path));
   const others = files.filter((f) => !bundles.includes(f));
   const largest = [...files].sort((a, b) => b.raw - a.raw).slice(0, LARGEST);
   return [
@@ -56,6 +85,15 @@ function report(files: readonly FileSize[]): string {
       ...bundles.map((f) => row(f.path, f)),
       row(`all JS bundles (${bundles.length})`, total(bundles)),
     ]),
+    '',
+    'JS before sign-in (runtime, common, index and the sign-in chunk)',
+    formatTable(HEADER, [
+      ...beforeSignin.map((f) => row(f.path, f)),
+      row(`JS before sign-in (${beforeSignin.length})`, total(beforeSignin)),
+    ]),
+    '',
+    'What each bundle holds, by package (gzip of each package alone: shares, not increments)',
+    bundles.map(partsOf).join('\n\n'),
     '',
     'All assets',
     formatTable(HEADER, [

@@ -1,11 +1,13 @@
 // `tsx bench/webVitals.ts [--runs=N] [--no-build]`: the web app as a shopper's phone meets it.
 // Exports the app for a free loopback port (precompressed, as `npm start` serves it), serves it
 // from an in-memory devstore, and prints:
-// - Lighthouse 12.2.3, mobile preset (simulated slow 4G and 4x CPU): performance score, first
-//   and largest contentful paint, total blocking time, layout shift, bytes sent;
+// - Lighthouse 12.2.3, mobile preset (simulated slow 4G and 4x CPU): performance and
+//   accessibility scores (with the accessibility checks failed), first and largest contentful
+//   paint, total blocking time, layout shift, bytes sent;
 // - in-page timings over N fresh profiles (default 5) at 1x and 4x CPU throttling: first paint,
 //   the page's splash drawn, the app's splash drawn, sign-in drawn (less the splash's 2 s hold),
-//   a guest's tap to the tabs drawn, bytes received before sign-in, and the JS heap.
+//   a guest's tap to the tabs drawn and (wall time, from this script) to the home page's first
+//   product cards, bytes received before sign-in, and the JS heap.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -63,11 +65,18 @@ function builtPort(): number | undefined {
   return undefined;
 }
 
-/** The scripts index.html names (the first script and what the bundler split off for it). */
+/**
+ * The scripts run before the sign-in screen: those index.html names (the first script and what
+ * the bundler split off for it) and the sign-in stack's chunk, which the store front fetches.
+ */
 function initialScripts(): { file: string; raw: number; gzip: number; brotli: number }[] {
   const html = readFileSync(join(OUTPUT, 'index.html'), 'utf8');
-  const sources = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
-  if (sources.length === 0) throw new Error('index.html names no script');
+  const named = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
+  if (named.length === 0) throw new Error('index.html names no script');
+  const door = readdirSync(join(OUTPUT, '_expo', 'static', 'js', 'web'))
+    .filter((name) => /^doorSet-.*\.js$/.test(name))
+    .map((name) => `/_expo/static/js/web/${name}`);
+  const sources = [...named, ...door];
   return sources.map((src) => {
     const body = readFileSync(join(OUTPUT, src.replace(/^\//, '')));
     return {
@@ -93,7 +102,7 @@ function lighthouse(url: string, chrome: string): Promise<LighthouseFigures> {
         '--output=json',
         '--output-path=stdout',
         '--quiet',
-        '--only-categories=performance',
+        '--only-categories=performance,accessibility',
         `--chrome-flags=${flags}`,
       ],
       {
@@ -112,12 +121,24 @@ function lighthouse(url: string, chrome: string): Promise<LighthouseFigures> {
         return fail(new Error(`lighthouse ended with status ${code}: ${err.slice(-500)}`));
       try {
         const report = JSON.parse(out) as {
-          categories: { performance: { score: number } };
-          audits: Record<string, { numericValue?: number; displayValue?: string }>;
+          categories: {
+            performance: { score: number };
+            accessibility: { score: number; auditRefs: { id: string; weight: number }[] };
+          };
+          audits: Record<
+            string,
+            { numericValue?: number; displayValue?: string; score?: number | null }
+          >;
         };
+        // The weighted accessibility checks the first screen fails, by their ids.
+        const failing = report.categories.accessibility.auditRefs
+          .filter((ref) => ref.weight > 0 && report.audits[ref.id]?.score === 0)
+          .map((ref) => ref.id);
         const audit = (id: string) => report.audits[id]?.numericValue ?? Number.NaN;
         done({
           performance: String(Math.round(report.categories.performance.score * 100)),
+          accessibility: String(Math.round(report.categories.accessibility.score * 100)),
+          'accessibility checks failed': failing.length > 0 ? failing.join(', ') : 'none',
           'first contentful paint': `${(audit('first-contentful-paint') / 1000).toFixed(2)} s`,
           'largest contentful paint': `${(audit('largest-contentful-paint') / 1000).toFixed(2)} s`,
           'total blocking time': `${Math.round(audit('total-blocking-time'))} ms`,
@@ -141,6 +162,7 @@ type Visit = {
   appSplash: number;
   signinLessHold: number;
   guestToTabs: number;
+  guestToCards: number;
   bytesBeforeSignin: number;
   heapMiB: number;
 };
@@ -188,8 +210,11 @@ async function visit(browser: Browser, url: string, cpuRate: number): Promise<Vi
     await page.getByTestId('signin-submit').waitFor({ timeout: 60_000 });
     counting = false;
     const guestStart = await page.evaluate(() => performance.now());
+    const tappedAt = performance.now();
     await page.getByTestId('guest-continue').click();
     await page.getByTestId('tab-bar').waitFor({ timeout: 60_000 });
+    await page.getByTestId('home-product').first().waitFor({ timeout: 60_000 });
+    const cardsAt = performance.now();
     const marks = await page.evaluate(
       () => (window as unknown as { __marks: Record<string, number> }).__marks,
     );
@@ -203,6 +228,7 @@ async function visit(browser: Browser, url: string, cpuRate: number): Promise<Vi
       appSplash: marks.appSplash ?? Number.NaN,
       signinLessHold: (marks.signin ?? Number.NaN) - SPLASH_HOLD_MS,
       guestToTabs: (marks.tabs ?? Number.NaN) - guestStart,
+      guestToCards: cardsAt - tappedAt,
       bytesBeforeSignin: bytes,
       heapMiB: heap.usedSize / 1024 / 1024,
     };
@@ -217,6 +243,7 @@ const ROWS: [keyof Visit, string, (v: number) => string][] = [
   ['appSplash', "app's splash drawn", (v) => `${v.toFixed(0)} ms`],
   ['signinLessHold', 'sign-in drawn less the 2 s hold', (v) => `${v.toFixed(0)} ms`],
   ['guestToTabs', 'guest tap to tabs drawn', (v) => `${v.toFixed(0)} ms`],
+  ['guestToCards', "guest tap to home's first product cards (wall)", (v) => `${v.toFixed(0)} ms`],
   ['bytesBeforeSignin', 'bytes received before sign-in', (v) => `${(v / 1024).toFixed(0)} KiB`],
   ['heapMiB', 'JS heap in the tabs', (v) => `${v.toFixed(1)} MiB`],
 ];
@@ -243,13 +270,13 @@ async function main(): Promise<void> {
     const scripts = initialScripts();
     const kibOf = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
     const sum = (key: 'raw' | 'gzip' | 'brotli') => scripts.reduce((all, s) => all + s[key], 0);
-    process.stdout.write('Initial scripts (named by index.html)\n');
+    process.stdout.write('JS before sign-in (named by index.html, and the sign-in chunk)\n');
     process.stdout.write(
       `${formatTable(
         ['file', 'raw', 'gzip', 'brotli'],
         [
           ...scripts.map((s) => [s.file, kibOf(s.raw), kibOf(s.gzip), kibOf(s.brotli)]),
-          ['all initial scripts', kibOf(sum('raw')), kibOf(sum('gzip')), kibOf(sum('brotli'))],
+          ['JS before sign-in', kibOf(sum('raw')), kibOf(sum('gzip')), kibOf(sum('brotli'))],
         ],
       )}\n\n`,
     );

@@ -216,7 +216,13 @@ describe('profile and settings in the browser', { concurrency: 2 }, () => {
         await page.getByTestId('password-current').fill('not-my-password');
         await page.getByTestId('password-confirm').fill(NEW_PASSWORD);
         await page.getByTestId('password-sheet-save').click();
-        await dismissAlert(page, "The password doesn't match this account.");
+        // The store's refusal, in the shopper's language.
+        await dismissAlert(
+          page,
+          language === 'ar'
+            ? 'كلمة المرور لا تطابق هذا الحساب.'
+            : "The password doesn't match this account.",
+        );
         assert.equal(await page.getByTestId('password-next').inputValue(), NEW_PASSWORD);
         assert.equal(
           await page.evaluate(() => window.localStorage.getItem('persist:root') !== null),

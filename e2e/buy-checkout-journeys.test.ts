@@ -80,9 +80,8 @@ describe('checkout in the browser', { concurrency: 2 }, () => {
     assert.equal(await page.getByTestId('bill-copon').count(), 0);
     await page.getByTestId('coupon').fill('NOPE');
     await page.getByTestId('apply-coupon').click();
-    await page
-      .getByText("The coupon code isn't valid", { exact: false })
-      .waitFor({ timeout: 10_000 });
+    // The refusal in the shopper's language.
+    await page.getByText('رمز القسيمة غير صالح', { exact: false }).waitFor({ timeout: 10_000 });
     await j.shot(page, `${name}-refused`);
     await alertButton(page, 'حسناً').click();
     assert.equal(await page.getByTestId('coupon').inputValue(), 'NOPE');

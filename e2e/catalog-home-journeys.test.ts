@@ -108,7 +108,7 @@ describe('the home page in the browser', { concurrency: 2 }, () => {
         assert.ok(mainBanners.length > 1, 'the devstore has main banners');
         await page.getByTestId('banner-dots').waitFor({ timeout: 15_000 });
         assert.equal(
-          await page.getByTestId('banner-dots').locator('[role="button"]').count(),
+          await page.getByTestId('banner-dots').locator('[role="tab"]').count(),
           mainBanners.length,
         );
         const bannerSources = await page

@@ -4,7 +4,9 @@
 // set a name is drawn from is often chosen in another file (a row component's default set), so
 // guessing it from the file's own literals loses glyphs.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative, sep } from 'node:path';
+
+import { staticallyReached } from './sourceGraph';
 
 export const GLYPH_SETS = [
   'FontAwesome',
@@ -93,7 +95,27 @@ export function glyphsNamedIn(
 /** The glyphs the source under `root`/src may draw. */
 export function glyphsUsedBySource(root: string): string[] {
   const texts = sourceFiles(join(root, 'src'))
-    .filter((path) => !path.endsWith('glyphTable.ts'))
+    .filter((path) => !/glyphTable\.ts$|doorGlyphs\.ts$/.test(path))
     .map((path) => readFileSync(path, 'utf8'));
+  return glyphsNamedIn(texts, glyphMaps(root));
+}
+
+/** The module whose chunk carries the sign-in stack, drawn before the other screens arrive. */
+const DOOR_ENTRY = join('src', 'navigation', 'doorSet.ts');
+
+/**
+ * The glyphs the sign-in stack may draw: named in a file the door's chunk reaches that has to do
+ * with icons (the texts' catalogues name words, not glyphs). Any other glyph comes with the
+ * screens' chunk, which the splash fetches during its hold.
+ */
+export function glyphsUsedByDoor(root: string): string[] {
+  const texts = [...staticallyReached(root, join(root, DOOR_ENTRY))]
+    .filter((path) => {
+      const inSrc = relative(join(root, 'src'), path).split(sep);
+      return inSrc[0] !== 'locale' && !SKIPPED.test(inSrc[inSrc.length - 1]);
+    })
+    .filter((path) => !/glyphTable\.ts$|doorGlyphs\.ts$/.test(path))
+    .map((path) => readFileSync(path, 'utf8'))
+    .filter((text) => /icon/i.test(text));
   return glyphsNamedIn(texts, glyphMaps(root));
 }

@@ -1,17 +1,26 @@
-// `npm run icons`: writes src/ui/glyphTable.ts, the outlines of the glyphs the source names (see
-// glyphNames.ts), taken from the vector-icon fonts. The app draws them as SVG paths, so the
-// browser never downloads a whole icon font. Run it after adding a glyph name to a screen; a
-// Jest test names this command when the table lacks a glyph.
+// `npm run icons`: writes the outlines of the glyphs the source names (see glyphNames.ts), taken
+// from the vector-icon fonts, in two tables: src/ui/doorGlyphs.ts, those the sign-in stack may
+// draw (it travels with the door's chunk), and src/ui/glyphTable.ts, the others (with the
+// screens' chunk). The app draws them as SVG paths, so the browser never downloads a whole icon
+// font. Run it after adding a glyph name to a screen; a Jest test names this command when the
+// tables lack a glyph.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { parse, type Font, type PathCommand } from 'opentype.js';
 
-import { fontFile, glyphMaps, glyphsUsedBySource, type GlyphSetName } from './glyphNames';
+import {
+  fontFile,
+  glyphMaps,
+  glyphsUsedByDoor,
+  glyphsUsedBySource,
+  type GlyphSetName,
+} from './glyphNames';
 
 const ROOT = join(__dirname, '..');
 const TABLE = join(ROOT, 'src', 'ui', 'glyphTable.ts');
+const DOOR_TABLE = join(ROOT, 'src', 'ui', 'doorGlyphs.ts');
 
 const FONT_OF_SET: Record<Exclude<GlyphSetName, 'FontAwesome5'>, string> = {
   FontAwesome: 'FontAwesome.ttf',
@@ -112,24 +121,38 @@ function main(): void {
     if (plainDrawn || !solidDrawn) entries.push([key, plainDrawn ?? NOTHING]);
     if (solidDrawn) entries.push([`FontAwesome5/solid/${name}`, solidDrawn]);
   }
+  const door = new Set(glyphsUsedByDoor(ROOT));
+  const inDoor = ([key]: [string, string]) =>
+    door.has(key.replace('FontAwesome5/solid/', 'FontAwesome5/'));
+  writeTable(DOOR_TABLE, 'doorGlyphs', 'the sign-in stack may draw', entries.filter(inDoor));
+  writeTable(
+    TABLE,
+    'glyphTable',
+    'the other screens draw',
+    entries.filter((e) => !inDoor(e)),
+  );
+}
+
+function writeTable(file: string, name: string, what: string, entries: [string, string][]): void {
   const lines = entries.map(
     ([key, value]) => `  ${JSON.stringify(key)}: ${JSON.stringify(value)},`,
   );
   writeFileSync(
-    TABLE,
+    file,
     [
-      '// Written by `npm run icons` from the glyph names in the source; do not edit by hand.',
-      '// Each entry: "left top width height|path" of the glyph in its font\'s units.',
-      'export const glyphTable: Readonly<Record<string, string>> = {',
+      `// Written by \`npm run icons\` from the glyph names in the source; do not edit by hand.`,
+      `// The glyphs ${what}. Each entry: "left top width height|path" of the glyph in its`,
+      "// font's units.",
+      `export const ${name}: Readonly<Record<string, string>> = {`,
       ...lines,
       '};',
       '',
     ].join('\n'),
   );
   // In the repository's own style, so that the check of the style passes on the written file.
-  spawnSync('npx', ['prettier', '--write', TABLE], { cwd: ROOT, stdio: 'ignore' });
+  spawnSync('npx', ['prettier', '--write', file], { cwd: ROOT, stdio: 'ignore' });
   const bytes = lines.reduce((sum, line) => sum + line.length, 0);
-  process.stdout.write(`${entries.length} glyphs, ${(bytes / 1024).toFixed(1)} KiB in ${TABLE}\n`);
+  process.stdout.write(`${entries.length} glyphs, ${(bytes / 1024).toFixed(1)} KiB in ${file}\n`);
 }
 
 if (require.main === module) main();

@@ -59,4 +59,5 @@ require('@/backend/effects').wireBackendEffects({
   toast: (kind: string, text: string) => require('@/ui/toast').showToast(kind, text),
 });
 // The icons' outlines, which the screens' chunk hands over in the app.
+require('@/ui/glyphRegistry').provideGlyphs(require('@/ui/doorGlyphs').doorGlyphs, false);
 require('@/ui/glyphRegistry').provideGlyphs(require('@/ui/glyphTable').glyphTable);

@@ -145,7 +145,8 @@ function sameChoice(line: CartLineRecord, other: Omit<CartLineRecord, 'item_id' 
 
 /**
  * Magento's stock rules for `qty` units on one line; `otherQty` is what the cart's other lines
- * already take of the same product.
+ * already take of the same product. The quote renders these messages before they reach the
+ * answer, so they come filled in and without `parameters`.
  */
 export function checkQty(store: Store, product: Product, qty: number, otherQty: number): void {
   if (!isInStock(store, product)) {
@@ -156,10 +157,10 @@ export function checkQty(store: Store, product: Product, qty: number, otherQty: 
     throw new MagentoError(400, 'You cannot use decimal quantity for this product.');
   }
   if (item && item.min_sale_qty > 0 && qty < item.min_sale_qty) {
-    throw new MagentoError(400, 'The fewest you may purchase is %1.', [String(item.min_sale_qty)]);
+    throw new MagentoError(400, `The fewest you may purchase is ${item.min_sale_qty}.`);
   }
   if (item && item.max_sale_qty > 0 && qty > item.max_sale_qty) {
-    throw new MagentoError(400, 'The most you may purchase is %1.', [String(item.max_sale_qty)]);
+    throw new MagentoError(400, `The most you may purchase is ${item.max_sale_qty}.`);
   }
   if (qty + otherQty > sellableQty(store, product)) {
     throw new MagentoError(400, 'The requested qty is not available');
@@ -170,9 +171,10 @@ export function checkQty(store: Store, product: Product, qty: number, otherQty: 
     item.qty_increments > 1 &&
     qty % item.qty_increments !== 0
   ) {
-    throw new MagentoError(400, 'You can buy this product only in quantities of %1 at a time.', [
-      String(item.qty_increments),
-    ]);
+    throw new MagentoError(
+      400,
+      `You can buy this product only in quantities of ${item.qty_increments} at a time.`,
+    );
   }
 }
 

@@ -1,5 +1,7 @@
 // The three lookups the server builds on: language resolution, media paths and product fields.
 import { findMedia, inLanguage, productFieldValue } from './index';
+import { CARD_IMAGE_SIZE, cacheIdOf } from './resizedMedia';
+import { DEV_CARD_IMAGE_CACHE } from '../../app.config';
 import type { MediaFile, Product } from './types';
 
 describe('inLanguage', () => {
@@ -67,5 +69,52 @@ describe('productFieldValue', () => {
     ['sm_featured', undefined],
   ])('%s is %j', (field, expected) => {
     expect(productFieldValue(product, field)).toEqual(expected);
+  });
+});
+
+describe('findMedia: the resized catalog cache', () => {
+  const picture: MediaFile = {
+    contentType: 'image/svg+xml',
+    body: '<svg xmlns="http://www.w3.org/2000/svg" width="800" height="600" viewBox="0 0 800 600"><rect width="800" height="600"/></svg>',
+  };
+  const logo: MediaFile = { contentType: 'image/png', body: new Uint8Array([1, 2]) };
+  const seed = { media: { 'pub/media/catalog/product/k/v/kv-1.svg': picture } };
+  const card = cacheIdOf(CARD_IMAGE_SIZE);
+
+  test("the app's default folder is the devstore's card size", () => {
+    expect(DEV_CARD_IMAGE_CACHE).toBe(card);
+  });
+
+  test('a known size gives the original fitted into it, aspect kept; its inner shapes untouched', () => {
+    const found = findMedia(seed, `/pub/media/catalog/product/cache/${card}/k/v/kv-1.svg`);
+    const body = String(found?.body);
+    expect(body).toMatch(/^<svg [^>]*width="320" height="240" viewBox="0 0 800 600">/);
+    expect(body).toContain('<rect width="800" height="600"/>');
+    expect(found?.contentType).toBe('image/svg+xml');
+  });
+
+  test.each([
+    ['an unknown size', `/pub/media/catalog/product/cache/${'0'.repeat(32)}/k/v/kv-1.svg`],
+    ['a missing original', `/pub/media/catalog/product/cache/${card}/k/v/kv-9.svg`],
+    ['a step out of the folder', `/pub/media/catalog/product/cache/${card}/../k/v/kv-1.svg`],
+  ])('%s finds nothing', (_case, path) => {
+    expect(findMedia(seed, path)).toBeUndefined();
+  });
+
+  test('a picture smaller than the size, or not SVG, is served as it is', () => {
+    const small: MediaFile = {
+      ...picture,
+      body: picture.body.toString().replace(/800|600/g, '100'),
+    };
+    const few = {
+      media: {
+        'pub/media/catalog/product/k/v/kv-1.svg': small,
+        'media/catalog/product/k/v/kv-1.png': logo,
+      },
+    };
+    expect(findMedia(few, `/media/catalog/product/cache/${card}/k/v/kv-1.svg`)?.body).toBe(
+      small.body,
+    );
+    expect(findMedia(few, `/media/catalog/product/cache/${card}/k/v/kv-1.png`)).toBe(logo);
   });
 });

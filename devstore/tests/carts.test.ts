@@ -184,13 +184,12 @@ describe('stock rules', () => {
     );
     const { min_sale_qty: min, qty_increments: step } = seed().stockItems[product.sku];
     const cartId = await guestCart();
+    // Magento's quote renders the stock messages: filled in, no parameters.
     expect((await add(cartId, { sku: product.sku, qty: 1 })).json).toEqual({
-      message: 'The fewest you may purchase is %1.',
-      parameters: [String(min)],
+      message: `The fewest you may purchase is ${min}.`,
     });
     expect((await add(cartId, { sku: product.sku, qty: min + 1 })).json).toEqual({
-      message: 'You can buy this product only in quantities of %1 at a time.',
-      parameters: [String(step)],
+      message: `You can buy this product only in quantities of ${step} at a time.`,
     });
     expect((await add(cartId, { sku: product.sku, qty: min })).json).toMatchObject({ qty: min });
   });

@@ -26,6 +26,8 @@ async function renderApp(os: 'ios' | 'android') {
   jest.replaceProperty(Platform, 'OS', os);
   resetCalls();
   await render(<App />);
+  // The services start once the first screen is on show.
+  await waitFor(() => expect(callNames()).toContain('tracking.onAppStateChange'));
 }
 
 /** The app-state listener the root registered, to play foreground and background changes. */
@@ -69,7 +71,7 @@ describe('start-up of the phone-side services', () => {
     'on %s the services start once, in order, after the first drawing',
     async (os, order) => {
       await renderApp(os);
-      expect(callNames().slice(0, order.length)).toEqual(order);
+      await waitFor(() => expect(callNames().slice(0, order.length)).toEqual(order));
 
       // The permission's yes arrives later. Advertiser tracking waits for a tracking answer,
       // which a launch in the background has not asked for.

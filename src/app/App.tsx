@@ -2,12 +2,13 @@
 import './applyDisplayDefaults';
 
 import { StatusBar } from 'expo-status-bar';
-import { useLayoutEffect, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { afterFirstDrawing } from './afterFirstDrawing';
 import { ErrorBoundary } from './ErrorBoundary';
 import { RootContent } from './rootContent';
 import { startPhoneServices } from './startPhoneServices';
@@ -25,7 +26,14 @@ import { crashReporting } from '@/platform/crashReporting';
 import { DirectionRoot } from '@/platform/directionRoot';
 import { persistor, store } from '@/state/store';
 import { showToast, ToastHost } from '@/ui/toast';
-import { AlertHost, DrawnInSlices, FontGate, showAlert, useStatusBarAreaColor } from '@/ui';
+import {
+  AlertHost,
+  DrawnInSlices,
+  FontGate,
+  keepHiddenContentInert,
+  showAlert,
+  useStatusBarAreaColor,
+} from '@/ui';
 
 // What the back-end client asks of the screens reaches them through these.
 wireBackendEffects({ restart: resetToSplash, alert: showAlert, toast: showToast });
@@ -58,10 +66,13 @@ function SafeContent() {
 }
 
 function Root() {
-  // Right after the first drawing, before the screen is shown; the gate may still be closed.
-  useLayoutEffect(() => {
-    startPhoneServices({ facebook_app_id, push_app_id });
-  }, []);
+  // Once the first screen is on show: the services' start-up must not hold its drawing back.
+  // Once per launch: the listener it registers stays for good.
+  useEffect(
+    () => afterFirstDrawing(() => startPhoneServices({ facebook_app_id, push_app_id })),
+    [],
+  );
+  useEffect(keepHiddenContentInert, []);
 
   return (
     <Provider store={store}>

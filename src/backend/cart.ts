@@ -12,6 +12,7 @@ export {
 } from './cart/checkout';
 export { createCustomerCartId, createGuestCartId } from './cart/creation';
 export { QTY_LIMIT, RemoveCartItem, decrementItemQty, incrementItemQty } from './cart/lines';
+export { readCartLinesInLanguage } from './cart/linesInLanguage';
 export { dropLostCart, LOST_CART_RESET_MS, NO_ACTIVE_CART, type LostCart } from './cart/lostCart';
 export { CheckPlacement, type PlacementAttempt, type PlacementCheck } from './cart/placement';
 export { GetAllOrders, GetOrderById, RejectOrderById } from './cart/orders';

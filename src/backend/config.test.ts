@@ -39,6 +39,19 @@ describe('settings from the build', () => {
     );
   });
 
+  test("the cards' picture folder: the store's resized copies, the originals when empty", () => {
+    const { checkSettings } = loadConfig();
+    const base = { ...readSettings(), baseURL: 'https://shop.example/' };
+    const id = 'ab'.repeat(16);
+    expect(loadConfig({ ...base, card_image_cache: id }).cardImageURL).toBe(
+      `https://shop.example/pub/media/catalog/product/cache/${id}/`,
+    );
+    expect(loadConfig({ ...base, card_image_cache: '' }).cardImageURL).toBe(
+      'https://shop.example/pub/media/catalog/product/',
+    );
+    expect(() => checkSettings({ ...base, card_image_cache: '../x' })).toThrow(/card_image_cache/);
+  });
+
   test('an empty crash-report address is allowed; a base address without "/" is not', () => {
     const { checkSettings } = loadConfig();
     expect(checkSettings({ ...readSettings(), crash_report_dsn: '' }).crash_report_dsn).toBe('');

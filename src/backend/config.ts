@@ -10,7 +10,10 @@ import { log } from '@/platform/log';
 import type { AppSettings } from '../../app.config';
 
 /** Settings that a dev build may leave empty (crash reports are simply not sent). */
-const MAY_BE_EMPTY: ReadonlySet<keyof AppSettings> = new Set(['crash_report_dsn']);
+const MAY_BE_EMPTY: ReadonlySet<keyof AppSettings> = new Set([
+  'crash_report_dsn',
+  'card_image_cache',
+]);
 
 type TextSetting = {
   [K in keyof AppSettings]: AppSettings[K] extends string ? K : never;
@@ -36,6 +39,7 @@ const NAMES: readonly TextSetting[] = [
   'placeholder_email_domain',
   'root_content',
   'payment_methods',
+  'card_image_cache',
 ];
 
 /**
@@ -61,6 +65,11 @@ export function checkSettings(raw: unknown): AppSettings {
   }
   if (settings.root_content !== 'native' && settings.root_content !== 'website') {
     throw new Error(`root_content must be "native" or "website" (got ${settings.root_content})`);
+  }
+  if (!/^([0-9a-f]{32})?$/.test(settings.card_image_cache)) {
+    throw new Error(
+      `card_image_cache must be empty or 32 hex digits (got ${settings.card_image_cache})`,
+    );
   }
   return {
     ...settings,
@@ -137,6 +146,7 @@ export const {
   trace_sample_rate,
   firebase,
   payment_methods,
+  card_image_cache,
 } = settings;
 
 /** Every payment method code the app knows how to finish an order with. */
@@ -155,6 +165,13 @@ export function offeredPaymentCodes(setting: string = payment_methods): string[]
 }
 
 export const productImageURL = `${baseURL}pub/media/catalog/product/`;
+/**
+ * Where the product cards' pictures come from: the store's copies resized to the cards' size
+ * (Magento's cache of resized pictures), or the originals when the build names no such folder.
+ */
+export const cardImageURL = card_image_cache
+  ? `${productImageURL}cache/${card_image_cache}/`
+  : productImageURL;
 export const mediaURL = `${baseURL}pub/media/`;
 export const fileMediaURL = `${baseURL}pub/`;
 // The shop-by-brand extension serves its logos from this form, double slash included.

@@ -1,12 +1,12 @@
 // The translation layer: one i18next instance for the whole app, with both catalogues built in.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getLocales } from 'expo-localization';
 import { createInstance, type I18nFormatModule, type LanguageDetectorAsyncModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { log } from '@/platform/log';
 
 import { appTextsAr, appTextsEn, type AppTextKey } from './appTexts';
+import { firstLocale } from './firstLocale';
 import { ar, type ArabicOnlyKey } from './ar';
 import { en, type CommonKey } from './en';
 import { screenTextsAr, screenTextsEn, type ScreenTextKey } from './screenTexts';
@@ -21,7 +21,7 @@ const FALLBACK_LANGUAGE = 'en';
 /** The language code of the phone's first preferred locale; English when the phone tells none. */
 function phoneLanguage(): string {
   try {
-    return getLocales()[0]?.languageCode || FALLBACK_LANGUAGE;
+    return firstLocale()?.languageCode || FALLBACK_LANGUAGE;
   } catch (error) {
     log.warn('Could not read the preferred locales', error);
     return FALLBACK_LANGUAGE;

@@ -15,3 +15,4 @@ export {
   type LanguageRecord,
 } from './records';
 export { signUpValdation, type CheckResult } from './validation';
+export { fillIn } from './fillIn';

@@ -3,9 +3,9 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { log } from '@/platform/log';
-import { Splash } from './doorScreens';
 import { colors } from '@/ui';
 
+import { Splash } from './doorScreens';
 import { rootRouting } from './routing';
 import { withProductFromAddress } from './ProductFromAddress';
 import { cardScreenOptions, modalScreenOptions } from './screenOptions';
@@ -14,12 +14,14 @@ import {
   doorSetIfLoaded,
   loadDoorSet,
   loadScreenSet,
+  prefetchScreens,
   screenSetIfLoaded,
   subscribeScreenSets,
   type DoorSet,
   type ScreenSet,
 } from './screenSetLoader';
 import type { RootStackParamList } from './types';
+import { whenIdle } from './whenIdle';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -93,9 +95,15 @@ function Arriving() {
   return <View style={styles.arriving} testID="screens-arriving" />;
 }
 
-/** The sign-in stack; the splash may hand over before its chunk has arrived. */
+/**
+ * The sign-in stack; the splash may hand over before its chunk has arrived. Once it stands and
+ * the page is idle, the screens behind it are fetched and started, so that the guest's tap
+ * finds them ready.
+ */
 function AuthStackRoute(props: object) {
   const door = useDoorSet();
+  const shown = door !== undefined;
+  useEffect(() => (shown ? whenIdle(prefetchScreens) : undefined), [shown]);
   if (!door) return <Arriving />;
   return <door.AuthStack {...props} />;
 }

@@ -1,5 +1,6 @@
 import type { BottomTabBarProps, BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { CommonActions, type NavigationRoute, type ParamListBase } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, HP, tabBarMetrics, Typography, useHasNotch } from '@/ui';
@@ -71,74 +72,122 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
 
   const height = HP(hasNotch ? NOTCHED_BAR_HEIGHT : PLAIN_BAR_HEIGHT);
 
-  return (
-    <View accessibilityRole="tablist" testID="tab-bar" style={[styles.bar, { height }]}>
-      {state.routes.map((route, index) => {
-        const { options } = descriptors[route.key];
-        const focused = index === state.index;
+  const items = state.routes.map((route, index) => {
+    const { options } = descriptors[route.key];
+    const focused = index === state.index;
 
-        if (route.name === LIVE_CHAT_TAB) {
-          // A button, not a tab: it never becomes selected and emits no tab events.
-          return (
-            <TabItem
-              key={route.key}
-              route={route}
-              options={options}
-              focused={false}
-              isButton
-              onPress={openLiveChat}
-              onLongPress={openLiveChat}
-            />
-          );
-        }
-
-        const onPress = () => {
-          const event = navigation.emit({
-            type: 'tabPress',
-            target: route.key,
-            canPreventDefault: true,
-          });
-          // A selected tab's stack hears the event and returns to its first screen by itself.
-          if (!focused && !event.defaultPrevented) {
-            navigation.dispatch({
-              ...CommonActions.navigate(route.name, route.params),
-              target: state.key,
-            });
-          }
-        };
-        const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
-
-        if (route.name === RAISED_TAB) {
-          return (
-            <TabBarAdvancedButton
-              key={route.key}
-              testID={`tab-${route.name}`}
-              label={labelOf(options, route)}
-              focused={focused}
-              onPress={onPress}
-              onLongPress={onLongPress}
-              glyph={options.tabBarIcon?.({
-                focused,
-                color: colors.white,
-                size: RAISED_GLYPH_SIZE,
-              })}
-            />
-          );
-        }
-
-        return (
+    if (route.name === LIVE_CHAT_TAB) {
+      // A button, not a tab: it never becomes selected and emits no tab events.
+      return {
+        tab: false,
+        node: (
           <TabItem
             key={route.key}
             route={route}
             options={options}
+            focused={false}
+            isButton
+            onPress={openLiveChat}
+            onLongPress={openLiveChat}
+          />
+        ),
+      };
+    }
+
+    const onPress = () => {
+      const event = navigation.emit({
+        type: 'tabPress',
+        target: route.key,
+        canPreventDefault: true,
+      });
+      // A selected tab's stack hears the event and returns to its first screen by itself.
+      if (!focused && !event.defaultPrevented) {
+        navigation.dispatch({
+          ...CommonActions.navigate(route.name, route.params),
+          target: state.key,
+        });
+      }
+    };
+    const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
+
+    if (route.name === RAISED_TAB) {
+      return {
+        tab: true,
+        raised: true,
+        node: (
+          <TabBarAdvancedButton
+            key={route.key}
+            testID={`tab-${route.name}`}
+            label={labelOf(options, route)}
             focused={focused}
             onPress={onPress}
             onLongPress={onLongPress}
+            glyph={options.tabBarIcon?.({
+              focused,
+              color: colors.white,
+              size: RAISED_GLYPH_SIZE,
+            })}
           />
-        );
-      })}
+        ),
+      };
+    }
+
+    return {
+      tab: true,
+      node: (
+        <TabItem
+          key={route.key}
+          route={route}
+          options={options}
+          focused={focused}
+          onPress={onPress}
+          onLongPress={onLongPress}
+        />
+      ),
+    };
+  });
+
+  return (
+    <View testID="tab-bar" style={[styles.bar, { height }]}>
+      {groupTabs(items)}
     </View>
   );
+}
+
+type BarItem = { tab: boolean; raised?: boolean; node: ReactNode };
+
+/**
+ * Runs of tabs go into tab lists of their own, the live-chat button between them: a tab list
+ * holds tabs only. Each run grows by its number of equal tabs, so every tab keeps its share.
+ */
+function groupTabs(items: BarItem[]): ReactNode[] {
+  const out: ReactNode[] = [];
+  let run: BarItem[] = [];
+  const flush = () => {
+    if (run.length === 0) return;
+    const equal = run.filter((item) => !item.raised).length;
+    // The raised button's slot is fixed; the rest of the bar is shared out equally.
+    const fixed = run.some((item) => item.raised) ? tabBarMetrics.raised.slotWidth : 0;
+    out.push(
+      <View
+        key={`tabs-${out.length}`}
+        accessibilityRole="tablist"
+        style={[styles.run, { flexGrow: equal, flexBasis: fixed }]}
+      >
+        {run.map((item) => item.node)}
+      </View>,
+    );
+    run = [];
+  };
+  for (const item of items) {
+    if (item.tab) run.push(item);
+    else {
+      flush();
+      out.push(item.node);
+    }
+  }
+  flush();
+  return out;
 }
 
 const styles = StyleSheet.create({
@@ -151,8 +200,10 @@ const styles = StyleSheet.create({
     shadowRadius: tabBarMetrics.shadowRadius,
     elevation: 3,
   },
+  run: { flexDirection: 'row', flexShrink: 1, minWidth: 0 },
   tab: {
     flex: 1,
+    minWidth: 0,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,9 +1,9 @@
 // The sign-in stack: a visitor's first screen, in a chunk fetched as the store front starts,
 // whoever is using the app (see screenSetLoader.ts).
-import { glyphTable } from '@/ui/glyphTable';
+import { doorGlyphs } from '@/ui/doorGlyphs';
 import { provideGlyphs } from '@/ui/glyphRegistry';
 
-// The icons' outlines come with the first chunk of screens, which every launch fetches.
-provideGlyphs(glyphTable);
+// The outlines of the icons the sign-in stack draws; the others come with the screens' chunk.
+provideGlyphs(doorGlyphs, false);
 
 export { AuthStack } from './AuthStack';

@@ -1,8 +1,11 @@
 // Where the screens behind the splash come from: two chunks, each fetched once. The door (the
 // sign-in stack) is fetched as the store front starts; the splash holds the first screen back
 // two seconds, which covers it. The rest (tabs, root screens, sheets and the animation and
-// gesture libraries they need) is fetched when the splash is heading for the tabs, at a
-// visitor's first touch, or when a sheet opens.
+// gesture libraries they need) is fetched while the splash holds when it is heading for the
+// tabs, and once the sign-in screen stands and the page is idle when it is heading there (a
+// guest's tap then finds it ready; starting it during the hold would block the page while it
+// is loading); a sheet that opens first fetches it too. The door runs first: its glyphs are the
+// ones the rest completes.
 export type ScreenSet = typeof import('./screenSet');
 export type DoorSet = typeof import('./doorSet');
 
@@ -27,11 +30,13 @@ export function screenSetIfLoaded(): ScreenSet | undefined {
 }
 
 export function loadScreenSet(): Promise<ScreenSet> {
-  loading ??= import('./screenSet').then((set) => {
-    loadedSet = set;
-    arrived();
-    return set;
-  });
+  loading ??= loadDoorSet()
+    .then(() => import('./screenSet'))
+    .then((set) => {
+      loadedSet = set;
+      arrived();
+      return set;
+    });
   return loading;
 }
 

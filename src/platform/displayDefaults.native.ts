@@ -7,7 +7,9 @@ import { log } from '@/platform/log';
 type Props = Record<string, unknown>;
 type Wrapped = ComponentType<Props> & { withAppDefaults?: true };
 
-const NO_FONT_SCALING: Props = { allowFontScaling: false };
+// Texts follow the phone's text size, but only so far: past 1.5 times rows and cards laid out
+// for the phone's width break apart.
+const CAPPED_FONT_SCALING: Props = { maxFontSizeMultiplier: 1.5 };
 const NO_SCROLL_INDICATORS: Props = {
   showsVerticalScrollIndicator: false,
   showsHorizontalScrollIndicator: false,
@@ -61,8 +63,8 @@ function setClassDefaults(component: unknown, defaults: Props): void {
 
 export const displayDefaults: DisplayDefaults = {
   apply() {
-    replaceExport('Text', NO_FONT_SCALING);
-    replaceExport('TextInput', NO_FONT_SCALING);
+    replaceExport('Text', CAPPED_FONT_SCALING);
+    replaceExport('TextInput', CAPPED_FONT_SCALING);
     replaceExport('ScrollView', NO_SCROLL_INDICATORS);
     setClassDefaults(FlatList, NO_SCROLL_INDICATORS);
     setClassDefaults(SectionList, NO_SCROLL_INDICATORS);

@@ -7,19 +7,21 @@ import { displayDefaults } from './displayDefaults.native';
 beforeAll(() => displayDefaults.apply());
 
 describe('display defaults on phones', () => {
-  test('texts and text inputs ignore the system font size unless a screen says otherwise', async () => {
+  test('texts and text inputs follow the system font size up to a cap a screen may lower', async () => {
     await render(
       <>
         <Text testID="plain">Price</Text>
         <TextInput testID="field" />
-        <Text testID="scaled" allowFontScaling>
+        <Text testID="tight" maxFontSizeMultiplier={1.2}>
           Terms
         </Text>
       </>,
     );
-    expect(screen.getByTestId('plain').props.allowFontScaling).toBe(false);
-    expect(screen.getByTestId('field').props.allowFontScaling).toBe(false);
-    expect(screen.getByTestId('scaled').props.allowFontScaling).toBe(true);
+    for (const id of ['plain', 'field']) {
+      expect(screen.getByTestId(id).props.allowFontScaling).not.toBe(false);
+      expect(screen.getByTestId(id).props.maxFontSizeMultiplier).toBe(1.5);
+    }
+    expect(screen.getByTestId('tight').props.maxFontSizeMultiplier).toBe(1.2);
   });
 
   test('scroll views and lists hide both scroll indicators', async () => {

@@ -549,6 +549,21 @@ export type CartTotals = {
   total_segments?: TotalSegment[];
 };
 
+/**
+ * What the phone keeps of the last totals read, in the base currency (dollars) as sent: the
+ * figures a bill is worked out from, and the coupon the back end's cart carries.
+ */
+export type CartBillAmounts = {
+  subtotal?: Amount;
+  shipping?: Amount;
+  discount?: Amount;
+  total?: Amount;
+  /** The coupon the totals name; absent when they name none. */
+  coupon_code?: string;
+  /** Unit price of each line the totals list, by line id. */
+  units: Record<string, Amount>;
+};
+
 export type ShippingMethod = {
   carrier_code: string;
   method_code: string;

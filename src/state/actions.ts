@@ -1,5 +1,6 @@
 // Every action that changes the application state. Each type's text is its own name.
 import type {
+  CartBillAmounts,
   Amount,
   CartItem,
   CategoryRecord,
@@ -27,6 +28,7 @@ export const SET_GUEST_SHIPPING_INFO = 'SET_GUEST_SHIPPING_INFO';
 export const LOG_OUT = 'LOG_OUT';
 export const SET_CART_ID = 'SET_CART_ID';
 export const SET_CART_ITEMS = 'SET_CART_ITEMS';
+export const SET_LINES_LANGUAGE = 'SET_LINES_LANGUAGE';
 export const SET_TEMP_CART_ITEMS = 'SET_TEMP_CART_ITEMS';
 export const SET_CART_CATEGORIES = 'SET_CART_CATEGORIES';
 export const SET_CART_DETAILS = 'SET_CART_DETAILS';
@@ -72,11 +74,13 @@ export type AppAction =
   | { type: typeof LOG_OUT }
   | { type: typeof SET_CART_ID; payload?: string }
   | { type: typeof SET_CART_ITEMS; payload: CartItem[] }
+  | { type: typeof SET_LINES_LANGUAGE; payload: string }
   | { type: typeof SET_TEMP_CART_ITEMS; payload: CartItem[] }
   | { type: typeof SET_CART_CATEGORIES; payload: Id[] }
   // An amount the totals record lacks is left out and keeps its value.
-  | { type: typeof SET_CART_DETAILS; payload: Partial<CartAmounts> }
-  | { type: typeof SET_COUPON; payload: string }
+  | { type: typeof SET_CART_DETAILS; payload: Partial<CartAmounts> & { bill?: CartBillAmounts } }
+  // No payload: the cart carries no coupon any more.
+  | { type: typeof SET_COUPON; payload: string | undefined }
   | { type: typeof SET_SHIPPING_METHODS; payload: ShippingMethod[] }
   | { type: typeof SET_PAYMENT_METHODS; payload: PaymentMethod[] }
   | { type: typeof RESET_CART }

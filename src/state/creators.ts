@@ -1,6 +1,7 @@
 // The plain action creators. Each returns its action; none sends a request.
 import type {
   Amount,
+  CartBillAmounts,
   CartItem,
   CartTotals,
   CategoryRecord,
@@ -153,7 +154,11 @@ export function setTempCartItems(items: CartItem[]): AppAction {
   return { type: 'SET_TEMP_CART_ITEMS', payload: items };
 }
 
-export function setCouponCode(code: string): AppAction {
+export function setLinesLanguage(language: string): AppAction {
+  return { type: 'SET_LINES_LANGUAGE', payload: language };
+}
+
+export function setCouponCode(code: string | undefined): AppAction {
   return { type: 'SET_COUPON', payload: code };
 }
 
@@ -190,6 +195,31 @@ function isAmount(value: unknown): value is Amount {
  * those would show dollars under the dinar sign. An amount the record lacks (an error answer)
  * is left out, so the amount shown before stays instead of turning into "NaN".
  */
+/** The dollar figures of a totals record that the bills are worked out from. */
+function billAmountsOf(totals: CartTotals): CartBillAmounts | undefined {
+  // A record without a grand total is no totals answer: the last figures stay.
+  if (!isAmount(totals?.base_grand_total)) return undefined;
+  const units: Record<string, Amount> = {};
+  for (const line of Array.isArray(totals?.items) ? totals.items : []) {
+    const price = line?.base_price ?? line?.price;
+    if ((typeof line?.item_id === 'number' || typeof line?.item_id === 'string') && isAmount(price))
+      units[String(line.item_id)] = price;
+  }
+  const bill: CartBillAmounts = { units };
+  for (const [field, source] of [
+    ['subtotal', 'base_subtotal'],
+    ['shipping', 'base_shipping_amount'],
+    ['discount', 'base_discount_amount'],
+    ['total', 'base_grand_total'],
+  ] as const) {
+    const value: unknown = totals?.[source];
+    if (isAmount(value)) bill[field] = value;
+  }
+  if (typeof totals?.coupon_code === 'string' && totals.coupon_code.trim() !== '')
+    bill.coupon_code = totals.coupon_code;
+  return bill;
+}
+
 export function setCartDetails(totals: CartTotals): AppAction {
   const currency = store.getState().ConfigsReducer.currency;
   const inDollars = currency.rate === '1';
@@ -205,7 +235,7 @@ export function setCartDetails(totals: CartTotals): AppAction {
     else if (Number(value) < 0) amounts[field] = `-${fixPrice(-Number(value), 1, currency)}`;
     else amounts[field] = fixPrice(value, 1, currency);
   }
-  return { type: 'SET_CART_DETAILS', payload: amounts };
+  return { type: 'SET_CART_DETAILS', payload: { ...amounts, bill: billAmountsOf(totals) } };
 }
 
 export function setWishlist(list: ProductRecord[], ids: Id[]): AppAction {

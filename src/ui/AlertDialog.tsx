@@ -34,7 +34,13 @@ export function AlertDialog({
   testID,
 }: AlertDialogProps) {
   return (
-    <StandardSheet ref={ref} height={HP(100 / 3)} contentStyle={styles.content} testID={testID}>
+    <StandardSheet
+      ref={ref}
+      height={HP(100 / 3)}
+      contentStyle={styles.content}
+      testID={testID}
+      title={message}
+    >
       <Typography variant="medium" textAlign="center">
         {message}
       </Typography>

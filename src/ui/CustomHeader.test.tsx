@@ -58,6 +58,22 @@ describe('CustomHeader', () => {
   });
 
   test.each([
+    [0, 'Cart'],
+    [3, 'Cart, 3 items'],
+    // The name says the real number where the badge stops at "+9".
+    [12, 'Cart, 12 items'],
+  ])(
+    'a screen reader finds the back, title and cart of a %i-line cart by role and name',
+    async (count, cart) => {
+      store.dispatch(setCartItems(lines(count)));
+      await draw({ backButton: true, title: 'Drill', cart: true });
+      expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+      expect(screen.getByRole('header', { name: 'Drill' })).toBeOnTheScreen();
+      await fireEvent.press(screen.getByRole('button', { name: cart }));
+    },
+  );
+
+  test.each([
     [false, 'arrow-back-circle-outline'],
     [true, 'arrow-forward-circle-outline'],
   ])('right to left %s: the back glyph is %s', async (rtl, glyph) => {

@@ -5,6 +5,7 @@ import { memo, useContext, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { fillIn } from '@/locale';
 import { images } from '@/assets';
 import { FinishLoading } from '@/state/creators';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -90,12 +91,14 @@ const CartButton = memo(function CartButton({
   onPress?: () => void;
   onColour: boolean;
 }) {
+  const { t } = useTranslation();
   const count = useAppSelector((state) => state.CartReducer.items_count);
   const text = badgeText(count);
   return (
     <Pressable
       testID="header-cart"
       accessibilityRole="button"
+      accessibilityLabel={count > 0 ? fillIn(t('a11y cart with count'), { count }) : t('a11y cart')}
       onPress={onPress}
       hitSlop={8}
       style={styles.side}
@@ -136,11 +139,13 @@ function Leading({
   CustomHeaderProps,
   'backButton' | 'onPressBackButton' | 'searchIcon' | 'onPressSearch' | 'logo'
 > & { glyphColour: string }) {
+  const { t } = useTranslation();
   if (backButton) {
     return (
       <Pressable
         testID="header-back"
         accessibilityRole="button"
+        accessibilityLabel={t('a11y back')}
         onPress={onPressBackButton}
         hitSlop={8}
         style={styles.side}
@@ -159,7 +164,8 @@ function Leading({
     return (
       <Pressable
         testID="header-search"
-        accessibilityRole="search"
+        accessibilityRole="button"
+        accessibilityLabel={t('a11y search')}
         onPress={onPressSearch}
         hitSlop={8}
         style={styles.side}
@@ -176,7 +182,12 @@ function Leading({
   if (logo) {
     return (
       <View style={styles.logoBox}>
-        <Image source={images.logoTransparent} style={styles.fill} resizeMode="contain" />
+        <Image
+          source={images.logoTransparent}
+          accessibilityLabel={t('a11y logo')}
+          style={styles.fill}
+          resizeMode="contain"
+        />
       </View>
     );
   }
@@ -197,6 +208,7 @@ function Centre({
     return (
       <Image
         testID="header-logo"
+        accessibilityLabel={t('a11y logo')}
         source={isRtlLayout() ? images.mainLogoAr : images.mainLogoEn}
         style={styles.centreLogo}
         resizeMode="contain"
@@ -207,7 +219,8 @@ function Centre({
     return (
       <Pressable
         testID="header-search-bar"
-        accessibilityRole="search"
+        accessibilityRole="button"
+        accessibilityLabel={t('searchPlaceholder')}
         onPress={onPressSearch}
         style={styles.searchBar}
       >
@@ -222,6 +235,7 @@ function Centre({
     return (
       <Typography
         testID="header-title"
+        heading={1}
         size="L"
         variant="bold"
         capital
@@ -297,9 +311,10 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     gap: 10,
   },
+  // 44 points at least: the smallest target a finger finds without a miss.
   side: {
-    width: Math.max(SIDE, ICON_SIZE + 4),
-    height: Math.max(SIDE, ICON_SIZE + 4),
+    width: Math.max(SIDE, ICON_SIZE + 4, 44),
+    height: Math.max(SIDE, ICON_SIZE + 4, 44),
     alignItems: 'center',
     justifyContent: 'center',
   },

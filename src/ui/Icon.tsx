@@ -1,12 +1,13 @@
 // The eight glyph sets the screens name icons from, behind one component. Glyphs are drawn from
-// the outlines in glyphTable.ts (written by `npm run icons` from the names in the source; see
+// the outlines in doorGlyphs.ts and glyphTable.ts (written by `npm run icons` from the names in the source; see
 // glyphRegistry.ts), so no icon font is shipped or loaded. The sets' own types check the names.
+import { useSyncExternalStore } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { log } from '@/platform/log';
 
 import { colors } from './colors';
-import { glyphEntry, glyphsProvided } from './glyphRegistry';
+import { glyphEntry, glyphsProvided, glyphsVersion, subscribeGlyphs } from './glyphRegistry';
 import { GlyphSvg } from './GlyphSvg';
 import type { GlyphOf } from './iconTypes';
 
@@ -41,6 +42,8 @@ export function Icon({
   testID,
 }: IconProps) {
   const key = `${type}/${name}`;
+  // Drawn again when a table arrives, for a glyph that was not here yet.
+  useSyncExternalStore(subscribeGlyphs, glyphsVersion, glyphsVersion);
   const entry = glyphEntry(type, name, solid);
   if (!entry && glyphsProvided() && !reportedMissing.has(key)) {
     reportedMissing.add(key);

@@ -1,6 +1,5 @@
 import type { ReactNode, Ref } from 'react';
 import {
-  Platform,
   StyleSheet,
   TextInput,
   View,
@@ -13,7 +12,7 @@ import {
 import { colors } from './colors';
 import { inputStartAlign } from './direction';
 import { fonts, sizes } from './typeScale';
-import { Typography } from './Typography';
+import { MAX_FONT_SCALE, Typography } from './Typography';
 
 export type LabeledInputProps = Omit<TextInputProps, 'style'> & {
   /** Caption above the field. */
@@ -54,7 +53,9 @@ export function LabeledInput({
         {startControl}
         <TextInput
           ref={ref}
-          allowFontScaling={false}
+          maxFontSizeMultiplier={MAX_FONT_SCALE}
+          // The caption names the field for screen readers too.
+          accessibilityLabel={label}
           editable={editable}
           placeholderTextColor={colors.darkGrey}
           selectionColor={colors.primary}
@@ -85,6 +86,5 @@ const styles = StyleSheet.create({
     fontSize: sizes.input,
     fontFamily: fonts.medium,
     color: colors.black,
-    ...Platform.select({ web: { outlineWidth: 0 }, default: {} }),
   },
 });

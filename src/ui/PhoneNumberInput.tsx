@@ -1,7 +1,6 @@
 import { useState, type Ref } from 'react';
 import {
   Image,
-  Platform,
   Pressable,
   StyleSheet,
   TextInput,
@@ -14,6 +13,7 @@ import { flags } from '@/assets';
 import { colors } from './colors';
 import { CountryPicker } from './CountryPicker';
 import { fonts, sizes } from './typeScale';
+import { MAX_FONT_SCALE } from './Typography';
 
 export type PhoneNumberInputProps = {
   /** Receives the field's text, exactly as typed, on every change. */
@@ -26,6 +26,8 @@ export type PhoneNumberInputProps = {
   /** The number field, so that a form can move the focus to it. */
   ref?: Ref<TextInput>;
   testID?: string;
+  /** What a screen reader calls the field; the placeholder when not given. */
+  accessibilityLabel?: string;
 };
 
 /**
@@ -42,6 +44,7 @@ export function PhoneNumberInput({
   onSubmitEditing,
   ref,
   testID,
+  accessibilityLabel,
 }: PhoneNumberInputProps) {
   const [pickerOpen, setPickerOpen] = useState(false);
   return (
@@ -60,7 +63,8 @@ export function PhoneNumberInput({
       <TextInput
         ref={ref}
         testID={testID}
-        allowFontScaling={false}
+        maxFontSizeMultiplier={MAX_FONT_SCALE}
+        accessibilityLabel={accessibilityLabel ?? placeholder}
         value={value}
         onChangeText={setFieldValue}
         placeholder={placeholder}
@@ -106,6 +110,5 @@ const styles = StyleSheet.create({
     // The number reads left to right beside its flag in both directions.
     textAlign: 'left',
     writingDirection: 'ltr',
-    ...Platform.select({ web: { outlineWidth: 0 }, default: {} }),
   },
 });

@@ -1,8 +1,12 @@
 import BottomSheet, {
   BottomSheetBackdrop,
+  BottomSheetHandle,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+  type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Modal, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,14 +16,36 @@ import type { StandardSheetProps } from './sheetTypes';
 import { sizes } from './typeScale';
 
 function Backdrop(props: BottomSheetBackdropProps) {
+  const { t } = useTranslation();
   return (
     <BottomSheetBackdrop
       {...props}
+      // A tap on the dimmed screen closes the sheet: a close button, named in the language in force.
+      accessibilityLabel={t('a11y close')}
       appearsOnIndex={0}
       disappearsOnIndex={-1}
       pressBehavior="close"
     />
   );
+}
+
+// The library announces the sheet and its handle as sliders with no value; the sheet is a dialog
+// named by its owner, and dragging it is not how a screen-reader user closes it.
+function Handle(props: BottomSheetHandleProps) {
+  return (
+    <BottomSheetHandle
+      {...props}
+      accessible={false}
+      // null, not undefined: the library's defaults stand in for undefined.
+      accessibilityRole={null as unknown as undefined}
+      accessibilityLabel={null as unknown as undefined}
+    />
+  );
+}
+
+// The library's background is announced as a slider too: a plain view in its place.
+function Background({ style, pointerEvents }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={style} />;
 }
 
 /**
@@ -35,6 +61,7 @@ export default function SheetBody({
   contentStyle,
   children,
   testID,
+  title,
 }: StandardSheetProps) {
   const [visible, setVisible] = useState(false);
   const visibleRef = useRef(false);
@@ -81,6 +108,8 @@ export default function SheetBody({
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={close}
+      // The browser's dialog element takes it; phones announce the title drawn first.
+      aria-label={title}
     >
       <GestureHandlerRootView style={styles.fill}>
         <BottomSheet
@@ -99,6 +128,11 @@ export default function SheetBody({
           keyboardBlurBehavior="restore"
           android_keyboardInputMode="adjustResize"
           backdropComponent={Backdrop}
+          handleComponent={Handle}
+          backgroundComponent={Background}
+          accessible={false}
+          accessibilityRole={null as unknown as undefined}
+          accessibilityLabel={null as unknown as undefined}
           backgroundStyle={styles.background}
           handleIndicatorStyle={styles.handle}
           onClose={finish}

@@ -22,6 +22,21 @@ describe('Typography', () => {
     expect(styleOf('Shop all').textTransform).toBe(expected);
   });
 
+  test('titles are headings of their level; a text follows the phone size to the cap', async () => {
+    await render(
+      <>
+        <Typography heading={1}>Shipping Details</Typography>
+        <Typography heading={2}>Billing Details</Typography>
+        <Typography onPress={() => undefined}>Shop all</Typography>
+      </>,
+    );
+    expect(screen.getByRole('header', { name: 'Shipping Details' }).props['aria-level']).toBe(1);
+    expect(screen.getByRole('header', { name: 'Billing Details' }).props['aria-level']).toBe(2);
+    const link = screen.getByRole('link', { name: 'Shop all' });
+    expect(link.props.allowFontScaling).not.toBe(false);
+    expect(link.props.maxFontSizeMultiplier).toBe(1.5);
+  });
+
   test('a nested run keeps what it does not set itself', async () => {
     await render(
       <Typography size="XL" variant="bold" color="#123456">

@@ -21,7 +21,15 @@ export type TypographyProps = Omit<TextProps, 'style' | 'children' | 'onPress'> 
   /** Makes the text a link. */
   onPress?: () => void;
   style?: StyleProp<TextStyle>;
+  /** A screen title (1) or a section title (2): announced as a heading of that level. */
+  heading?: 1 | 2 | 3;
 };
+
+/**
+ * Texts follow the phone's text size up to this factor: beyond it rows and cards laid out for
+ * the phone's width would break. Callers in tight spots pass a lower cap.
+ */
+export const MAX_FONT_SCALE = 1.5;
 
 // A run nested in another inherits what it does not set itself, as nested texts do.
 const InsideTypography = createContext(false);
@@ -50,6 +58,7 @@ export function Typography({
   capital,
   onPress,
   style,
+  heading,
   ...textProps
 }: TypographyProps) {
   const nested = useContext(InsideTypography);
@@ -64,9 +73,10 @@ export function Typography({
   return (
     <InsideTypography.Provider value>
       <Text
-        allowFontScaling={false}
+        maxFontSizeMultiplier={MAX_FONT_SCALE}
         onPress={onPress}
-        accessibilityRole={onPress ? 'link' : undefined}
+        accessibilityRole={heading ? 'header' : onPress ? 'link' : undefined}
+        aria-level={heading}
         {...textProps}
         style={[own, style]}
       >

@@ -1,9 +1,10 @@
 // The app's colour table. Screens refer to colours by these names only.
 export const colors = {
   primary: '#ea002a',
-  red: '#FF0033',
-  green: '#91C246',
-  grey: '#9C9DAE',
+  // Text colours below hold 4.5:1 against white and the light greys they stand on (WCAG AA).
+  red: '#D0002A',
+  green: '#3F7A14',
+  grey: '#6E6F80',
   white: '#fff',
   black: '#000',
   shadeBlack: '#0000004d',
@@ -11,12 +12,12 @@ export const colors = {
   lighterBlack: '#666',
   background: '#f2f2f2',
   f9: '#f9f9f9',
-  darkGrey: '#989898',
+  darkGrey: '#6B6B6B',
   lightGrey: '#D8D8D8',
   lightSilver: '#f0f0f0',
   lighterSilver: '#f6f4f5',
   silver: '#ebebeb',
-  orange: '#FFA500',
+  orange: '#A65A00',
   darkRed: '#D60A0A',
   greyBlue: '#f2f3f7',
   /** Dimmer of the blocking loading overlay. */

@@ -1,20 +1,39 @@
-// The glyph outlines the icons draw from. The table (glyphTable.ts, about 100 KB) comes with the
-// door's chunk (navigation/doorSet.ts), which hands it over here before any screen draws; the
-// first script, which draws only the splash, does not carry it.
+// The glyph outlines the icons draw from, in two tables written by `npm run icons`: the sign-in
+// stack's few (doorGlyphs.ts, with the door's chunk, navigation/doorSet.ts) and all the others
+// (glyphTable.ts, about 200 KB, with the screens' chunk). The first script, which draws only the
+// splash, carries neither.
 import type { IconType } from './iconTypes';
 
 let table: Readonly<Record<string, string>> = {};
-let provided = false;
+let complete = false;
+let version = 0;
+const listeners = new Set<() => void>();
 
-/** Whether the table has arrived: until then no glyph is missing, only not here yet. */
+/** Whether every table has arrived: until then no glyph is missing, only not here yet. */
 export function glyphsProvided(): boolean {
-  return provided;
+  return complete;
 }
 
-/** Called once by the screens' chunk with the generated table. */
-export function provideGlyphs(glyphs: Readonly<Record<string, string>>): void {
-  table = glyphs;
-  provided = true;
+/**
+ * Adds a table's glyphs; `last` says no other table is still to come. An icon drawn before its
+ * glyph arrived is drawn again (see `subscribeGlyphs`).
+ */
+export function provideGlyphs(glyphs: Readonly<Record<string, string>>, last = true): void {
+  table = { ...table, ...glyphs };
+  complete ||= last;
+  version += 1;
+  for (const listener of listeners) listener();
+}
+
+/** Calls `listener` whenever glyphs arrive; answers the unsubscription. */
+export function subscribeGlyphs(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Grows whenever glyphs arrive: what a drawing that waits for a glyph watches. */
+export function glyphsVersion(): number {
+  return version;
 }
 
 /** The table's entry for a glyph; FontAwesome 5 falls back to its solid face. */

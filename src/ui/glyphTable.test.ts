@@ -4,10 +4,13 @@ import { glyphMaps, glyphsNamedIn, glyphsUsedBySource } from '../../scripts/glyp
 import { pathData } from '../../scripts/icons';
 
 import { glyphEntry } from './Icon';
+import { doorGlyphs } from './doorGlyphs';
 import { glyphTable } from './glyphTable';
 import { provideGlyphs } from './glyphRegistry';
 
+provideGlyphs(doorGlyphs, false);
 provideGlyphs(glyphTable);
+const allGlyphs: Readonly<Record<string, string>> = { ...doorGlyphs, ...glyphTable };
 
 const ROOT = join(__dirname, '..', '..');
 const maps = glyphMaps(ROOT);
@@ -52,7 +55,7 @@ describe('the glyph table', () => {
     ['whatsapp: its tail at the lower start corner', 'MaterialCommunityIcons/whatsapp', 'tail'],
     ['home: the apex of its roof at the top, in the middle', 'Ionicons/home', 'apex'],
   ])('draws glyphs upright (%s)', (_case, key, feature) => {
-    const [box, path] = (glyphTable as Record<string, string>)[key].split('|');
+    const [box, path] = allGlyphs[key].split('|');
     const [, top, , height] = box.split(' ').map(Number);
     const numbers = (path.match(/-?\d+/g) ?? []).map(Number);
     const points = [];
@@ -78,7 +81,7 @@ describe('the glyph table', () => {
     ['FontAwesome/heart', 'bottom'],
     ['MaterialCommunityIcons/heart', 'bottom'],
   ] as const)('draws %s with its tip at the %s, in the middle', (key, end) => {
-    const [box = '', path = ''] = (glyphTable[key] ?? '').split('|');
+    const [box = '', path = ''] = (allGlyphs[key] ?? '').split('|');
     const [left = 0, , width = 0] = box.split(' ').map(Number);
     const numbers = (path.match(/-?\d+(\.\d+)?/g) ?? []).map(Number);
     const points: [number, number][] = [];

@@ -47,3 +47,4 @@ export {
   type FailedStateProps,
   type StatusAction,
 } from './StatusViews';
+export { keepHiddenContentInert } from './hiddenIsInert';

@@ -16,4 +16,6 @@ export type StandardSheetProps = {
   contentStyle?: StyleProp<ViewStyle>;
   children: ReactNode;
   testID?: string;
+  /** What a screen reader announces as the sheet opens: its title, in the language in force. */
+  title?: string;
 };

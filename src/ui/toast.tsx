@@ -63,6 +63,7 @@ function kitToast(kind: ToastKind) {
           accessibilityElementsHidden: !params.isVisible,
           importantForAccessibility: params.isVisible ? 'auto' : 'no-hide-descendants',
           'aria-hidden': !params.isVisible,
+          focusable: params.isVisible,
           accessibilityRole: 'alert',
         }}
       />

@@ -252,7 +252,8 @@ describe('customer record', () => {
     const refusal = '"%fieldName" is required. Enter and try again.';
     expect(result).toEqual({ done: expect.objectContaining({ message: refusal }) });
     expect(alertsAtResult).toBe(0);
-    expect(showAlert).toHaveBeenCalledWith(refusal);
+    // The alert names the field, as Magento's own clients fill the placeholder.
+    expect(showAlert).toHaveBeenCalledWith('"firstname" is required. Enter and try again.');
     expect(store.getState().AuthReducer.user_data).toEqual(stored);
   });
 });

@@ -12,6 +12,7 @@ import { isRecord } from '../records';
 import { sendWithLoading } from '../request';
 import { isBackendError, type CustomerRecord, type CustomerUpdateBody } from '../types';
 import { sessionGuard } from './session';
+import { shopperMessage } from '../messages';
 
 function isCustomerRecord(answer: unknown): answer is CustomerRecord {
   return isRecord(answer) && !isBackendError(answer);
@@ -36,7 +37,7 @@ export function UpdateUserData(
         answer(answer) {
           callBack(operation, result, answer);
           if (isBackendError(answer)) {
-            effects.alert(answer.message);
+            effects.alert(shopperMessage(answer));
           } else if (!current()) {
             // The customer signed out meanwhile, or another one signed in.
             log.warn(`${operation}: answer of an earlier session; nothing stored`);

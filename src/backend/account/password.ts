@@ -13,6 +13,7 @@ import {
   type PasswordResetAnswer,
 } from '../types';
 import { ArToEnNumbers } from '../values';
+import { shopperMessage } from '../messages';
 
 /** Done on the back end's acceptance; its refusal (a wrong current password) goes to fail. */
 export function ChangeUserPassword(
@@ -32,7 +33,7 @@ export function ChangeUserPassword(
       () => Api.putFetch(endPoints.changePassword(customerId), body, token),
       {
         answer(answer) {
-          if (isBackendError(answer)) callBack(operation, fail, answer.message);
+          if (isBackendError(answer)) callBack(operation, fail, shopperMessage(answer));
           else callBack(operation, done);
         },
         failure(error) {

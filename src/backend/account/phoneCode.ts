@@ -8,6 +8,7 @@ import { endPoints } from '../endpoints';
 import { isRecord } from '../records';
 import { sendWithLoading } from '../request';
 import { isBackendError, type CodeCheckAnswer, type PhoneCheckAnswer } from '../types';
+import { shopperMessage } from '../messages';
 
 /**
  * Asks about a number. result receives "no" (a code is on its way by SMS), "yes" (registered)
@@ -53,7 +54,7 @@ export function ConfirmPhoneOTP(phone: string, code: string, done: Done, fail: F
           callBack(operation, fail, 'failed');
         } else if (check.confirm === undefined && isBackendError(answer)) {
           // An error record (the route failed) has confirmed nothing.
-          callBack(operation, fail, answer.message);
+          callBack(operation, fail, shopperMessage(answer));
         } else {
           callBack(operation, done);
         }

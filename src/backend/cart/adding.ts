@@ -6,7 +6,8 @@ import { Api } from '../api';
 import { callBack, type Done, type Fail, type FailureReason } from '../callbacks';
 import { endPoints } from '../endpoints';
 import { sendWithLoadingUntilHandled } from '../request';
-import type { AddToCartBody, CartItem } from '../types';
+import { minimumAsked, shopperMessage } from '../messages';
+import { isBackendError, type AddToCartBody, type CartItem } from '../types';
 import { compareCartItems } from '../values';
 import { cartAccess, cartPath, readState } from './access';
 import { isCartLine, unexpectedAnswer } from './answers';
@@ -49,19 +50,26 @@ function keepForNextCart(
  * Adds the body's line to the cart; `item` is the record the adding screen showed. The back
  * end answers with the line, whose id merges a repeated product into its existing record. When
  * the answer is lost the cart is read again: the add counts as done only if the store holds it.
+ * `quiet` leaves out the toast: lines moved into a new cart were not added by the shopper now.
+ * `onMinimum`, when given, takes a refusal for a minimum sale quantity in place of fail, with
+ * that quantity and the refusal's text, so that the caller can offer it.
  */
 export function AddProductToCart(
   body: AddToCartBody,
   item: CartItem,
   done: Done,
   fail: Fail,
+  {
+    quiet = false,
+    onMinimum,
+  }: { quiet?: boolean; onMinimum?: (minimum: number, text: string) => void } = {},
 ): AppThunk {
   const operation = 'AddProductToCart';
   return (dispatch, getState) => {
     const access = cartAccess(readState(getState));
     const succeeded = (added: CartItem) => {
       recordAddToCart(added);
-      successToast('added');
+      if (!quiet) successToast('added');
       callBack(operation, done);
     };
     const inDoubt = (reason: FailureReason) => {
@@ -85,6 +93,11 @@ export function AddProductToCart(
           if (lost !== undefined) {
             dropLostCart(dispatch, lost);
             keepForNextCart(dispatch, getState, item, body.cartItem.qty);
+            return;
+          }
+          const minimum = minimumAsked(answer);
+          if (minimum !== undefined && onMinimum && isBackendError(answer)) {
+            callBack(operation, (text: string) => onMinimum(minimum, text), shopperMessage(answer));
             return;
           }
           if (handledLostCartOrRefusal(dispatch, answer, access.isGuest, operation, fail)) return;

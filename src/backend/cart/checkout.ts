@@ -7,7 +7,6 @@ import {
   holdLoading,
   SetPaymentMethods,
   SetShippingMethods,
-  setCartDetails,
   setCouponCode,
 } from '@/state/creators';
 import type { AppThunk } from '@/state/store';
@@ -30,7 +29,8 @@ import { cartAccess, cartPath, readState } from './access';
 import { isEmptyAnswer, isId, unexpectedAnswer } from './answers';
 import { dropCustomerCart, dropGuestCart, dropLostCart, lostCart } from './lostCart';
 import { handledLostCartOrRefusal } from './refused';
-import { getCartDetails } from './totals';
+import { cartDetailsAction, getCartDetails } from './totals';
+import { shopperMessage } from '../messages';
 
 function logEmpty(operation: string): void {
   log.warn(`${operation}: the back end answered nothing; the loading timer ends the overlay`);
@@ -75,7 +75,7 @@ export function GetShippingMethods(
             hold.release();
             dropCustomerCart(dispatch);
           } else if (isBackendError(answer)) {
-            failed(answer.message);
+            failed(shopperMessage(answer));
           } else if (Array.isArray(answer)) {
             const methods = answer as ShippingMethod[];
             dispatch(SetShippingMethods(methods));
@@ -127,7 +127,7 @@ export function GetPaymentMethods(
           if (handledLostCartOrRefusal(dispatch, answer, access.isGuest, operation, fail)) return;
           if (isShippingInformation(answer)) {
             dispatch(SetPaymentMethods(answer.payment_methods));
-            dispatch(setCartDetails(isRecord(answer.totals) ? answer.totals : {}));
+            dispatch(cartDetailsAction(isRecord(answer.totals) ? answer.totals : {}, getState));
             callBack(operation, done, answer);
           } else {
             failed(unexpectedAnswer(operation));
@@ -233,7 +233,7 @@ export function PlaceOrder(
           }
           if (isBackendError(answer)) {
             hold.release();
-            callBack(operation, fail, answer.message);
+            callBack(operation, fail, shopperMessage(answer));
           } else if (isId(answer)) {
             // The order read that follows takes its own share before this one ends.
             callBack(operation, done, answer);

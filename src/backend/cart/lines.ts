@@ -13,6 +13,7 @@ import { recordRemoveFromCart } from './events';
 import { handledLostCart } from './lostCart';
 import { successToast } from './notices';
 import { handledLostCartOrRefusal } from './refused';
+import { shopperMessage } from '../messages';
 import { rereadCart } from './reread';
 
 /** What `decrementItemQty` reports for a line that is already at its smallest quantity. */
@@ -67,7 +68,7 @@ export function RemoveCartItem(item: CartItem, fail: Fail): AppThunk {
         answer(answer) {
           if (handledLostCart(dispatch, answer, access.isGuest)) return;
           if (isBackendError(answer) && !isLineAlreadyGone(answer.message)) {
-            callBack(operation, fail, answer.message);
+            callBack(operation, fail, shopperMessage(answer));
             return;
           }
           const { items, cart_categories } = readState(getState).CartReducer;

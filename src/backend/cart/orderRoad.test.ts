@@ -764,11 +764,12 @@ describe('totals per currency', () => {
     store.dispatch(SetCurrency(dinar));
     store.dispatch(getCartDetails(jest.fn()));
     await idle();
-    expect(cart()).toMatchObject({ base_price: '904,250', total_price: '904,250' });
+    // The sum of the shown lines (each unit rounded to the coin steps), not 548 dollars rounded.
+    expect(cart()).toMatchObject({ base_price: '904,500', total_price: '904,500' });
 
     await add({ ...driver, qty: 5 });
     store.dispatch(getCartDetails(jest.fn()));
     await idle();
-    expect(cart()).toMatchObject({ base_price: '1,721,000', total_price: '1,721,000' });
+    expect(cart()).toMatchObject({ base_price: '1,720,750', total_price: '1,720,750' });
   });
 });

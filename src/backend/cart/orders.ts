@@ -10,6 +10,7 @@ import { isRecord } from '../records';
 import { send, sendWithLoadingUntilHandled } from '../request';
 import { isBackendError, type Id, type OrderList, type OrderRecord } from '../types';
 import { isEmptyAnswer, unexpectedAnswer } from './answers';
+import { shopperMessage } from '../messages';
 
 function isOrderRecord(answer: unknown): answer is OrderRecord {
   return isRecord(answer) && !isBackendError(answer) && answer.entity_id !== undefined;
@@ -30,7 +31,7 @@ export function GetOrderById(
       {
         answer(answer) {
           if (isEmptyAnswer(answer)) log.warn(`${operation}: the back end answered nothing`);
-          else if (isBackendError(answer)) callBack(operation, fail, answer.message);
+          else if (isBackendError(answer)) callBack(operation, fail, shopperMessage(answer));
           else if (isOrderRecord(answer)) callBack(operation, done, answer);
           else callBack(operation, fail, unexpectedAnswer(operation));
         },
@@ -59,7 +60,7 @@ export function RejectOrderById(
       () => Api.postFetch(endPoints.declineOrder(orderId)),
       {
         answer(answer) {
-          if (isBackendError(answer)) callBack(operation, fail, answer.message);
+          if (isBackendError(answer)) callBack(operation, fail, shopperMessage(answer));
           else if (typeof answer === 'boolean') callBack(operation, done, answer);
           else callBack(operation, fail, unexpectedAnswer(operation));
         },
@@ -90,7 +91,7 @@ export function GetAllOrders(
         if (isEmptyAnswer(answer)) {
           log.warn(`${operation}: the back end answered nothing`);
         } else if (isBackendError(answer)) {
-          callBack(operation, fail, answer.message);
+          callBack(operation, fail, shopperMessage(answer));
         } else if (isRecord(answer) && Array.isArray(answer.items)) {
           callBack(operation, done, (answer as OrderList).items);
         } else {

@@ -5,6 +5,7 @@ import type { AppDispatch } from '@/state/store';
 import { callBack, type Fail } from '../callbacks';
 import { isBackendError } from '../types';
 import { handledLostCart } from './lostCart';
+import { shopperMessage } from '../messages';
 
 /** True when the answer meant a lost cart (dealt with) or a refusal (handed to fail). */
 export function handledLostCartOrRefusal(
@@ -16,6 +17,6 @@ export function handledLostCartOrRefusal(
 ): boolean {
   if (handledLostCart(dispatch, answer, isGuest)) return true;
   if (!isBackendError(answer)) return false;
-  callBack(operation, fail, answer.message);
+  callBack(operation, fail, shopperMessage(answer));
   return true;
 }

@@ -6,6 +6,7 @@ export const catalogTextsEn = {
   'Try again': 'Try again',
   'Could not add the product to the cart, please try again':
     'Could not add the product to the cart, please try again',
+  'Add {{qty}} to the cart': 'Add {{qty}} to the cart',
   // Product lists: category, flash sale, listing, search
   'No products here yet': 'No products here yet',
   'Try another sort or filter, or come back soon.':
@@ -36,6 +37,7 @@ export const catalogTextsAr: Record<keyof typeof catalogTextsEn, string> = {
   'Try again': 'حاول مرة أخرى',
   'Could not add the product to the cart, please try again':
     'تعذرت إضافة المنتج إلى السلة، يرجى المحاولة مرة أخرى',
+  'Add {{qty}} to the cart': 'أضف {{qty}} إلى السلة',
   // Product lists: category, flash sale, listing, search
   'No products here yet': 'لا توجد منتجات هنا بعد',
   'Try another sort or filter, or come back soon.': 'جرّب ترتيباً أو تصفية أخرى، أو عد قريباً.',

@@ -1,6 +1,8 @@
 // The app's own texts by area, joined into one table per language. Each area keeps its own file
 // so that the screens of one area add texts without touching another's.
+import { accessibilityTextsAr, accessibilityTextsEn } from './accessibility';
 import { accountTextsAr, accountTextsEn } from './account';
+import { backendMessagesAr, backendMessagesEn } from './backendMessages';
 import { catalogTextsAr, catalogTextsEn } from './catalog';
 import { storeTextsAr, storeTextsEn } from './store';
 import { webTextsAr, webTextsEn } from './web';
@@ -10,6 +12,8 @@ export const screenTextsEn = {
   ...storeTextsEn,
   ...accountTextsEn,
   ...webTextsEn,
+  ...accessibilityTextsEn,
+  ...backendMessagesEn,
 };
 
 export type ScreenTextKey = keyof typeof screenTextsEn;
@@ -19,4 +23,6 @@ export const screenTextsAr: Record<ScreenTextKey, string> = {
   ...storeTextsAr,
   ...accountTextsAr,
   ...webTextsAr,
+  ...accessibilityTextsAr,
+  ...backendMessagesAr,
 };

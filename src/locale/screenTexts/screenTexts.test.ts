@@ -1,7 +1,9 @@
 import { appTextsEn } from '../appTexts';
 import { ar } from '../ar';
 import { en } from '../en';
+import { accessibilityTextsAr, accessibilityTextsEn } from './accessibility';
 import { accountTextsAr, accountTextsEn } from './account';
+import { backendMessagesAr, backendMessagesEn } from './backendMessages';
 import { catalogTextsAr, catalogTextsEn } from './catalog';
 import { storeTextsAr, storeTextsEn } from './store';
 import { webTextsAr, webTextsEn } from './web';
@@ -11,6 +13,8 @@ const areas = [
   ['store', storeTextsEn, storeTextsAr],
   ['account', accountTextsEn, accountTextsAr],
   ['web', webTextsEn, webTextsAr],
+  ['accessibility', accessibilityTextsEn, accessibilityTextsAr],
+  ['back-end messages', backendMessagesEn, backendMessagesAr],
 ] as const;
 
 describe('screen texts by area', () => {
@@ -20,6 +24,19 @@ describe('screen texts by area', () => {
       expect((text as string).trim()).not.toBe('');
     }
   });
+
+  test.each(areas)(
+    '%s: the Arabic text keeps the placeholders of the English one',
+    (_, english, arabic) => {
+      const placeholders = (text: string) => (text.match(/\{\{\w+\}\}|%\w+/g) ?? []).sort();
+      for (const [key, text] of Object.entries(english)) {
+        expect([key, placeholders((arabic as Record<string, string>)[key])]).toEqual([
+          key,
+          placeholders(text as string),
+        ]);
+      }
+    },
+  );
 
   test('no area takes a key of the catalogue, the app texts or another area', () => {
     const taken = new Set([...Object.keys(en), ...Object.keys(ar), ...Object.keys(appTextsEn)]);

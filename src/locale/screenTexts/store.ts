@@ -19,6 +19,13 @@ export const storeTextsEn = {
   'No payment method is available for this order.':
     'No payment method is available for this order.',
   'Coupon applied': 'Coupon applied',
+  // Payment methods by the app's own names
+  'Cash on Delivery': 'Cash on Delivery',
+  'Visa card': 'Visa card',
+  Mastercard: 'Mastercard',
+  'ZainCash wallet': 'ZainCash wallet',
+  'Your coupon code no longer applies to this cart and was removed.':
+    'Your coupon code no longer applies to this cart and was removed.',
   Alert: 'Alert',
   'Your order is still waiting for its payment.': 'Your order is still waiting for its payment.',
   'We could not find out whether your order was placed. Check your orders in your profile before you order again.':
@@ -46,6 +53,13 @@ export const storeTextsAr: Record<keyof typeof storeTextsEn, string> = {
     'لا توجد مدن متاحة للتوصيل حالياً. يرجى المحاولة لاحقاً.',
   'No payment method is available for this order.': 'لا توجد طريقة دفع متاحة لهذا الطلب.',
   'Coupon applied': 'تم تطبيق القسيمة',
+  // Payment methods by the app's own names
+  'Cash on Delivery': 'الدفع عند الاستلام',
+  'Visa card': 'بطاقة فيزا',
+  Mastercard: 'ماستركارد',
+  'ZainCash wallet': 'محفظة زين كاش',
+  'Your coupon code no longer applies to this cart and was removed.':
+    'لم يعد رمز القسيمة صالحًا لهذه السلة وقد أُزيل.',
   Alert: 'تنبيه',
   'Your order is still waiting for its payment.': 'طلبك لا يزال بانتظار الدفع.',
   'We could not find out whether your order was placed. Check your orders in your profile before you order again.':

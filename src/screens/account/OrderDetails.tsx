@@ -25,15 +25,12 @@ import {
   CustomHeader,
 } from '@/ui';
 
-import {
-  addressLines,
-  deliveryAddress,
-  isNonZero,
-  orderedLines,
-  paymentTitle,
-} from './orders/orderParts';
+import { orderBill } from '@/backend/bill';
+
+import { addressLines, deliveryAddress, orderedLines, paymentTitle } from './orders/orderParts';
 import {
   amountText,
+  labelled,
   CANCELLABLE_STATUSES,
   localDateTime,
   statusColor,
@@ -87,9 +84,8 @@ function OrderBody({
   language: LanguageCode;
 }) {
   const { t } = useTranslation();
-  const money = (amount: unknown) =>
-    amountText(amount as OrderRecord['base_grand_total'], currency, language);
-  const discount = Math.abs(Number(order.base_discount_amount ?? 0));
+  const money = (shown: string) => labelled(shown, currency, language);
+  const bill = orderBill(order, currency);
   return (
     <>
       <View style={styles.section}>
@@ -124,27 +120,36 @@ function OrderBody({
                 {line.name ?? line.sku}
               </Typography>
               <Typography size="XS" variant="medium" color={colors.darkGrey}>
-                {t('QTY')}: {Number(line.qty_ordered ?? 0)} × {money(line.base_price)}
+                {t('QTY')}: {Number(line.qty_ordered ?? 0)} ×{' '}
+                {bill.lines[index]
+                  ? money(bill.lines[index].unit)
+                  : amountText(line.base_price, currency, language)}
               </Typography>
             </View>
             <Typography size="S" variant="semi-bold">
-              {money(line.base_row_total)}
+              {bill.lines[index]
+                ? money(bill.lines[index].amount)
+                : amountText(line.base_row_total, currency, language)}
             </Typography>
           </View>
         ))}
       </Section>
       <Section title={t('invoice')}>
-        <Row label={t('subtotal')} value={money(order.base_subtotal)} />
-        <Row label={t('shipAmount')} value={money(order.base_shipping_amount)} />
-        {isNonZero(order.base_discount_amount) ? (
-          <Row label={t('discount')} value={`- ${money(discount)}`} />
+        <Row label={t('subtotal')} value={money(bill.subtotal)} testID="order-subtotal" />
+        <Row label={t('shipAmount')} value={money(bill.shipping)} testID="order-shipping" />
+        {bill.values.discount > 0 ? (
+          <Row
+            label={t('discount')}
+            value={money(`\u2066- ${bill.discount}\u2069`)}
+            testID="order-discount"
+          />
         ) : null}
-        <Row label={t('total')} value={money(order.base_grand_total)} testID="order-total" strong />
+        <Row label={t('total')} value={money(bill.total)} testID="order-total" strong />
       </Section>
       <Section title={t('method')}>
         <View style={styles.start}>
           <Typography size="S" variant="medium" testID="order-payment">
-            {paymentTitle(order)}
+            {paymentTitle(order, t)}
           </Typography>
         </View>
       </Section>

@@ -177,7 +177,13 @@ function CustomerProfile({ navigation }: Pick<Props, 'navigation'>) {
             </Typography>
           ) : null}
         </View>
-        <Typography variant="bold" upper color={colors.lighterBlack} style={styles.section}>
+        <Typography
+          heading={2}
+          variant="bold"
+          upper
+          color={colors.lighterBlack}
+          style={styles.section}
+        >
           {t('manage')}
         </Typography>
         <View style={styles.card}>

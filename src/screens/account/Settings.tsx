@@ -161,7 +161,13 @@ export function Settings({ navigation }: Props) {
     <View style={styles.screen} testID="settings">
       <CustomHeader logo cart />
       <ScrollView contentContainerStyle={styles.content}>
-        <Typography variant="bold" upper color={colors.lighterBlack} style={styles.section}>
+        <Typography
+          heading={2}
+          variant="bold"
+          upper
+          color={colors.lighterBlack}
+          style={styles.section}
+        >
           {t('settings')}
         </Typography>
         <View style={styles.card}>
@@ -218,7 +224,13 @@ export function Settings({ navigation }: Props) {
             />
           </View>
         </View>
-        <Typography variant="bold" upper color={colors.lighterBlack} style={styles.section}>
+        <Typography
+          heading={2}
+          variant="bold"
+          upper
+          color={colors.lighterBlack}
+          style={styles.section}
+        >
           {t('reach')}
         </Typography>
         <View style={styles.card}>

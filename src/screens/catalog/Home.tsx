@@ -5,6 +5,7 @@ import { memo, useCallback, useEffect, useMemo, useReducer, useRef } from 'react
 import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { fillIn } from '@/locale';
 import { mediaURL } from '@/backend/config';
 import type { BrandRecord, CategoryRecord, ProductRecord } from '@/backend/types';
 import type { HomeStackScreenProps } from '@/navigation/types';
@@ -97,6 +98,7 @@ const HomeRowView = memo(function HomeRowView({
           image={slotAddress(homeBanners, row.slot)}
           height={row.height}
           imageStyle={row.imageHeight ? { height: row.imageHeight } : undefined}
+          label={fillIn(t('a11y offer'), { index: row.slot + 1 })}
           onPress={target ? () => go.target(target) : undefined}
           style={styles.banner}
         />
@@ -112,6 +114,7 @@ const HomeRowView = memo(function HomeRowView({
               image={slotAddress(homeBanners, slot)}
               height={120}
               resizeMode="cover"
+              label={fillIn(t('a11y offer'), { index: slot + 1 })}
               onPress={() => go.target(target)}
               style={styles.trioBanner}
             />

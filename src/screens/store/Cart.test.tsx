@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -10,7 +10,7 @@ import {
   RemoveCartItem,
 } from '@/backend/cart';
 import { GetProductsPaginated } from '@/backend/catalog';
-import type { CartItem } from '@/backend/types';
+import type { CartItem, CartTotals, ProductRecord } from '@/backend/types';
 import { setupTranslations } from '@/locale/i18n';
 import { currencies, languages, type CurrencyRecord } from '@/locale/records';
 import type { RootStackScreenProps } from '@/navigation/types';
@@ -20,6 +20,7 @@ import {
   SetLanguage,
   StartLoading,
   setCartCategories,
+  setCartDetails,
   setCartItems,
   setWishlist,
 } from '@/state/creators';
@@ -90,10 +91,10 @@ function texts(testID: string): string[] {
     .map((node) => ([] as unknown[]).concat(node.props.children).join(''));
 }
 
-async function open(items: CartItem[], subtotal: number | string = 0) {
+async function open(items: CartItem[], totals: CartTotals = {}) {
   await act(() => {
     store.dispatch(setCartItems(items));
-    store.dispatch({ type: 'SET_CART_DETAILS', payload: { base_price: subtotal } });
+    store.dispatch(setCartDetails(totals));
   });
   const navigation = { push: jest.fn(), navigate: jest.fn(), goBack: jest.fn() };
   const props = {
@@ -202,31 +203,49 @@ describe('lines', () => {
     expect(store.getState().DataListingReducer.wishlist_ids).toEqual([5]);
   });
 
-  test('a tap on a line opens its product', async () => {
-    const navigation = await open([drill]);
-    await fireEvent.press(screen.getByTestId('line-11'));
-    expect(navigation.push).toHaveBeenCalledWith('ItemView', { product: drill });
+  test("a line's name is the control that opens its product; bin and stepper name the line and quantity", async () => {
+    const navigation = await open([{ ...drill, qty: 2 }]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Drill' }));
+    expect(navigation.push).toHaveBeenCalledWith('ItemView', { product: { ...drill, qty: 2 } });
+    for (const name of [
+      'Remove Drill',
+      'Increase the quantity, now 2',
+      'Decrease the quantity, now 2',
+    ]) {
+      expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+    }
   });
 });
 
 describe('footer', () => {
+  // The back end charges 7.99 a drill and 5.5 a jacket; its subtotals as it sends them.
+  const totals = (subtotal: number | string, lines: [number, number][]): CartTotals => ({
+    base_subtotal: subtotal,
+    base_grand_total: subtotal,
+    items: lines.map(([item_id, base_price]) => ({ item_id, base_price })),
+  });
   test.each([
-    ['one line, dollars', [drill], 35, currencies[0], 'Total (1 item)', '$ 35.00'],
+    ['one line, dollars', [drill], totals(15.98, [[11, 7.99]]), currencies[0], '$ 15.98'],
     [
       'two lines, dollars as text',
       [drill, redJacket],
-      '19.5',
+      totals('21.48', [
+        [11, 7.99],
+        [21, 5.5],
+      ]),
       currencies[0],
-      'Total (2 items)',
-      '$ 19.50',
+      '$ 21.48',
     ],
-    // Dinar totals arrive grouped: shown as held, never converted again.
-    ['dinars', [drill], '1,721,000', DINAR, 'Total (1 item)', 'IQD 1,721,000'],
-  ])('%s', async (_, items, subtotal, currency, count, amount) => {
+    // 2 dollars alone come to 3,250 dinars; the shopper sees two drills of 2,000.
+    ['dinars: the sum of the shown lines', [drill], totals(2, [[11, 1]]), DINAR, 'IQD 4,000'],
+  ])('%s', async (_, items, sent, currency, amount) => {
     store.dispatch(SetCurrency(currency));
-    const navigation = await open(items, subtotal);
-    expect(texts('cart-count')).toEqual([count]);
+    const navigation = await open(items, sent);
+    expect(texts('cart-count')).toEqual([
+      items.length === 1 ? 'Total (1 item)' : `Total (${items.length} items)`,
+    ]);
     expect(texts('cart-subtotal')).toEqual([amount]);
+    if (currency === DINAR) expect(texts('line-price-11')).toEqual(['IQD 4,000']);
     await fireEvent.press(screen.getByTestId('cart-proceed'));
     expect(navigation.navigate).toHaveBeenCalledWith('ShippingDetails');
   });
@@ -249,6 +268,20 @@ describe('around the lines', () => {
     expect(filters).toHaveLength(4);
     expect(sorts).toEqual([{ field: 'created_at', direction: 'DESC' }]);
     expect(page).toEqual({ pageSize: 10, currentPage: 1 });
+  });
+
+  test('"you may also like" leaves out the products the cart holds', async () => {
+    jest.mocked(GetProductsPaginated).mockImplementation((_filters, _sorts, _page, onList) =>
+      onList([
+        { sku: 'DR-5', name: 'Drill' },
+        { sku: 'SAW-9', name: 'Saw' },
+      ] as ProductRecord[]),
+    );
+    await open([drill]);
+    await act(() => store.dispatch(setCartCategories(['3'])));
+    const row = screen.getByTestId('cart-recommended');
+    expect(within(row).queryAllByText('Drill')).toHaveLength(0);
+    expect(within(row).getByText('Saw')).toBeTruthy();
   });
 
   test('an empty cart: the invitation with its two ways back, no footer', async () => {

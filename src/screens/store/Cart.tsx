@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -30,6 +30,7 @@ import { Animation, colors, MainButton, showAlert, Typography, CustomHeader } fr
 
 import { CartFooter } from './cart/CartFooter';
 import { CartLine } from './cart/CartLine';
+import { useCartBill } from './cart/useCartBill';
 import { ProductRow } from './product/ProductRow';
 
 function logged(what: string) {
@@ -45,7 +46,6 @@ export function Cart({ navigation }: RootStackScreenProps<'Cart'>) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const items = useAppSelector((state) => state.CartReducer.items);
-  const subtotal = useAppSelector((state) => state.CartReducer.base_price);
   const categories = useAppSelector((state) => state.CartReducer.cart_categories);
   const wishlist = useAppSelector((state) => state.DataListingReducer.wishlist);
   const currency = useAppSelector((state) => state.ConfigsReducer.currency);
@@ -55,6 +55,7 @@ export function Cart({ navigation }: RootStackScreenProps<'Cart'>) {
   );
   const [recommended, setRecommended] = useState<ProductRecord[]>([]);
   const symbol = currencySymbol(currency, language.value);
+  const bill = useCartBill();
 
   useEffect(() => {
     if (isCustomer) dispatch(getCustomerCartItems(() => {}, logged('customer lines')));
@@ -86,6 +87,12 @@ export function Cart({ navigation }: RootStackScreenProps<'Cart'>) {
   useEffect(() => {
     dispatch(getCartDetails(logged('totals')));
   }, [dispatch, items]);
+
+  // What the cart holds already is no recommendation.
+  const notInCart = useMemo(() => {
+    const held = new Set(items.map((line) => line.sku));
+    return recommended.filter((product) => !held.has(product.sku));
+  }, [items, recommended]);
 
   const openProduct = useCallback(
     (product: ProductRecord) => navigation.push('ItemView', { product }),
@@ -196,9 +203,11 @@ export function Cart({ navigation }: RootStackScreenProps<'Cart'>) {
         keyExtractor={lineKey}
         style={styles.scroll}
         contentContainerStyle={styles.list}
-        renderItem={({ item }) => (
+        extraData={bill}
+        renderItem={({ item, index }) => (
           <CartLine
             line={item}
+            shown={bill.lines[index]}
             currency={currency}
             symbol={symbol}
             onOpen={openProduct}
@@ -211,7 +220,7 @@ export function Cart({ navigation }: RootStackScreenProps<'Cart'>) {
           <View style={styles.rows}>
             <ProductRow
               title={t('you may also like')}
-              products={recommended}
+              products={notInCart}
               onOpen={openProduct}
               testID="cart-recommended"
             />
@@ -226,8 +235,7 @@ export function Cart({ navigation }: RootStackScreenProps<'Cart'>) {
       />
       <CartFooter
         count={items.length}
-        subtotal={subtotal}
-        currency={currency}
+        subtotal={bill.subtotal}
         symbol={symbol}
         onProceed={proceed}
       />

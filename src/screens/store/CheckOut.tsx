@@ -39,8 +39,10 @@ import {
   CustomHeader,
 } from '@/ui';
 
-import { billRows, shownAmount, type BillRow } from './checkout/bill';
+import { useCartBill } from './cart/useCartBill';
+import { billRows, carriedCoupon, type BillRow } from './checkout/bill';
 import { paymentRoute } from './checkout/paymentRoute';
+import { notePlacedOrder } from './checkout/placedOrder';
 import { showProblem } from './checkout/problems';
 import { usePlaceOrder } from './checkout/usePlaceOrder';
 import { useSendOnce } from './checkout/useSendOnce';
@@ -75,13 +77,8 @@ export function CheckOut({ navigation }: RootStackScreenProps<'CheckOut'>) {
     return cart.payment_options.filter((option) => codes.includes(option.code));
   }, [cart.payment_options]);
 
-  const rows = billRows({
-    base_price: cart.base_price,
-    discount_amount: cart.discount_amount,
-    shipping_amount: cart.shipping_amount,
-    coupon: cart.coupon,
-    rate: currency.rate,
-  });
+  const bill = useCartBill();
+  const rows = billRows({ bill, coupon: carriedCoupon(cart.coupon, cart.bill_amounts, bill) });
 
   const applyCoupon = () => {
     const code = coupon.trim();
@@ -111,8 +108,10 @@ export function CheckOut({ navigation }: RootStackScreenProps<'CheckOut'>) {
 
   const goOn = (order: OrderRecord, chosen: PaymentMethod) => {
     const route = paymentRoute(chosen.code);
-    if (route === 'OrderSuccess') navigation.navigate('OrderSuccess');
-    else if (route) navigation.navigate(route, { order, header_title: chosen.title });
+    if (route === 'OrderSuccess') {
+      notePlacedOrder(order);
+      navigation.navigate('OrderSuccess');
+    } else if (route) navigation.navigate(route, { order, header_title: chosen.title });
     else log.warn(`CheckOut: no screen follows the payment method ${chosen.code}`);
   };
 
@@ -143,7 +142,7 @@ export function CheckOut({ navigation }: RootStackScreenProps<'CheckOut'>) {
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
         >
-          <Typography variant="bold" upper style={styles.heading}>
+          <Typography heading={2} variant="bold" upper style={styles.heading}>
             {t('your items')}
           </Typography>
           <FlatList
@@ -167,7 +166,7 @@ export function CheckOut({ navigation }: RootStackScreenProps<'CheckOut'>) {
             )}
             testID="checkout-items"
           />
-          <Typography variant="bold" upper style={styles.heading}>
+          <Typography heading={2} variant="bold" upper style={styles.heading}>
             {t('billdetail')}
           </Typography>
           <View style={styles.box}>
@@ -201,14 +200,15 @@ export function CheckOut({ navigation }: RootStackScreenProps<'CheckOut'>) {
           <View style={[styles.box, styles.totalBox]}>
             <Typography variant="bold">{t('tot')}</Typography>
             <Typography variant="bold" color={colors.primary} testID="total-amount">
-              {`${shownAmount(cart.total_price, currency.rate)} ${symbol}`}
+              {`${bill.total} ${symbol}`}
             </Typography>
           </View>
-          <Typography variant="bold" upper style={styles.heading}>
+          <Typography heading={2} variant="bold" upper style={styles.heading}>
             {t('method')}
           </Typography>
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={`${t('method')}: ${method ? method.title : t('selectMethod')}`}
             onPress={() => methodSheet.current?.open()}
             style={[styles.box, styles.methodLine]}
             testID="payment-method"
@@ -239,7 +239,7 @@ export function CheckOut({ navigation }: RootStackScreenProps<'CheckOut'>) {
           />
         </View>
       </KeyboardAvoidingView>
-      <StandardSheet ref={methodSheet} height={HP(30)} testID="method-sheet">
+      <StandardSheet ref={methodSheet} height={HP(30)} testID="method-sheet" title={t('method')}>
         {offered.length === 0 ? (
           <Typography textAlign="center" color={colors.lighterBlack} style={styles.sheetEmpty}>
             {t('No payment method is available for this order.')}
@@ -251,6 +251,7 @@ export function CheckOut({ navigation }: RootStackScreenProps<'CheckOut'>) {
             renderItem={({ item }) => (
               <Pressable
                 accessibilityRole="button"
+                accessibilityState={{ selected: item.code === method?.code }}
                 onPress={() => chooseMethod(item)}
                 style={styles.sheetRow}
                 testID={`method-${item.code}`}
@@ -285,7 +286,9 @@ function BillLine({ row, symbol }: { row: BillRow; symbol: string }) {
       </>
     );
   } else {
-    value = `${row.amount} ${symbol}`;
+    // A signed amount kept in one piece, so that its minus stands before it in Arabic too.
+    value =
+      row.key === 'discount' ? `\u2066${row.amount}\u2069 ${symbol}` : `${row.amount} ${symbol}`;
   }
   return (
     <View style={styles.billLine} testID={`bill-${row.key}`}>

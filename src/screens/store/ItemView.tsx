@@ -314,7 +314,7 @@ function ProductPage({
           </Pressable>
         </View>
         <View style={styles.body}>
-          <Typography size="L" variant="semi-bold" textAlign="left" testID="item-name">
+          <Typography heading={1} size="L" variant="semi-bold" textAlign="left" testID="item-name">
             {displayName(product.name)}
           </Typography>
           <View style={styles.priceRow}>
@@ -335,7 +335,12 @@ function ProductPage({
                   navigation.push('ItemsList', { brandIds: String(product.brand) })
                 }
               >
-                <Image source={{ uri: logo }} style={styles.logo} contentFit="contain" />
+                <Image
+                  source={{ uri: logo }}
+                  accessibilityLabel={data.brand?.title ?? ''}
+                  style={styles.logo}
+                  contentFit="contain"
+                />
               </Pressable>
             ) : null}
           </View>
@@ -375,7 +380,6 @@ function ProductPage({
         <Pressable
           testID="qty-box"
           accessibilityRole="button"
-          accessibilityLabel={`${t('QTY')} ${quantity}`}
           onPress={() => {
             if (quantity === 0) return;
             qtySheet.current?.open();
@@ -404,6 +408,7 @@ function ProductPage({
         choices={rules.choices}
         freeEntry={rules.freeEntry}
         available={rules.available}
+        steps={rules}
         quantity={quantity}
         onChoose={setQuantity}
       />

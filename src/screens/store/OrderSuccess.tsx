@@ -2,6 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { animations } from '@/assets';
+import { orderBill } from '@/backend/bill';
+import { currencySymbol } from '@/locale/records';
 import { resetToSplash } from '@/navigation/navigationRef';
 import { log } from '@/platform/log';
 import { review } from '@/platform/review';
@@ -9,6 +11,7 @@ import { ResetCart, SetGuestUser } from '@/state/creators';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 
 import { OrderResult } from './checkout/OrderResult';
+import { forgetPlacedOrder, placedOrder } from './checkout/placedOrder';
 
 /** "Go Home" leaves this long after the tap, the button busy meanwhile. */
 export const SUCCESS_LEAVE_MS = 500;
@@ -30,16 +33,27 @@ export function OrderSuccess() {
   const [leaving, setLeaving] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
+  // Opened with no order just placed (a bookmark, a reload long after): there is nothing to
+  // confirm, and the shopper goes home.
+  const [placed] = useState(placedOrder);
+  const currency = useAppSelector((state) => state.ConfigsReducer.currency);
+  const language = useAppSelector((state) => state.ConfigsReducer.language.value);
   useEffect(() => {
+    if (!placed) resetToSplash();
+  }, [placed]);
+
+  useEffect(() => {
+    if (!placed) return;
     void askForReview();
     return () => {
       if (timer.current !== undefined) clearTimeout(timer.current);
     };
-  }, []);
+  }, [placed]);
 
   const goHome = () => {
     if (leaving) return;
     setLeaving(true);
+    forgetPlacedOrder();
     timer.current = setTimeout(() => {
       // The order closed the cart: a guest starts a new one; a customer's mirror empties so
       // that no bought line comes back.
@@ -49,11 +63,13 @@ export function OrderSuccess() {
     }, SUCCESS_LEAVE_MS);
   };
 
+  if (!placed) return null;
   return (
     <OrderResult
       animation={animations.orderSuccess}
       title={t('order done head')}
       text={t('order done body')}
+      amount={`${t('tot')}: ${orderBill(placed, currency).total} ${currencySymbol(currency, language)}`}
       buttonText={t('go back home')}
       busy={leaving}
       onGoHome={goHome}

@@ -86,9 +86,11 @@ export function ShippingDetails({ navigation }: RootStackScreenProps<'ShippingDe
   const signedIn = isLoggedIn && !isGuest;
   const savedAddresses = signedIn ? (customer?.addresses ?? []) : [];
 
-  const [form, setForm] = useState<AddressForm>(() => initialForm(customer, guestInfo, regions));
+  const [form, setForm] = useState<AddressForm>(() =>
+    initialForm(customer, guestInfo, regions, signedIn),
+  );
   // The region the form started from, looked up again once the directory has arrived.
-  const wantedRegionId = useRef(startRegionId(customer, guestInfo));
+  const wantedRegionId = useRef(startRegionId(customer, guestInfo, signedIn));
   const [countriesFailed, setCountriesFailed] = useState(false);
   const { busy, run } = useSendOnce();
 
@@ -307,6 +309,7 @@ export function ShippingDetails({ navigation }: RootStackScreenProps<'ShippingDe
             <PhoneNumberInput
               ref={phoneRef}
               testID="phone"
+              accessibilityLabel={t('phone')}
               value={form.mobile_number}
               setFieldValue={change('mobile_number')}
               placeholder={t('enterPhone')}
@@ -320,6 +323,7 @@ export function ShippingDetails({ navigation }: RootStackScreenProps<'ShippingDe
             </Typography>
             <Pressable
               accessibilityRole="button"
+              accessibilityLabel={`${t('city')}: ${form.region?.name ?? t('selectCity')}`}
               onPress={openCities}
               style={styles.cityLine}
               testID="city"
@@ -376,7 +380,7 @@ export function ShippingDetails({ navigation }: RootStackScreenProps<'ShippingDe
           />
         </View>
       </KeyboardAvoidingView>
-      <StandardSheet ref={citySheet} height={HP(50)} testID="city-sheet">
+      <StandardSheet ref={citySheet} height={HP(50)} testID="city-sheet" title={t('city')}>
         <FlatList
           data={regions}
           keyExtractor={(region) => String(region.id)}
@@ -398,7 +402,12 @@ export function ShippingDetails({ navigation }: RootStackScreenProps<'ShippingDe
         />
       </StandardSheet>
       {savedAddresses.length > 0 ? (
-        <StandardSheet ref={addressSheet} height={HP(50)} testID="address-sheet">
+        <StandardSheet
+          ref={addressSheet}
+          height={HP(50)}
+          testID="address-sheet"
+          title={t('your addresses')}
+        >
           <Typography variant="bold" upper style={styles.sheetTitle}>
             {t('your addresses')}
           </Typography>

@@ -3,8 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getLocales, type Locale } from 'expo-localization';
 import { Provider } from 'react-redux';
 
+import { showToast } from '@/ui/toast';
 import {
   AddProductToCart,
+  ApplyCouponCode,
   createCustomerCartId,
   createGuestCartId,
   getCustomerCartItems,
@@ -25,6 +27,7 @@ import {
   StartLoading,
   setCartId,
   setCartItems,
+  setCouponCode,
   setTempCartItems,
   setUserToken,
 } from '@/state/creators';
@@ -40,7 +43,11 @@ jest.mock('@/backend/cart', () => ({
   createCustomerCartId: jest.fn(),
   getCustomerCartItems: jest.fn(),
   AddProductToCart: jest.fn(),
+  ApplyCouponCode: jest.fn(),
+  readCartLinesInLanguage: jest.fn(() => () => undefined),
 }));
+
+jest.mock('@/ui/toast', () => ({ showToast: jest.fn() }));
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 
@@ -385,6 +392,61 @@ describe('the cart steps', () => {
     expect(navigation.replace).toHaveBeenCalledWith('AppStack');
     expect(store.getState().CartReducer.items.map((item) => item.sku)).toEqual(['drill', 'saw']);
     expect(store.getState().ConfigsReducer.isLoading).toBe(false);
+  });
+
+  describe("the guest's coupon follows the lines into the customer's cart", () => {
+    function signInWithCoupon() {
+      store.dispatch(SetGuestUser());
+      store.dispatch(setCartId('guest-cart'));
+      store.dispatch(setCartItems([line('drill', { item_id: 11 }), line('saw', { item_id: 12 })]));
+      store.dispatch(setCouponCode('KORVANTA10'));
+      store.dispatch(setUserToken('customer-token'));
+      store.dispatch(SetAccount({ id: 5, email: 'a@b.c', firstname: 'A', lastname: 'B' }));
+    }
+
+    test.each([
+      ['applied again once both lines are in', true],
+      ['refused: dropped, and the shopper told', false],
+    ])('%s', async (_, accepted) => {
+      let linesInWhenApplied = -1;
+      jest.mocked(ApplyCouponCode).mockImplementation((_code, done, fail) => (_d, getState) => {
+        linesInWhenApplied = getState().CartReducer.items.length;
+        setTimeout(
+          () => (accepted ? done() : fail('The coupon code "KORVANTA10" is not valid.')),
+          20,
+        );
+      });
+      signInWithCoupon();
+      const { navigation } = await renderSplash(store);
+      await elapse();
+      await elapse();
+
+      expect(jest.mocked(ApplyCouponCode).mock.calls.map(([code]) => code)).toEqual(['KORVANTA10']);
+      expect(linesInWhenApplied).toBe(2);
+      expect(store.getState().CartReducer.coupon).toBe(accepted ? 'KORVANTA10' : undefined);
+      expect(jest.mocked(showToast).mock.calls).toEqual(
+        accepted ? [] : [['info', 'لم يعد رمز القسيمة صالحًا لهذه السلة وقد أُزيل.']],
+      );
+      expect(navigation.replace).toHaveBeenCalledWith('AppStack');
+    });
+
+    test('the moved lines go in without a toast each', async () => {
+      signInWithCoupon();
+      await renderSplash(store);
+      await elapse();
+      const options = jest.mocked(AddProductToCart).mock.calls.map((call) => call[4]);
+      expect(options).toEqual([{ quiet: true }, { quiet: true }]);
+    });
+  });
+
+  test("a customer signing in reads the lines the customer's cart already holds", async () => {
+    store.dispatch(setUserToken('customer-token'));
+    const { navigation } = await renderSplash(store);
+    await elapse();
+    expect(createCustomerCartId).toHaveBeenCalledTimes(1);
+    // The merge brings the back end's lines (and so the cart's count) into the mirror.
+    expect(getCustomerCartItems).toHaveBeenCalledTimes(1);
+    expect(navigation.replace).toHaveBeenCalledWith('AppStack');
   });
 
   test('a customer without lines puts the kept lines into the cart with quote id ""', async () => {

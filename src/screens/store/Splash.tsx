@@ -81,7 +81,8 @@ export function Splash({ navigation }: RootStackScreenProps<'Splash'>) {
       return;
     }
     const step = decideRoute(factsOf(store.getState()));
-    // Heading for the tabs: their screens are fetched while the splash holds.
+    // Heading for the tabs: their screens are fetched while the splash holds. The sign-in
+    // screen asks for them itself once it stands (see RootStackNavigation).
     if (step !== 'openSignin') prefetchScreens();
     if (step === 'openSignin' || step === 'openApp') {
       const destination = step === 'openSignin' ? 'AuthStack' : 'AppStack';

@@ -9,7 +9,13 @@ import { languages } from '@/locale/records';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { resetToSplash } from '@/navigation/navigationRef';
 import { direction } from '@/platform/direction';
-import { SetGuestUser, SetLanguage, setCartId, setCartItems } from '@/state/creators';
+import {
+  SetGuestUser,
+  SetLanguage,
+  setCartId,
+  setCartItems,
+  setLinesLanguage,
+} from '@/state/creators';
 
 import { freshStore, stopStores, type TestStore } from '../../../test/appStore';
 import { Splash } from './Splash';
@@ -68,6 +74,8 @@ beforeEach(async () => {
   store.dispatch(SetGuestUser());
   store.dispatch(setCartId('kept-cart'));
   store.dispatch(setCartItems([drill]));
+  // Read in this language already: the cart requests are the only ones.
+  store.dispatch(setLinesLanguage('en'));
   jest.useFakeTimers();
 });
 

@@ -1,6 +1,13 @@
 // CartReducer: the mirror of the back end's cart.
 import type { Reducer } from '@reduxjs/toolkit';
-import type { Amount, CartItem, Id, PaymentMethod, ShippingMethod } from '@/records';
+import type {
+  Amount,
+  CartBillAmounts,
+  CartItem,
+  Id,
+  PaymentMethod,
+  ShippingMethod,
+} from '@/records';
 
 import type { AppAction, CartAmounts } from '../actions';
 
@@ -13,6 +20,10 @@ export type CartState = CartAmounts & {
   shipping_options: ShippingMethod[];
   payment_options: PaymentMethod[];
   coupon?: string;
+  /** The language whose store view the lines' names were read from. */
+  lines_language?: string;
+  /** The last totals read, in dollars as sent: what the bills are worked out from. */
+  bill_amounts?: CartBillAmounts;
   cart_categories: Id[];
   /** Lines held back while no back-end cart exists. */
   tempCartItems: CartItem[];
@@ -48,12 +59,17 @@ function emptiedCart(state: CartState): CartState {
     items: [],
     items_count: 0,
     ...zeroAmounts,
+    bill_amounts: undefined,
     coupon: undefined,
   };
 }
 
-function withAmounts(state: CartState, amounts: Partial<CartAmounts>): CartState {
+function withAmounts(
+  state: CartState,
+  { bill, ...amounts }: Partial<CartAmounts> & { bill?: CartBillAmounts },
+): CartState {
   const next = { ...state };
+  if (bill) next.bill_amounts = bill;
   for (const field of AMOUNT_FIELDS) {
     const value: Amount | undefined = amounts[field];
     if (value !== undefined) next[field] = value;
@@ -65,9 +81,18 @@ export const cartReducer: Reducer<CartState, AppAction> = (state = initialCartSt
   switch (action.type) {
     case 'SET_CART_ID':
       // The coupon stays: only a reset, a new guest or a sign-out drops it.
-      return { ...state, cart_id: action.payload, items: [], items_count: 0, ...zeroAmounts };
+      return {
+        ...state,
+        cart_id: action.payload,
+        items: [],
+        items_count: 0,
+        ...zeroAmounts,
+        bill_amounts: undefined,
+      };
     case 'SET_CART_ITEMS':
       return { ...state, items: action.payload, items_count: action.payload.length };
+    case 'SET_LINES_LANGUAGE':
+      return { ...state, lines_language: action.payload };
     case 'SET_TEMP_CART_ITEMS':
       return { ...state, tempCartItems: action.payload };
     case 'SET_CART_CATEGORIES':

@@ -70,7 +70,7 @@ export function AddressSheet({
     );
 
   return (
-    <StandardSheet ref={ref} height={HP(88)} testID="address-sheet">
+    <StandardSheet ref={ref} height={HP(88)} testID="address-sheet" title={title}>
       <Typography size="L" variant="semi-bold" textAlign="center" style={styles.title}>
         {title}
       </Typography>

@@ -6,7 +6,9 @@ import type { OrderRecord } from '@/backend/types';
 import type { CurrencyRecord, LanguageCode } from '@/locale/records';
 import { colors, Icon, leftToRight, Typography } from '@/ui';
 
-import { amountText, localDate, statusColor, statusText } from './orderView';
+import { orderBill } from '@/backend/bill';
+
+import { labelled, localDate, statusColor, statusText } from './orderView';
 
 type OrderCardProps = {
   order: OrderRecord;
@@ -40,7 +42,7 @@ export const OrderCard = memo(function OrderCard({
             {order.increment_id}
           </Typography>
           <Typography size="S" variant="semi-bold" color={colors.black} testID={`${testID}-amount`}>
-            {amountText(order.base_grand_total, currency, language)}
+            {labelled(orderBill(order, currency).total, currency, language)}
           </Typography>
         </View>
         <View style={styles.line}>

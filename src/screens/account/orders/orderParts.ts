@@ -1,13 +1,26 @@
 // The parts of an order record the details screen shows, read defensively: the back end may
 // leave any of them out.
-import type { OrderAddress, OrderLine, OrderRecord } from '@/backend/types';
+import type { OrderAddress, OrderRecord } from '@/backend/types';
+import type { TranslationKey } from '@/locale';
 
-/** The lines a shopper ordered: a configurable product's variant line is part of its parent. */
-export function orderedLines(order: OrderRecord): OrderLine[] {
-  return (order.items ?? []).filter((line) => line.parent_item_id == null);
-}
+export { orderedLines } from '@/backend/bill';
 
-export function paymentTitle(order: OrderRecord): string {
+/** The app's own name of each payment method it knows, shown in the language in force. */
+const PAYMENT_NAMES: Readonly<Record<string, TranslationKey>> = {
+  checkmo: 'Cash on Delivery',
+  HyperPay_Visa: 'Visa card',
+  HyperPay_Master: 'Mastercard',
+  zaincache: 'ZainCash wallet',
+};
+
+/**
+ * How the order is paid: the app's own name of a method it knows (the title stored with the order
+ * is in the language the order was placed in), else the title the back end stored.
+ */
+export function paymentTitle(order: OrderRecord, t: (key: TranslationKey) => string): string {
+  const method = order.payment?.method;
+  const known = method && Object.hasOwn(PAYMENT_NAMES, method) ? PAYMENT_NAMES[method] : undefined;
+  if (known) return t(known);
   const info = order.extension_attributes?.payment_additional_info?.find(
     (entry) => entry.key === 'method_title',
   );

@@ -43,8 +43,13 @@ export function amountText(
   currency: CurrencyRecord,
   language: LanguageCode,
 ): string {
+  return labelled(fixPrice(baseAmount ?? 0, 1, currency), currency, language);
+}
+
+/** A figure of a bill with the currency's label in the language in force. */
+export function labelled(shown: string, currency: CurrencyRecord, language: LanguageCode): string {
   const label = language === 'ar' ? currency.label_ar : currency.label_en;
-  return `${fixPrice(baseAmount ?? 0, 1, currency)} ${label}`;
+  return `${shown} ${label}`;
 }
 
 /** The back end's times are UTC, "YYYY-MM-DD HH:MM:SS" (or ISO); undefined when unreadable. */

@@ -76,7 +76,12 @@ export function NameSheet({ ref, customer }: NameSheetProps) {
   };
 
   return (
-    <StandardSheet ref={sheet} height={HP(hasNotch ? 50 : 200 / 3)} testID="name-sheet">
+    <StandardSheet
+      ref={sheet}
+      height={HP(hasNotch ? 50 : 200 / 3)}
+      testID="name-sheet"
+      title={t('profile')}
+    >
       <SheetForm
         testID="name-sheet"
         title={t('profile')}

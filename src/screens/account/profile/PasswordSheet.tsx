@@ -91,7 +91,13 @@ export function PasswordSheet({ ref, customerId }: PasswordSheetProps) {
   );
 
   return (
-    <StandardSheet ref={sheet} height={HP(SHEET_SHARE)} onClose={emptied} testID="password-sheet">
+    <StandardSheet
+      ref={sheet}
+      height={HP(SHEET_SHARE)}
+      onClose={emptied}
+      testID="password-sheet"
+      title={t('changePass')}
+    >
       <SheetForm
         testID="password-sheet"
         title={t('changePass')}

@@ -40,7 +40,13 @@ export function ChoiceSheet({
   // Drawn again when the window changes, so that the sheet's share of it stays right.
   useWindowDimensions();
   return (
-    <StandardSheet ref={ref} height={sheetHeight()} contentStyle={styles.content} testID={testID}>
+    <StandardSheet
+      ref={ref}
+      height={sheetHeight()}
+      contentStyle={styles.content}
+      testID={testID}
+      title={title}
+    >
       <Typography size="L" variant="semi-bold" style={styles.title}>
         {title}
       </Typography>
@@ -52,6 +58,7 @@ export function ChoiceSheet({
               testID={`${testID}-${choice.key}`}
               accessibilityRole="radio"
               accessibilityState={{ checked: choice.key === chosen }}
+              aria-checked={choice.key === chosen}
               onPress={() => onChoose(choice.key)}
               style={styles.row}
             >

@@ -65,7 +65,13 @@ export function ContentSheet({ ref }: { ref: Ref<ContentSheetHandle> }) {
   }, []);
 
   return (
-    <StandardSheet ref={sheet} height={HP(80)} onClose={closed} testID="content-sheet">
+    <StandardSheet
+      ref={sheet}
+      height={HP(80)}
+      onClose={closed}
+      testID="content-sheet"
+      title={page?.title}
+    >
       {page ? (
         <Typography size="L" variant="bold" capital style={styles.title}>
           {page.title}

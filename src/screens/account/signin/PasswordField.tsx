@@ -48,7 +48,7 @@ export function PasswordField({
           style={styles.toggle}
           testID="password-toggle"
           accessibilityRole="button"
-          accessibilityState={{ checked: !hidden }}
+          accessibilityLabel={t(hidden ? 'a11y show password' : 'a11y hide password')}
         >
           <Icon
             type="FontAwesome"

@@ -62,6 +62,7 @@ export function ResetPasswordSheet({ ref, phone, onChangePhone, close }: ResetPa
       height={HP(SHEET_SHARE)}
       contentStyle={styles.content}
       testID="reset-sheet"
+      title={t('resetPass')}
     >
       <Typography size="M" variant="semi-bold" textAlign="center">
         {t('resetPass')}

@@ -29,7 +29,12 @@ export function CodeSheet({ ref, phone, onCode, onRequestAgain, onVerify }: Code
   const languageCode = useAppSelector((state) => state.ConfigsReducer.language?.value);
   const logo = languageCode === 'en' ? images.mainLogoEn : images.mainLogoAr;
   return (
-    <StandardSheet ref={ref} height={HP(SHEET_SHARE)} testID="code-sheet">
+    <StandardSheet
+      ref={ref}
+      height={HP(SHEET_SHARE)}
+      testID="code-sheet"
+      title={translateText(fixedTexts.verifyPhone)}
+    >
       <ScrollView
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"

@@ -38,6 +38,8 @@ export const CategoryTile = memo(function CategoryTile({
     >
       <Image
         source={address ? { uri: address } : undefined}
+        // The name under it says what the picture shows.
+        accessibilityLabel=""
         contentFit="cover"
         cachePolicy="memory-disk"
         recyclingKey={address}

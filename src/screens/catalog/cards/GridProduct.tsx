@@ -5,11 +5,11 @@ import { colors, Typography } from '@/ui';
 
 import {
   CardActionBox,
-  DiscountLine,
   Heart,
-  PriceLine,
+  PriceBlock,
   ProductPicture,
   useAddToCart,
+  useCardLabel,
   type CardProps,
 } from './cardParts';
 import { cardAction, cardPrice, displayName } from './cardValues';
@@ -25,22 +25,35 @@ export const GridProduct = memo(function GridProduct({
   const price = useMemo(() => cardPrice(item), [item]);
   const action = cardAction(item);
   const addToCart = useAddToCart(item);
+  const name = displayName(item.name);
+  const label = useCardLabel(name, price);
 
   return (
     <View style={styles.card} testID="grid-product">
-      <Pressable onPress={onPress} accessibilityRole="button" style={styles.body}>
-        <ProductPicture thumbnail={item.thumbnail} height={PICTURE_HEIGHT} />
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        style={styles.body}
+      >
+        <ProductPicture name={name} thumbnail={item.thumbnail} height={PICTURE_HEIGHT} />
         <View style={styles.text}>
           <Typography testID="card-name" size="XS" variant="medium" capital numberOfLines={1}>
-            {displayName(item.name)}
+            {name}
           </Typography>
-          <PriceLine price={price} size="M" end={<Heart item={item} size={24} />} />
-          <DiscountLine price={price} />
         </View>
       </Pressable>
+      <View style={styles.prices}>
+        <PriceBlock
+          price={price}
+          size="M"
+          onPress={onPress}
+          heart={<Heart item={item} size={24} />}
+        />
+      </View>
       {showAction ? (
         <View style={styles.actionRow}>
-          <CardActionBox action={action} onPress={onPress} addToCart={addToCart} />
+          <CardActionBox action={action} onPress={onPress} addToCart={addToCart} name={name} />
         </View>
       ) : null}
     </View>
@@ -59,5 +72,6 @@ const styles = StyleSheet.create({
   },
   body: { flexGrow: 1 },
   text: { paddingHorizontal: 8, paddingTop: 6, gap: 2 },
+  prices: { paddingHorizontal: 8, paddingTop: 2 },
   actionRow: { padding: 8, paddingTop: 4 },
 });

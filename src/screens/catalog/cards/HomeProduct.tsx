@@ -5,11 +5,11 @@ import { colors, Typography } from '@/ui';
 
 import {
   CardActionBox,
-  DiscountLine,
   Heart,
-  PriceLine,
+  PriceBlock,
   ProductPicture,
   useAddToCart,
+  useCardLabel,
   type CardProps,
 } from './cardParts';
 import { cardAction, cardPrice, displayName } from './cardValues';
@@ -25,11 +25,18 @@ export const HomeProduct = memo(function HomeProduct({
   const price = useMemo(() => cardPrice(item), [item]);
   const action = cardAction(item);
   const addToCart = useAddToCart(item);
+  const name = displayName(item.name);
+  const label = useCardLabel(name, price);
 
   return (
     <View style={styles.card} testID="home-product">
-      <Pressable onPress={onPress} accessibilityRole="button" style={styles.body}>
-        <ProductPicture thumbnail={item.thumbnail} height={HOME_CARD_WIDTH} />
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        style={styles.body}
+      >
+        <ProductPicture name={name} thumbnail={item.thumbnail} height={HOME_CARD_WIDTH} />
         <View style={styles.text}>
           <Typography
             testID="card-name"
@@ -39,15 +46,21 @@ export const HomeProduct = memo(function HomeProduct({
             numberOfLines={1}
             style={styles.name}
           >
-            {displayName(item.name)}
+            {name}
           </Typography>
-          <PriceLine price={price} size="S" end={<Heart item={item} size={18} />} />
-          <DiscountLine price={price} />
         </View>
       </Pressable>
+      <View style={styles.prices}>
+        <PriceBlock
+          price={price}
+          size="S"
+          onPress={onPress}
+          heart={<Heart item={item} size={18} />}
+        />
+      </View>
       {showAction ? (
         <View style={styles.actionRow}>
-          <CardActionBox action={action} onPress={onPress} addToCart={addToCart} />
+          <CardActionBox action={action} onPress={onPress} addToCart={addToCart} name={name} />
         </View>
       ) : null}
     </View>
@@ -65,6 +78,7 @@ const styles = StyleSheet.create({
   },
   body: { flexGrow: 1 },
   text: { paddingHorizontal: 8, paddingTop: 6, gap: 2 },
+  prices: { paddingHorizontal: 8, paddingTop: 2 },
   name: { fontSize: 12 },
   actionRow: { padding: 8, paddingTop: 4 },
 });

@@ -10,6 +10,7 @@ import {
   PriceLine,
   ProductPicture,
   useAddToCart,
+  useCardLabel,
   type CardProps,
 } from './cardParts';
 import { cardAction, cardPrice, displayName, plainDescription } from './cardValues';
@@ -33,16 +34,23 @@ export const ListProduct = memo(function ListProduct({
   );
   const action = cardAction(item);
   const addToCart = useAddToCart(item);
+  const name = displayName(item.name);
+  const label = useCardLabel(name, price);
 
   return (
     <View style={styles.card} testID="list-product">
-      <Pressable onPress={onPress} accessibilityRole="button" style={styles.body}>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        style={styles.body}
+      >
         <View style={styles.picture}>
-          <ProductPicture thumbnail={item.thumbnail} height={PICTURE_HEIGHT} />
+          <ProductPicture name={name} thumbnail={item.thumbnail} height={PICTURE_HEIGHT} />
         </View>
         <View style={styles.text}>
           <Typography testID="card-name" size="XS" variant="semi-bold" capital numberOfLines={1}>
-            {displayName(item.name)}
+            {name}
           </Typography>
           {description !== '' ? (
             <Typography
@@ -74,6 +82,7 @@ export const ListProduct = memo(function ListProduct({
             <Pressable
               testID="card-add-to-cart"
               accessibilityRole="button"
+              accessibilityLabel={`${t('add to cart')}, ${name}`}
               onPress={addToCart}
               style={({ pressed }) => [styles.button, pressed && styles.pressed]}
             >

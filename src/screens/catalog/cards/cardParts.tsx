@@ -5,10 +5,12 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View, type StyleProp } from 'react-native';
 import { shallowEqual, useStore } from 'react-redux';
 
+import { fillIn } from '@/locale';
 import { images } from '@/assets';
 import { AddProductToCart, type FailureReason } from '@/backend/cart';
+import { productSaleRule } from '@/backend/saleQuantities';
 import { AddToWishlist } from '@/backend/catalog';
-import { productImageURL } from '@/backend/config';
+import { cardImageURL } from '@/backend/config';
 import type { ProductRecord } from '@/backend/types';
 import { fixPrice } from '@/backend/values';
 import { currencySymbol } from '@/locale/records';
@@ -26,12 +28,12 @@ export type CardProps = {
   showAction?: boolean;
 };
 
-/** The picture address of a record, or undefined when it has none. */
+/** The picture address of a record at the cards' size, or undefined when it has none. */
 function pictureAddress(thumbnail: unknown): string | undefined {
   if (typeof thumbnail !== 'string') return undefined;
   const path = thumbnail.trim();
   if (path === '' || path === 'no_selection') return undefined;
-  return `${productImageURL}${path.replace(/^\/+/, '')}`;
+  return `${cardImageURL}${path.replace(/^\/+/, '')}`;
 }
 
 /** The product's picture fitted whole into its box; the placeholder while missing or broken. */
@@ -39,10 +41,13 @@ export const ProductPicture = memo(function ProductPicture({
   thumbnail,
   height,
   style,
+  name,
 }: {
   thumbnail: unknown;
   height: number;
   style?: StyleProp<ImageStyle>;
+  /** The product's name, which the picture stands for. */
+  name?: string;
 }) {
   const address = pictureAddress(thumbnail);
   const [broken, setBroken] = useState<string | undefined>(undefined);
@@ -50,6 +55,7 @@ export const ProductPicture = memo(function ProductPicture({
   return (
     <Image
       testID="product-picture"
+      accessibilityLabel={name ?? ''}
       source={source}
       placeholder={images.imagePlaceholder}
       placeholderContentFit="contain"
@@ -71,6 +77,70 @@ function useCurrency() {
       symbol: currencySymbol(state.ConfigsReducer.currency, state.ConfigsReducer.language.value),
     }),
     shallowEqual,
+  );
+}
+
+/** An amount as a screen reader says it: the number, then the currency's name. */
+export function useSpokenPrice(): (amount: number) => string {
+  const { t } = useTranslation();
+  const { currency, language } = useAppSelector(
+    (state) => ({
+      currency: state.ConfigsReducer.currency,
+      language: state.ConfigsReducer.language.value,
+    }),
+    shallowEqual,
+  );
+  return useCallback(
+    (amount: number) =>
+      fillIn(t('a11y price'), {
+        amount: fixPrice(amount, 1, currency),
+        currency: language === 'ar' ? currency.label_ar : currency.label_en,
+      }),
+    [t, currency, language],
+  );
+}
+
+/** What the card's control is called: the product's name, its price and any discount. */
+export function useCardLabel(name: string, price: CardPrice): string {
+  const { t } = useTranslation();
+  const spoken = useSpokenPrice();
+  if (price.shown === undefined) return name;
+  const { discount } = price;
+  if (discount?.percent !== undefined) {
+    return fillIn(t('a11y card on sale'), {
+      name,
+      price: spoken(price.shown),
+      regular: spoken(discount.regular),
+      percent: discount.percent,
+    });
+  }
+  return fillIn(t('a11y card'), { name, price: spoken(price.shown) });
+}
+
+/**
+ * The price and discount lines with the heart at their end, beside the card's control rather
+ * than in it: a tap on the lines opens the product as the card does, but for assistive
+ * technology the lines are plain text, not a second control.
+ */
+export function PriceBlock({
+  price,
+  size,
+  onPress,
+  heart,
+}: {
+  price: CardPrice;
+  size: TypeSize;
+  onPress: () => void;
+  heart: React.ReactNode;
+}) {
+  return (
+    <View style={styles.priceBlock}>
+      <Pressable onPress={onPress} accessible={false} focusable={false} style={styles.fill}>
+        <PriceLine price={price} size={size} />
+        <DiscountLine price={price} />
+      </Pressable>
+      {heart}
+    </View>
   );
 }
 
@@ -142,6 +212,7 @@ export function DiscountLine({ price }: { price: CardPrice }) {
 /** The wishlist heart; only this redraws when the product goes in or out of the wishlist. */
 export const Heart = memo(function Heart({ item, size }: { item: ProductRecord; size: number }) {
   const dispatch = useAppDispatch();
+  const { t } = useTranslation();
   const listed = useAppSelector((state) => isListed(state.DataListingReducer.wishlist_ids, item));
   const toggle = useCallback(() => {
     const id = wishlistId(item);
@@ -151,9 +222,13 @@ export const Heart = memo(function Heart({ item, size }: { item: ProductRecord; 
     <Pressable
       testID="card-heart"
       accessibilityRole="button"
+      accessibilityLabel={t('a11y wishlist')}
+      // Pressed while the product is in the wishlist: the phones' and the browser's forms.
       accessibilityState={{ selected: listed }}
+      aria-pressed={listed}
       onPress={toggle}
       hitSlop={8}
+      style={styles.heart}
     >
       <Icon
         type="FontAwesome"
@@ -165,33 +240,49 @@ export const Heart = memo(function Heart({ item, size }: { item: ProductRecord; 
   );
 });
 
-/** Puts one of a plain product into the cart; a refusal shows the back end's words. */
+/**
+ * Puts a plain product into the cart: its minimum sale quantity when the record names it, else
+ * one. A refusal shows the back end's words; a refusal for a minimum offers that quantity.
+ */
 export function useAddToCart(item: ProductRecord): () => void {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { t } = useTranslation();
   return useCallback(() => {
-    const { cart_id } = store.getState().CartReducer;
+    const rule = productSaleRule(item);
+    const add = (qty: number) => {
+      const { cart_id } = store.getState().CartReducer;
+      dispatch(
+        AddProductToCart(
+          {
+            cartItem: {
+              price: item.price,
+              product_type: 'string',
+              quote_id: cart_id,
+              sku: item.sku,
+              qty,
+            },
+          },
+          { ...item, qty, minQty: Math.max(rule.first, qty), qtyInc: rule.step },
+          () => undefined,
+          failed,
+          { onMinimum: offer },
+        ),
+      );
+    };
     const failed = (reason: FailureReason) => {
       const said = typeof reason === 'string' ? reason.trim() : '';
       showAlert(said !== '' ? said : t('Could not add the product to the cart, please try again'));
     };
-    dispatch(
-      AddProductToCart(
+    const offer = (minimum: number, said: string) =>
+      showAlert(said, undefined, [
+        { text: t('cancel'), style: 'cancel' },
         {
-          cartItem: {
-            price: item.price,
-            product_type: 'string',
-            quote_id: cart_id,
-            sku: item.sku,
-            qty: 1,
-          },
+          text: t('Add {{qty}} to the cart').replace('{{qty}}', String(minimum)),
+          onPress: () => add(minimum),
         },
-        { ...item, qty: 1 },
-        () => undefined,
-        failed,
-      ),
-    );
+      ]);
+    add(rule.first);
   }, [dispatch, store, t, item]);
 }
 
@@ -200,10 +291,13 @@ export function ActionBox({
   text,
   onPress,
   testID,
+  label,
 }: {
   text: string;
   onPress?: () => void;
   testID: string;
+  /** The control's name when the text alone would not say which product it acts on. */
+  label?: string;
 }) {
   const content = (
     <Typography size="XS" variant="bold" color={colors.white} numberOfLines={1} textAlign="center">
@@ -221,6 +315,7 @@ export function ActionBox({
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={onPress}
       style={({ pressed }) => [styles.action, pressed && styles.pressed]}
     >
@@ -234,19 +329,37 @@ export function CardActionBox({
   action,
   onPress,
   addToCart,
+  name,
 }: {
   action: CardAction;
   onPress: () => void;
   addToCart: () => void;
+  /** The product's name: every card of a row has the same button, each for its own product. */
+  name?: string;
 }) {
   const { t } = useTranslation();
+  const forProduct = (text: string) => (name ? `${text}, ${name}` : undefined);
   if (action === 'goProduct') {
-    return <ActionBox testID="card-go-product" text={t('goProduct')} onPress={onPress} />;
+    return (
+      <ActionBox
+        testID="card-go-product"
+        text={t('goProduct')}
+        label={forProduct(t('goProduct'))}
+        onPress={onPress}
+      />
+    );
   }
   if (action === 'outOfStock') {
     return <ActionBox testID="card-out-of-stock" text={t('out of stock')} />;
   }
-  return <ActionBox testID="card-add-to-cart" text={t('add to cart')} onPress={addToCart} />;
+  return (
+    <ActionBox
+      testID="card-add-to-cart"
+      text={t('add to cart')}
+      label={forProduct(t('add to cart'))}
+      onPress={addToCart}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
@@ -258,6 +371,16 @@ const styles = StyleSheet.create({
     minHeight: 24,
   },
   shrink: { flexShrink: 1 },
+  fill: { flex: 1 },
+  priceBlock: { flexDirection: 'row', alignItems: 'flex-start', gap: 4 },
+  // 44 points square for a finger, drawn over the line's spacing so the card keeps its size.
+  heart: {
+    width: 44,
+    height: 44,
+    margin: -10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   discountLine: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -159,21 +159,82 @@ describe.each(CARDS)('%s', (_, Card) => {
           qty: 1,
         },
       },
-      { ...item, qty: 1 },
+      { ...item, qty: 1, minQty: 1, qtyInc: 1 },
       expect.any(Function),
       expect.any(Function),
+      expect.any(Object),
     );
   });
 
   test('the heart follows the wishlist, also for a record known by its item_id', async () => {
     const line = { ...product({ entity_id: undefined }), item_id: 77 };
     await draw(Card, line);
-    expect(screen.getByTestId('card-heart').props.accessibilityState.selected).toBe(false);
-    await fireEvent.press(screen.getByTestId('card-heart'));
+    const heart = () => screen.getByRole('button', { name: 'Wishlist' });
+    expect(heart()).not.toBeSelected();
+    await fireEvent.press(heart());
     expect(store.getState().DataListingReducer.wishlist_ids).toEqual([77]);
-    expect(screen.getByTestId('card-heart').props.accessibilityState.selected).toBe(true);
-    await fireEvent.press(screen.getByTestId('card-heart'));
+    expect(heart()).toBeSelected();
+    await fireEvent.press(heart());
     expect(store.getState().DataListingReducer.wishlist_ids).toEqual([]);
+  });
+
+  test.each([
+    ['no sale', '200', '0', 'Hammer drill, 200.00 US Dollar'],
+    ['on sale', '200', '150', 'Hammer drill, 150.00 US Dollar, was 200.00 US Dollar, 25% off'],
+  ])(
+    'the card is one control named by product and price (%s), its add button a control beside it',
+    async (_, price, sale, name) => {
+      const onPress = await draw(Card, product({ price, Sale_Price: sale }));
+      const card = screen.getByRole('button', { name });
+      const add = screen.getByRole('button', { name: 'Add to Cart, Hammer drill' });
+      const heart = screen.getByRole('button', { name: 'Wishlist' });
+      // Neither the add button nor the heart sits inside the card's control.
+      for (const inner of [add, heart]) {
+        let parent = inner.parent;
+        while (parent) {
+          expect(parent).not.toBe(card);
+          parent = parent.parent;
+        }
+      }
+      await fireEvent.press(card);
+      expect(onPress).toHaveBeenCalledTimes(1);
+    },
+  );
+});
+
+describe('a product sold from a minimum quantity', () => {
+  const plugs = product({
+    sku: 'NGK-33802',
+    extension_attributes: {
+      stock_item: { qty: 40, min_sale_qty: 4, qty_increments: 1, is_in_stock: true },
+    },
+  });
+  const sentQuantities = () =>
+    jest.mocked(AddProductToCart).mock.calls.map(([body]) => body.cartItem.qty);
+
+  test('the card sends the minimum its record names', async () => {
+    await draw(HomeProduct, plugs);
+    await fireEvent.press(screen.getByTestId('card-add-to-cart'));
+    expect(sentQuantities()).toEqual([4]);
+  });
+
+  test('a refusal for a minimum offers that quantity; one tap adds it', async () => {
+    jest
+      .mocked(AddProductToCart)
+      .mockImplementationOnce(
+        (_body, _item, _done, _fail, options) => () =>
+          options?.onMinimum?.(4, 'The fewest you may purchase is 4.'),
+      );
+    await draw(HomeProduct, product({ sku: 'NGK-33802' }));
+    await act(async () => {
+      await fireEvent.press(screen.getByTestId('card-add-to-cart'));
+    });
+    const [text, , buttons] = jest.mocked(showAlert).mock.calls[0];
+    expect(text).toBe('The fewest you may purchase is 4.');
+    const offer = buttons?.find((button) => button.text === 'Add 4 to the cart');
+    await act(async () => offer?.onPress?.());
+    expect(sentQuantities()).toEqual([1, 4]);
+    expect(jest.mocked(AddProductToCart).mock.calls[1][1]).toMatchObject({ qty: 4, minQty: 4 });
   });
 });
 

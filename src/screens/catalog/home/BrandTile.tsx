@@ -31,7 +31,12 @@ export const BrandTile = memo(function BrandTile({
   if (!address || value === '') {
     return (
       <View style={styles.tile} testID="brand-tile-empty">
-        <Image source={images.imagePlaceholder} contentFit="contain" style={styles.logo} />
+        <Image
+          source={images.imagePlaceholder}
+          accessibilityLabel=""
+          contentFit="contain"
+          style={styles.logo}
+        />
       </View>
     );
   }
@@ -45,6 +50,7 @@ export const BrandTile = memo(function BrandTile({
     >
       <Image
         source={{ uri: address }}
+        accessibilityLabel={brand.title ?? brand.label ?? ''}
         placeholder={images.imagePlaceholder}
         placeholderContentFit="contain"
         contentFit="contain"

@@ -23,6 +23,8 @@ export type DividerBannerProps = {
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What the banner offers, as a screen reader names the picture and its button. */
+  label?: string;
 };
 
 const LOADING_HEIGHT = 120;
@@ -37,11 +39,13 @@ export const DividerBanner = memo(function DividerBanner({
   onPress,
   style,
   testID,
+  label,
 }: DividerBannerProps) {
   const hasPicture = local !== undefined || (image !== undefined && image !== '');
   const content = hasPicture ? (
     <Image
       source={local ?? { uri: image }}
+      accessibilityLabel={onPress ? '' : (label ?? '')}
       contentFit={resizeMode}
       cachePolicy="memory-disk"
       priority="normal"
@@ -61,7 +65,13 @@ export const DividerBanner = memo(function DividerBanner({
     );
   }
   return (
-    <Pressable style={box} onPress={onPress} accessibilityRole="button" testID={testID}>
+    <Pressable
+      style={box}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
       {content}
     </Pressable>
   );

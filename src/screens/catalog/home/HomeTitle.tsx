@@ -19,7 +19,7 @@ export const HomeTitle = memo(function HomeTitle({
 }: HomeTitleProps) {
   return (
     <View style={styles.bar}>
-      <Typography size="L" variant="bold" upper numberOfLines={2} style={styles.title}>
+      <Typography heading={2} size="L" variant="bold" upper numberOfLines={2} style={styles.title}>
         {title}
       </Typography>
       {hasBtn ? (

@@ -1,6 +1,7 @@
 // The main banners: a looping carousel that moves on every 2 s, on a swipe and on its dots.
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -11,6 +12,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
+import { fillIn } from '@/locale';
 import { images } from '@/assets';
 import { mediaURL } from '@/backend/config';
 import { colors, isRtlLayout } from '@/ui';
@@ -45,6 +47,7 @@ function Slide({
   width: number;
   rtl: boolean;
 }) {
+  const { t } = useTranslation();
   const style = useAnimatedStyle(() => {
     const slot = count > 1 ? wrappedSlot(index, position.get(), count) : 0;
     return { transform: [{ translateX: (rtl ? -slot : slot) * width }] };
@@ -53,6 +56,7 @@ function Slide({
     <Animated.View style={[styles.slide, { width }, style]}>
       <Image
         source={{ uri: `${mediaURL}${path}` }}
+        accessibilityLabel={fillIn(t('a11y slide'), { index: index + 1, count })}
         placeholder={images.imagePlaceholder}
         placeholderContentFit="cover"
         contentFit="fill"
@@ -72,18 +76,23 @@ function Dots({
   active: number;
   onPick: (index: number) => void;
 }) {
+  const { t } = useTranslation();
   return (
-    <View style={styles.dots} testID="banner-dots">
+    // The dots pick the slide shown, as tabs pick a panel.
+    <View style={styles.dots} testID="banner-dots" accessibilityRole="tablist">
       {Array.from({ length: count }, (_, i) => (
         <Pressable
           key={i}
           testID={`banner-dot-${i}`}
-          accessibilityRole="button"
+          accessibilityRole="tab"
+          accessibilityLabel={fillIn(t('a11y slide'), { index: i + 1, count })}
+          accessibilityState={{ selected: i === active }}
           aria-selected={i === active}
-          hitSlop={6}
           onPress={() => onPick(i)}
-          style={[styles.dot, i === active ? styles.activeDot : styles.idleDot]}
-        />
+          style={styles.dotTarget}
+        >
+          <View style={[styles.dot, i === active ? styles.activeDot : styles.idleDot]} />
+        </Pressable>
       ))}
     </View>
   );
@@ -202,6 +211,7 @@ export const MainBanners = memo(function MainBanners({ banners }: { banners?: re
     return (
       <Image
         testID="main-banners-placeholder"
+        accessibilityLabel=""
         source={images.imagePlaceholder}
         contentFit="cover"
         style={styles.placeholder}
@@ -212,6 +222,7 @@ export const MainBanners = memo(function MainBanners({ banners }: { banners?: re
 });
 
 const DOT = 10;
+const TARGET = 44;
 
 const styles = StyleSheet.create({
   frame: { height: BANNER_HEIGHT, overflow: 'hidden', backgroundColor: colors.white },
@@ -221,9 +232,17 @@ const styles = StyleSheet.create({
   dots: {
     flexDirection: 'row',
     justifyContent: 'center',
-    gap: 8,
     paddingVertical: 8,
     backgroundColor: colors.white,
+  },
+  // A finger's target round each dot, 44 points square, overlapping the strip's padding so the
+  // strip keeps its height.
+  dotTarget: {
+    width: TARGET,
+    height: TARGET,
+    marginVertical: -(TARGET - DOT) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
   activeDot: { backgroundColor: colors.primary },

@@ -84,6 +84,7 @@ export function FilterDialog({ ref, data, defaultFilters, onConfirm }: FilterDia
       height={height / 1.25}
       contentStyle={styles.sheet}
       testID="filter-sheet"
+      title={t('Filter')}
     >
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
         {sections.map((section) => (

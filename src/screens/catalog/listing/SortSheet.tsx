@@ -28,6 +28,7 @@ export const SortSheet = memo(function SortSheet({
       height={Math.max(height * 0.25, 200)}
       onClose={onClose}
       testID="sort-sheet"
+      title={t('Sort by')}
     >
       {sortOptions.map((option) => {
         const chosen = sameSort(option, selected);

@@ -3,16 +3,12 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Amount } from '@/backend/types';
-import type { CurrencyRecord } from '@/locale/records';
 import { colors, MainButton, Typography } from '@/ui';
-
-import { subtotalText } from './lineTexts';
 
 export type CartFooterProps = {
   count: number;
-  subtotal: Amount;
-  currency: CurrencyRecord;
+  /** The subtotal as the bill shows it. */
+  subtotal: string;
   symbol: string;
   onProceed: () => void;
 };
@@ -21,7 +17,6 @@ export type CartFooterProps = {
 export const CartFooter = memo(function CartFooter({
   count,
   subtotal,
-  currency,
   symbol,
   onProceed,
 }: CartFooterProps) {
@@ -34,7 +29,7 @@ export const CartFooter = memo(function CartFooter({
           {`${t('total')} (${count} ${count === 1 ? t('item') : t('items')})`}
         </Typography>
         <Typography size="M" variant="bold" testID="cart-subtotal">
-          {`${symbol} ${subtotalText(subtotal, currency)}`}
+          {`${symbol} ${subtotal}`}
         </Typography>
       </View>
       <MainButton testID="cart-proceed" text={t('proceed').toUpperCase()} onPress={onProceed} />

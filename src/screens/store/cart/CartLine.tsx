@@ -3,8 +3,9 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { fillIn } from '@/locale';
 import { images } from '@/assets';
-import { productImageURL } from '@/backend/config';
+import { cardImageURL } from '@/backend/config';
 import type { CartItem } from '@/backend/types';
 import { fixPrice } from '@/backend/values';
 import type { CurrencyRecord } from '@/locale/records';
@@ -16,6 +17,8 @@ import { lineAmount, lineChoices, lineDiscount, lineHasSale, lineUnit } from './
 
 export type CartLineProps = {
   line: CartItem;
+  /** The line's unit and amount as the cart's bill shows them. */
+  shown: { unit: string; amount: string } | undefined;
   currency: CurrencyRecord;
   symbol: string;
   onOpen: (line: CartItem) => void;
@@ -38,7 +41,7 @@ const LineStepper = memo(function LineStepper({
       <Pressable
         testID={`line-minus-${id}`}
         accessibilityRole="button"
-        accessibilityLabel={t('One fewer')}
+        accessibilityLabel={fillIn(t('a11y decrease'), { count: String(line.qty) })}
         accessibilityState={{ disabled: isLoading }}
         disabled={isLoading}
         hitSlop={6}
@@ -53,7 +56,7 @@ const LineStepper = memo(function LineStepper({
       <Pressable
         testID={`line-plus-${id}`}
         accessibilityRole="button"
-        accessibilityLabel={t('One more')}
+        accessibilityLabel={fillIn(t('a11y increase'), { count: String(line.qty) })}
         accessibilityState={{ disabled: isLoading }}
         disabled={isLoading}
         hitSlop={6}
@@ -69,6 +72,7 @@ const LineStepper = memo(function LineStepper({
 /** One line of the cart: picture, name and bin, prices, chosen values and the stepper. */
 export const CartLine = memo(function CartLine({
   line,
+  shown,
   currency,
   symbol,
   onOpen,
@@ -81,34 +85,38 @@ export const CartLine = memo(function CartLine({
   const file = line.image ?? line.thumbnail;
   const onSale = lineHasSale(line);
   return (
-    <Pressable
-      testID={`line-${id}`}
-      accessibilityRole="button"
-      accessibilityLabel={line.name}
-      onPress={() => onOpen(line)}
-      style={styles.line}
-    >
-      <Image
-        source={file ? { uri: `${productImageURL}${file}` } : images.imagePlaceholder}
-        placeholder={images.imagePlaceholder}
-        style={styles.picture}
-        contentFit="contain"
-      />
+    // The name is the line's control; the bin and the stepper stand beside it, not inside it.
+    <View testID={`line-${id}`} style={styles.line}>
+      <Pressable
+        onPress={() => onOpen(line)}
+        // Touch only: the name beside it is the line's control for assistive technology.
+        accessible={false}
+        focusable={false}
+      >
+        <Image
+          source={file ? { uri: `${cardImageURL}${file}` } : images.imagePlaceholder}
+          accessibilityLabel=""
+          placeholder={images.imagePlaceholder}
+          style={styles.picture}
+          contentFit="contain"
+        />
+      </Pressable>
       <View style={styles.details}>
         <View style={styles.nameRow}>
-          <Typography
-            size="S"
-            variant="medium"
-            numberOfLines={2}
-            textAlign="left"
+          <Pressable
+            testID={`line-open-${id}`}
+            accessibilityRole="button"
+            onPress={() => onOpen(line)}
             style={styles.name}
           >
-            {displayName(line.name)}
-          </Typography>
+            <Typography size="S" variant="medium" numberOfLines={2} textAlign="left">
+              {displayName(line.name)}
+            </Typography>
+          </Pressable>
           <Pressable
             testID={`line-remove-${id}`}
             accessibilityRole="button"
-            accessibilityLabel={`${t('remove')} ${line.name}`}
+            accessibilityLabel={fillIn(t('a11y remove line'), { name: displayName(line.name) })}
             hitSlop={8}
             onPress={() => onRemove(line)}
           >
@@ -131,12 +139,12 @@ export const CartLine = memo(function CartLine({
           </View>
         ) : null}
         <Typography size="M" variant="bold" textAlign="left" testID={`line-price-${id}`}>
-          {`${symbol} ${lineAmount(lineUnit(line), line.qty, currency)}`}
+          {`${symbol} ${shown?.amount ?? lineAmount(lineUnit(line), line.qty, currency)}`}
         </Typography>
         {Number(line.qty) > 1 ? (
           <Typography size="XXS" color={colors.lighterBlack} textAlign="left">
             {/* The amount kept in one piece, so that it reads the same in Arabic. */}
-            {`\u2066${symbol} ${fixPrice(lineUnit(line), 1, currency)}\u2069 × ${String(line.qty)}`}
+            {`\u2066${symbol} ${shown?.unit ?? fixPrice(lineUnit(line), 1, currency)}\u2069 × ${String(line.qty)}`}
           </Typography>
         ) : null}
         {lineChoices(line).map((choice, index) => (
@@ -153,7 +161,7 @@ export const CartLine = memo(function CartLine({
         ))}
         <LineStepper line={line} onMore={onMore} onFewer={onFewer} />
       </View>
-    </Pressable>
+    </View>
   );
 });
 
@@ -181,9 +189,9 @@ const styles = StyleSheet.create({
     paddingTop: 6,
   },
   step: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
     borderWidth: 1,
     borderColor: colors.lightGrey,
     alignItems: 'center',

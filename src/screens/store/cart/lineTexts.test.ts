@@ -1,6 +1,6 @@
 import { currencies, type CurrencyRecord } from '@/locale/records';
 
-import { lineAmount, lineChoices, subtotalText } from './lineTexts';
+import { lineAmount, lineChoices } from './lineTexts';
 
 const dollar = currencies[0];
 const dinar: CurrencyRecord = {
@@ -50,17 +50,5 @@ describe('chosen values of a line', () => {
       { kind: 'variant', text: 'Red' },
       { kind: 'option', text: 'Gift wrap' },
     ]);
-  });
-});
-
-describe('footer subtotal', () => {
-  test.each([
-    [35, dollar, '35.00'],
-    ['19.5', dollar, '19.50'],
-    // Dinar totals arrive grouped and are shown as held.
-    ['1,721,000', dinar, '1,721,000'],
-    [0, dinar, '0'],
-  ])('%j', (subtotal, currency, expected) => {
-    expect(subtotalText(subtotal, currency)).toBe(expected);
   });
 });

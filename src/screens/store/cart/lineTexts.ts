@@ -71,11 +71,3 @@ export function lineChoices(line: Pick<CartItem, 'atts' | 'customOptions'>): Lin
   }
   return choices;
 }
-
-/** The footer's subtotal: dinar totals as the mirror holds them, dollars with two decimals. */
-export function subtotalText(subtotal: Amount, currency: CurrencyRecord): string {
-  if (typeof subtotal === 'string' && subtotal.includes(',')) return subtotal;
-  if (currency.rate === '1') return amount(subtotal).toFixed(2);
-  if (typeof subtotal === 'string') return subtotal;
-  return fixPrice(subtotal, 1, currency);
-}

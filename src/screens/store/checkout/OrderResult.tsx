@@ -11,6 +11,8 @@ type OrderResultProps = {
   animation: AnimationSource;
   title: string;
   text: string;
+  /** The order's total as its bill shows it, when there is one to show. */
+  amount?: string;
   buttonText: string;
   busy?: boolean;
   /** Called once the guard is lifted; the screen leaves only through it. */
@@ -26,6 +28,7 @@ export function OrderResult({
   animation,
   title,
   text,
+  amount,
   buttonText,
   busy,
   onGoHome,
@@ -62,12 +65,24 @@ export function OrderResult({
     >
       <View style={styles.centre}>
         <Animation source={animation} width={size} height={size} />
-        <Typography size="XL" variant="bold" textAlign="center" style={styles.title}>
+        <Typography heading={1} size="XL" variant="bold" textAlign="center" style={styles.title}>
           {title}
         </Typography>
         <Typography textAlign="center" color={colors.lighterBlack} style={styles.text}>
           {text}
         </Typography>
+        {amount ? (
+          <Typography
+            size="L"
+            variant="bold"
+            textAlign="center"
+            color={colors.primary}
+            style={styles.text}
+            testID="order-result-amount"
+          >
+            {amount}
+          </Typography>
+        ) : null}
       </View>
       <MainButton text={buttonText} onPress={goHome} isLoading={busy} testID="go-home" />
     </View>

@@ -22,6 +22,7 @@ import { keepLinesForNextCart, linesAfterPayment } from './orderLines';
 import { isStorePage, verdictOf, type Verdict } from './paymentVerdict';
 import { problemText } from './problems';
 import { recordPurchase } from './purchase';
+import { notePlacedOrder } from './placedOrder';
 
 /** The card screen resets to the splash this long after "Go Home". */
 export const GO_HOME_DELAY_MS = 100;
@@ -57,9 +58,10 @@ export function PaymentPage({ kind, navigation, route }: PaymentPageProps) {
   const leaveFor = useCallback(
     (name: 'OrderSuccess' | 'OrderFailed') => {
       mayLeave.current = true;
+      if (name === 'OrderSuccess') notePlacedOrder(order);
       navigation.navigate(name);
     },
-    [navigation],
+    [navigation, order],
   );
 
   const keepLines = useCallback(() => dispatch(keepLinesForNextCart()), [dispatch]);

@@ -158,41 +158,64 @@ describe('where the form starts', () => {
   };
 
   test.each<
-    [string, CustomerRecord | undefined, GuestShippingInfo | undefined, Partial<AddressForm>]
+    [
+      string,
+      boolean,
+      CustomerRecord | undefined,
+      GuestShippingInfo | undefined,
+      Partial<AddressForm>,
+    ]
   >([
-    ['a new guest: empty', undefined, undefined, { ...emptyForm, email: undefined }],
+    ['a new guest: empty', false, undefined, undefined, emptyForm],
     [
       'remembered guest entries, the region as the directory has it now',
+      false,
       undefined,
       guestInfo,
       { firstname: 'Sara', mobile_number: '٠٧٩٠١٢٣٤٥٦٧', area: 'Karrada', region: baghdad },
     ],
     [
-      "remembered entries win over saved addresses, the e-mail stays the customer's",
+      "a customer on a phone a guest used: the customer's default address, never the guest's entries",
+      true,
       customer,
       guestInfo,
-      { firstname: 'Sara', area: 'Karrada', email: 'ali@example.com' },
+      {
+        firstname: 'Home',
+        mobile_number: '07811111111',
+        area: 'Ashar, Block 3',
+        region: basra,
+        email: 'ali@example.com',
+      },
     ],
     [
-      'a customer without remembered entries: the default address',
-      customer,
+      'a customer without a default: the first saved address',
+      true,
+      {
+        ...customer,
+        addresses: customer.addresses?.map((saved) => ({ ...saved, default_shipping: false })),
+      },
       undefined,
-      { firstname: 'Home', mobile_number: '07811111111', area: 'Ashar, Block 3', region: basra },
+      { firstname: 'Old', mobile_number: '07800000000', area: 'Mansour', region: baghdad },
     ],
     [
-      "a customer without saved addresses: the account's names and phone",
+      "a customer without saved addresses: the account's names and phone, the rest empty",
+      true,
       { ...customer, addresses: [] },
-      undefined,
-      { firstname: 'Ali', mobile_number: '07701234567', area: '' },
+      guestInfo,
+      { firstname: 'Ali', lastname: 'Hasan', mobile_number: '07701234567', area: '' },
     ],
-  ])('%s', (_case, account, info, expected) => {
-    expect(initialForm(account, info, regions)).toMatchObject(expected);
+  ])('%s', (_case, signedIn, account, info, expected) => {
+    expect(initialForm(account, info, regions, signedIn)).toMatchObject(expected);
   });
 
   test('before the directory has arrived the form knows which region to find', () => {
-    expect(initialForm(customer, undefined, []).region).toBeUndefined();
-    expect(startRegionId(customer, undefined)).toBe('1002');
-    expect(startRegionId(customer, guestInfo)).toBe('1001');
-    expect(startRegionId(undefined, undefined)).toBeUndefined();
+    expect(initialForm(customer, undefined, [], true).region).toBeUndefined();
+    // Nor does a guest's remembered city reach a customer without saved addresses.
+    expect(initialForm({ ...customer, addresses: [] }, guestInfo, regions, true).region).toBe(
+      undefined,
+    );
+    expect(startRegionId(customer, guestInfo, true)).toBe('1002');
+    expect(startRegionId(undefined, guestInfo, false)).toBe('1001');
+    expect(startRegionId(undefined, undefined, false)).toBeUndefined();
   });
 });

@@ -175,38 +175,36 @@ export function formFromAddress(
 }
 
 /**
- * The region the form starts from, by id: the remembered one, else the default address's. The
- * directory may arrive after the form, which then finds the region by this id.
+ * The region the form starts from, by id: a guest's remembered one, a customer's default
+ * address's. The directory may arrive after the form, which then finds the region by this id.
  */
 export function startRegionId(
   customer: CustomerRecord | undefined,
   guestInfo: GuestShippingInfo | undefined,
+  signedIn: boolean,
 ): string | undefined {
-  if (guestInfo?.region?.id !== undefined) return String(guestInfo.region.id);
+  if (!signedIn)
+    return guestInfo?.region?.id === undefined ? undefined : String(guestInfo.region.id);
   const saved = defaultAddress(customer);
   const id = saved?.region_id ?? saved?.region?.region_id;
   return id === undefined || id === null ? undefined : String(id);
 }
 
 /**
- * Where the form starts: the customer's own names and e-mail, then a guest's remembered entries
- * or, for a customer with saved addresses and none remembered, the default address.
+ * Where the form starts. A guest: the entries remembered from the guest's last checkout on this
+ * phone. A signed-in customer: the default saved address (else the first), else the account's
+ * own names and phone; what a guest typed on this phone never fills a customer's form.
  */
 export function initialForm(
   customer: CustomerRecord | undefined,
   guestInfo: GuestShippingInfo | undefined,
   regions: readonly Region[],
+  signedIn: boolean,
 ): AddressForm {
-  const form: AddressForm = {
-    ...emptyForm,
-    firstname: customer?.firstname ?? '',
-    lastname: customer?.lastname ?? '',
-    mobile_number: customer?.mobile_number ?? '',
-    email: customer?.email,
-  };
-  if (guestInfo) {
+  if (!signedIn) {
+    if (!guestInfo) return { ...emptyForm };
     return {
-      ...form,
+      ...emptyForm,
       firstname: guestInfo.firstname,
       lastname: guestInfo.lastname,
       mobile_number: guestInfo.phone,
@@ -214,6 +212,13 @@ export function initialForm(
       region: findRegion(regions, guestInfo.region?.id),
     };
   }
+  const form: AddressForm = {
+    ...emptyForm,
+    firstname: customer?.firstname ?? '',
+    lastname: customer?.lastname ?? '',
+    mobile_number: customer?.mobile_number ?? '',
+    email: customer?.email,
+  };
   const saved = defaultAddress(customer);
   return saved ? formFromAddress(form, saved, regions) : form;
 }

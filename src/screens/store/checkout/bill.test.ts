@@ -1,17 +1,21 @@
-import { billRows, couponPercent, shownAmount, type BillInput } from './bill';
+import { billOf } from '@/backend/bill';
+import { currencies } from '@/locale/records';
 
-const dollars: BillInput = {
-  base_price: 200,
-  discount_amount: 0,
-  shipping_amount: 5,
-  rate: '1',
-};
+import { billRows, carriedCoupon, couponPercent } from './bill';
+
+const [dollar, dinar] = currencies;
 
 describe('bill rows', () => {
-  test.each<[string, Partial<BillInput>, unknown[]]>([
+  const plain = billOf({ lines: [{ unit: 200, qty: 1 }], subtotal: 200, shipping: 5 }, dollar);
+  const discounted = billOf(
+    { lines: [{ unit: 200, qty: 1 }], subtotal: 200, shipping: 5, discount: -20 },
+    dollar,
+  );
+
+  test.each<[string, Parameters<typeof billRows>[0], unknown[]]>([
     [
-      'no coupon: subtotal and shipping only, dollars with two decimals',
-      {},
+      'no discount: subtotal and shipping only, dollars with two decimals',
+      { bill: plain },
       [
         { key: 'total', amount: '200.00' },
         { key: 'shipAmount', amount: '5.00' },
@@ -19,15 +23,15 @@ describe('bill rows', () => {
     ],
     [
       'free shipping',
-      { shipping_amount: 0 },
+      { bill: billOf({ lines: [{ unit: 200, qty: 1 }], shipping: 0 }, dollar) },
       [
         { key: 'total', amount: '200.00' },
         { key: 'shipAmount', free: true },
       ],
     ],
     [
-      'a coupon: discount and coupon rows, the percentage of the subtotal',
-      { coupon: 'SAVE10', discount_amount: -20 },
+      'a coupon the cart carries: discount and coupon rows, the percentage of the subtotal',
+      { bill: discounted, coupon: 'SAVE10' },
       [
         { key: 'total', amount: '200.00' },
         { key: 'discount', amount: '-20.00' },
@@ -36,12 +40,17 @@ describe('bill rows', () => {
       ],
     ],
     [
-      'dinars as the mirror holds them, the percentage from their numbers',
+      'a code kept on the phone while the cart takes nothing off: no coupon at 0 %',
+      { bill: plain, coupon: 'KORVANTA10' },
+      [
+        { key: 'total', amount: '200.00' },
+        { key: 'shipAmount', amount: '5.00' },
+      ],
+    ],
+    [
+      'dinars: the percentage from the shown figures',
       {
-        rate: '1650',
-        base_price: '330,000',
-        discount_amount: '-33,000',
-        shipping_amount: '8,250',
+        bill: billOf({ lines: [{ unit: 200, qty: 1 }], shipping: 5, discount: -20 }, dinar),
         coupon: 'SAVE10',
       },
       [
@@ -51,27 +60,15 @@ describe('bill rows', () => {
         { key: 'shipAmount', amount: '8,250' },
       ],
     ],
-    [
-      'free shipping in dinars ("0" as text)',
-      { rate: '1650', base_price: '13,250', shipping_amount: '0' },
-      [
-        { key: 'total', amount: '13,250' },
-        { key: 'shipAmount', free: true },
-      ],
-    ],
-  ])('%s', (_case, change, rows) => {
-    expect(billRows({ ...dollars, ...change })).toEqual(rows);
+  ])('%s', (_case, input, rows) => {
+    expect(billRows(input)).toEqual(rows);
   });
-});
 
-describe('amounts', () => {
-  test.each([
-    ['99.5', '1', '99.50'],
-    [12, '1', '12.00'],
-    ['not a number', '1', '0.00'],
-    ['1,234,500', '1650', '1,234,500'],
-  ] as const)('%j at rate %s shows %j', (amount, rate, shown) => {
-    expect(shownAmount(amount, rate)).toBe(shown);
+  test('the coupon shown is the one the totals name, and only with a discount', () => {
+    const named = { units: {}, coupon_code: 'KORVANTA10' };
+    expect(carriedCoupon('korvanta10', named, discounted)).toBe('KORVANTA10');
+    expect(carriedCoupon('SAVE10', { units: {} }, discounted)).toBe('SAVE10');
+    expect(carriedCoupon('korvanta10', named, plain)).toBeUndefined();
   });
 
   test('the coupon percentage needs a subtotal and rounds to whole numbers', () => {

@@ -1,6 +1,6 @@
-// The checkout's bill: its rows from the cart mirror, which holds plain numbers in dollars and
-// grouped texts ("13,250") at any other rate.
-import type { Amount } from '@/backend/types';
+// The checkout's bill: its rows from the cart's bill (`cartBill`), and the coupon it may show.
+import type { Bill } from '@/backend/bill';
+import type { Amount, CartBillAmounts } from '@/backend/types';
 
 export type BillRow =
   | { key: 'total' | 'discount' | 'shipAmount'; amount: string; free?: false }
@@ -8,12 +8,13 @@ export type BillRow =
   | { key: 'copon'; code: string; percent: number | undefined };
 
 export type BillInput = {
-  base_price: Amount;
-  discount_amount: Amount;
-  shipping_amount: Amount;
+  /** The bill as the cart's figures make it (`cartBill`). */
+  bill: Bill;
+  /**
+   * The coupon the back end's cart carries: the code its totals name, else the code applied
+   * from this phone while the totals show a discount. Undefined when the cart has none.
+   */
   coupon?: string;
-  /** The rate of the currency in force: "1" for dollars. */
-  rate: string;
 };
 
 /** An amount of the mirror as a number: the grouping commas of dinar texts dropped. */
@@ -42,18 +43,33 @@ export function couponPercent(discount: Amount, subtotal: Amount): number | unde
   return Math.sign(off) * Math.round(Math.abs((off * 100) / base));
 }
 
-/** Subtotal, then the discount and coupon rows only with a coupon, then shipping. */
-export function billRows(input: BillInput): BillRow[] {
-  const rows: BillRow[] = [{ key: 'total', amount: shownAmount(input.base_price, input.rate) }];
-  if (input.coupon) {
-    rows.push({ key: 'discount', amount: shownAmount(input.discount_amount, input.rate) });
-    rows.push({
-      key: 'copon',
-      code: input.coupon,
-      percent: couponPercent(input.discount_amount, input.base_price),
-    });
+/**
+ * The coupon to show: only while the back end's cart carries one (its totals name it, or show a
+ * discount for the code applied here). A coupon that takes nothing off is no coupon to show.
+ */
+export function carriedCoupon(
+  applied: string | undefined,
+  amounts: CartBillAmounts | undefined,
+  bill: Bill,
+): string | undefined {
+  if (bill.values.discount <= 0) return undefined;
+  return amounts?.coupon_code ?? applied;
+}
+
+/** Subtotal, then the discount and coupon rows only with a discount, then shipping. */
+export function billRows({ bill, coupon }: BillInput): BillRow[] {
+  const rows: BillRow[] = [{ key: 'total', amount: bill.subtotal }];
+  if (bill.values.discount > 0) {
+    rows.push({ key: 'discount', amount: `-${bill.discount}` });
+    if (coupon) {
+      rows.push({
+        key: 'copon',
+        code: coupon,
+        percent: couponPercent(-bill.values.discount, bill.values.subtotal),
+      });
+    }
   }
-  if (amountValue(input.shipping_amount) === 0) rows.push({ key: 'shipAmount', free: true });
-  else rows.push({ key: 'shipAmount', amount: shownAmount(input.shipping_amount, input.rate) });
+  if (bill.values.shipping === 0) rows.push({ key: 'shipAmount', free: true });
+  else rows.push({ key: 'shipAmount', amount: bill.shipping });
   return rows;
 }

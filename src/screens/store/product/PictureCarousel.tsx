@@ -11,6 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { fillIn } from '@/locale';
 import { images as assetImages } from '@/assets';
 import { colors, isRtlLayout } from '@/ui';
 
@@ -119,8 +120,8 @@ export const PictureCarousel = memo(function PictureCarousel({
           return (
             <Pressable
               key={`${page}-${uri}`}
-              accessibilityRole="imagebutton"
-              accessibilityLabel={t('Picture {{n}} of {{count}}', {
+              accessibilityRole="button"
+              accessibilityLabel={fillIn(t('Picture {{n}} of {{count}}'), {
                 n: (page % count) + 1,
                 count,
               })}
@@ -130,6 +131,7 @@ export const PictureCarousel = memo(function PictureCarousel({
             >
               <Image
                 source={{ uri }}
+                accessibilityLabel=""
                 placeholder={assetImages.imagePlaceholder}
                 placeholderContentFit="contain"
                 style={styles.fill}
@@ -142,13 +144,14 @@ export const PictureCarousel = memo(function PictureCarousel({
         })}
       </ScrollView>
       {count > 1 ? (
-        <View style={styles.dots}>
+        <View style={styles.dots} accessibilityRole="tablist">
           {list.map((uri, dot) => (
             <Pressable
               key={`${dot}-${uri}`}
               hitSlop={6}
-              accessibilityRole="button"
-              accessibilityLabel={t('Picture {{n}} of {{count}}', { n: dot + 1, count })}
+              accessibilityRole="tab"
+              aria-selected={dot === index}
+              accessibilityLabel={fillIn(t('Picture {{n}} of {{count}}'), { n: dot + 1, count })}
               accessibilityState={{ selected: dot === index }}
               testID={`dot-${dot}`}
               onPress={() => goTo(dot)}

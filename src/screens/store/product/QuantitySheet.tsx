@@ -12,6 +12,8 @@ export type QuantitySheetProps = {
   choices: readonly number[];
   freeEntry: boolean;
   available: number | undefined;
+  /** The minimum and step a typed quantity must keep to. */
+  steps?: { minQty: number; qtyInc: number };
   quantity: number;
   onChoose: (quantity: number) => void;
 };
@@ -26,6 +28,7 @@ export const QuantitySheet = memo(function QuantitySheet({
   choices,
   freeEntry,
   available,
+  steps,
   quantity,
   onChoose,
 }: QuantitySheetProps) {
@@ -34,7 +37,7 @@ export const QuantitySheet = memo(function QuantitySheet({
   const [focused, setFocused] = useState(false);
 
   const onType = (text: string) => {
-    const read = readTypedQuantity(text, available);
+    const read = readTypedQuantity(text, available, steps);
     if (read.kind === 'unavailable') {
       showToast('error', t('Quantity is not available'));
       return;
@@ -45,7 +48,12 @@ export const QuantitySheet = memo(function QuantitySheet({
 
   const outlined = focused || quantity > QTY_BOXES;
   return (
-    <StandardSheet ref={ref} height={Math.max(HP(20), MIN_SHEET_HEIGHT)} testID="qty-sheet">
+    <StandardSheet
+      ref={ref}
+      height={Math.max(HP(20), MIN_SHEET_HEIGHT)}
+      testID="qty-sheet"
+      title={t('Select qty')}
+    >
       <View style={styles.page}>
         <Typography size="M" variant="semi-bold" textAlign="left">
           {t('Select qty')}
@@ -90,7 +98,7 @@ export const QuantitySheet = memo(function QuantitySheet({
               inputMode="numeric"
               returnKeyType="done"
               maxLength={5}
-              placeholder={`${QTY_BOXES + 1}+`}
+              placeholder={`${(choices[choices.length - 1] ?? QTY_BOXES) + (steps?.qtyInc ?? 1)}+`}
               placeholderTextColor={colors.grey}
               style={[styles.box, styles.input, outlined && styles.outlined]}
             />

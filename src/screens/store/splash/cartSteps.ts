@@ -1,7 +1,9 @@
 // The splash's cart steps: make sure the back end holds a cart for the user in force, and put
 // lines held back (or a guest's lines after sign-in) into a new one.
+import { showToast } from '@/ui/toast';
 import {
   AddProductToCart,
+  ApplyCouponCode,
   createCustomerCartId,
   createGuestCartId,
   getCustomerCartItems,
@@ -13,7 +15,8 @@ import { endPoints } from '@/backend/endpoints';
 import { send } from '@/backend/request';
 import type { AddToCartBody, CartItem } from '@/backend/types';
 import { log } from '@/platform/log';
-import { setTempCartItems } from '@/state/creators';
+import { translate } from '@/locale/i18n';
+import { setCouponCode, setTempCartItems } from '@/state/creators';
 import { isStoredCartLine } from '@/state/storedLists';
 import type { AppThunk } from '@/state/store';
 
@@ -87,6 +90,7 @@ export function addItemsToNewCart(
             log.warn(`Splash: ${line.sku} not put into the new cart`, reasonText(reason));
             answered();
           },
+          { quiet: true },
         ),
       );
     }
@@ -126,6 +130,20 @@ export function handleCheckCustomerCart(openApp: OpenApp, failed: StepFailed): A
   };
 }
 
+/**
+ * The lines the customer's cart already holds on the back end (from another phone, an earlier
+ * session) come into the mirror, so that the cart's count shows them from the start.
+ */
+function readCustomerLines(): AppThunk {
+  return (dispatch) =>
+    dispatch(
+      getCustomerCartItems(
+        () => log.debug("Splash: the customer's cart lines read"),
+        (reason) => log.warn("Splash: the customer's cart lines not read", reasonText(reason)),
+      ),
+    );
+}
+
 export function handleCreateCustomerCart(openApp: OpenApp, failed: StepFailed): AppThunk {
   return (dispatch, getState) => {
     dispatch(
@@ -137,7 +155,11 @@ export function handleCreateCustomerCart(openApp: OpenApp, failed: StepFailed): 
             dispatch(setTempCartItems([]));
             // After a session the store ended, the same customer's cart may still hold the
             // kept lines: those are not put in again, or their quantities would double.
-            notInCustomerCart([...kept], token, (lines) => dispatch(addItemsToNewCart(lines, '')));
+            notInCustomerCart([...kept], token, (lines) =>
+              dispatch(addItemsToNewCart(lines, '', () => dispatch(readCustomerLines()))),
+            );
+          } else {
+            dispatch(readCustomerLines());
           }
           openApp();
         },
@@ -171,16 +193,42 @@ function notInCustomerCart(
  */
 export function handleMigrateCart(openApp: OpenApp, failed: StepFailed): AppThunk {
   return (dispatch, getState) => {
-    const { items, tempCartItems } = getState().CartReducer;
+    const { items, tempCartItems, coupon } = getState().CartReducer;
     const moving = [...(items.length > 0 ? items : tempCartItems)];
     dispatch(
       createCustomerCartId(
         (cartId) => {
-          dispatch(addItemsToNewCart(moving, String(cartId), openApp));
+          dispatch(
+            addItemsToNewCart(moving, String(cartId), () => dispatch(carryCoupon(coupon, openApp))),
+          );
           dispatch(setTempCartItems([]));
         },
         logged('handleMigrateCart', failed),
       ),
+    );
+  };
+}
+
+/**
+ * The guest's coupon, applied again to the customer's cart once the lines are in it (a coupon
+ * needs lines to apply to). One the back end refuses is dropped, and the shopper is told.
+ */
+export function carryCoupon(coupon: string | undefined, openApp: OpenApp): AppThunk {
+  return (dispatch) => {
+    if (!coupon) {
+      openApp();
+      return;
+    }
+    dispatch(
+      ApplyCouponCode(coupon, openApp, (reason) => {
+        log.warn('Splash: the coupon does not apply to the new cart', reasonText(reason));
+        dispatch(setCouponCode(undefined));
+        showToast(
+          'info',
+          translate('Your coupon code no longer applies to this cart and was removed.'),
+        );
+        openApp();
+      }),
     );
   };
 }

@@ -2,6 +2,8 @@
 // layout direction (one restart when the direction must change), and the push service's language.
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
+import { readCartLinesInLanguage } from '@/backend/cart';
+
 import i18n from '@/locale/i18n';
 import { languages, type LanguageRecord } from '@/locale/records';
 import { direction } from '@/platform/direction';
@@ -78,11 +80,13 @@ export function useLanguageAndDirection(
 
   useEffect(() => {
     if (code === undefined || !directionMatches.current) return;
+    // Requests now go to this language's store view: the cart's names are read from it.
+    dispatch(readCartLinesInLanguage());
     push
       .getDeviceState()
       .then((state) => {
         if (state?.subscribed) push.setLanguage(code);
       })
       .catch((error: unknown) => log.warn('Push language not set', error));
-  }, [code, isRtl]);
+  }, [code, isRtl, dispatch]);
 }
