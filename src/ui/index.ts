@@ -22,6 +22,7 @@ export { StandardSheet, type SheetHandle, type StandardSheetProps } from './Stan
 export { AlertDialog, type AlertDialogProps } from './AlertDialog';
 export { showAlert } from './showAlert';
 export { AlertHost } from './AlertHost';
+export { CustomHeader, badgeText, type CustomHeaderProps } from './CustomHeader';
 export { SettingsItem, type SettingsItemProps } from './SettingsItem';
 export { Divider, type DividerProps } from './Divider';
 export { useKeyboard, type KeyboardState } from './useKeyboard';

@@ -10,10 +10,17 @@ import type { CustomerAddress } from '@/backend/types';
 import { goBack } from '@/navigation/navigationRef';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { log } from '@/platform/log';
-import { CustomHeader } from '@/screens/catalog/CustomHeader';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/store';
-import { AlertDialog, colors, MainButton, showAlert, Typography, type SheetHandle } from '@/ui';
+import {
+  AlertDialog,
+  colors,
+  MainButton,
+  showAlert,
+  Typography,
+  type SheetHandle,
+  CustomHeader,
+} from '@/ui';
 
 import { AddressBlock } from './addresses/AddressBlock';
 import { isDefaultAddress, type AddressChange } from './addresses/addressBook';

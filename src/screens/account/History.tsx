@@ -5,10 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import { animations } from '@/assets';
 import { goBack } from '@/navigation/navigationRef';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { CustomHeader } from '@/screens/catalog/CustomHeader';
 import { setHistory } from '@/state/creators';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { AlertDialog, colors, Typography, type SheetHandle } from '@/ui';
+import { AlertDialog, colors, Typography, type SheetHandle, CustomHeader } from '@/ui';
 
 import { ProductGrid } from './lists/ProductGrid';
 import { ShopEmptyState } from './lists/ShopEmptyState';

@@ -6,9 +6,8 @@ import type { OrderRecord } from '@/backend/types';
 import { animations } from '@/assets';
 import { goBack } from '@/navigation/navigationRef';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { CustomHeader } from '@/screens/catalog/CustomHeader';
 import { useAppSelector } from '@/state/hooks';
-import { colors, FailedState, LoadingState } from '@/ui';
+import { colors, FailedState, LoadingState, CustomHeader } from '@/ui';
 
 import { ShopEmptyState } from './lists/ShopEmptyState';
 import { OrderCard } from './orders/OrderCard';

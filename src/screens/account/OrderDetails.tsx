@@ -11,7 +11,6 @@ import type { CurrencyRecord, LanguageCode } from '@/locale/records';
 import { goBack } from '@/navigation/navigationRef';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { log } from '@/platform/log';
-import { CustomHeader } from '@/screens/catalog/CustomHeader';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import {
   AlertDialog,
@@ -23,6 +22,7 @@ import {
   showAlert,
   Typography,
   type SheetHandle,
+  CustomHeader,
 } from '@/ui';
 
 import { orderBill } from '@/backend/bill';

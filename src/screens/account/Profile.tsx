@@ -5,7 +5,6 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { DeleteUser, GetUserData, SignOut } from '@/backend/account';
 import { animations } from '@/assets';
 import type { AccountProfileStackScreenProps } from '@/navigation/types';
-import { CustomHeader } from '@/screens/catalog/CustomHeader';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import {
   AlertDialog,
@@ -19,6 +18,7 @@ import {
   SettingsItem,
   Typography,
   type SheetHandle,
+  CustomHeader,
 } from '@/ui';
 
 import { alertReason } from './accountAlerts';
@@ -65,7 +65,7 @@ export function Profile({ navigation }: Props) {
   const isGuest = useAppSelector((state) => state.ConfigsReducer.isGuest);
   return (
     <View style={styles.screen} testID="profile">
-      <CustomHeader logo cart onPressCart={() => navigation.navigate('Cart')} />
+      <CustomHeader logo cart />
       {isLoggedIn ? (
         <CustomerProfile navigation={navigation} />
       ) : (

@@ -9,7 +9,6 @@ import { resetToSplash } from '@/navigation/navigationRef';
 import type { SettingStackScreenProps } from '@/navigation/types';
 import { log } from '@/platform/log';
 import { push } from '@/platform/push';
-import { CustomHeader } from '@/screens/catalog/CustomHeader';
 import { SetCurrency, SetLanguage } from '@/state/creators';
 import { flushState } from '@/state/flush';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -23,6 +22,7 @@ import {
   Typography,
   type GlyphName,
   type SheetHandle,
+  CustomHeader,
 } from '@/ui';
 
 import { ChoiceSheet } from './settings/ChoiceSheet';
@@ -160,7 +160,7 @@ export function Settings({ navigation }: Props) {
 
   return (
     <View style={styles.screen} testID="settings">
-      <CustomHeader logo cart onPressCart={() => navigation.navigate('Cart')} />
+      <CustomHeader logo cart />
       <ScrollView contentContainerStyle={styles.content}>
         <Typography
           heading={2}

@@ -4,9 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { animations } from '@/assets';
 import { goBack } from '@/navigation/navigationRef';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { CustomHeader } from '@/screens/catalog/CustomHeader';
 import { useAppSelector } from '@/state/hooks';
-import { colors } from '@/ui';
+import { colors, CustomHeader } from '@/ui';
 
 import { ProductGrid } from './lists/ProductGrid';
 import { ShopEmptyState } from './lists/ShopEmptyState';

@@ -1,20 +1,16 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { GetCategoryFilters } from '@/backend/catalog';
 import { describe } from '@/backend/callbacks';
 import type { CategoryRecord, ProductRecord } from '@/backend/types';
 import type { HomeStackScreenProps } from '@/navigation/types';
 import { log } from '@/platform/log';
-import { colors } from '@/ui';
 
-import { CustomHeader } from './CustomHeader';
 import { createScreenGuard, GetSubCategories } from './homeData';
 import { ChildCategoryStrip } from './listing/ChildCategoryStrip';
-import { ListOverlays } from './listing/ListOverlays';
-import { ProductList } from './listing/ProductList';
+import { ListPage } from './listing/ListPage';
 import { childIds, listFilters, tileCategoryIds } from './listing/productQueries';
 import { useListControls, type QueryBuilder } from './listing/useListControls';
+import { useListStart } from './listing/useListStart';
 
 /** One category: its divisions, then its products with sort, filters and grid or list. */
 export function Category({ navigation, route }: HomeStackScreenProps<'Category'>) {
@@ -25,35 +21,29 @@ export function Category({ navigation, route }: HomeStackScreenProps<'Category'>
     [categoryId],
   );
   const controls = useListControls(buildQuery);
+  const filterGroups = useListStart(controls.start, categoryId, 'Category');
   const [categories, setCategories] = useState<CategoryRecord[] | undefined>(undefined);
   // Answers and failures of the division requests so far: once all are in, the placeholder goes
   // even when none of them brought a division.
   const [childrenSettled, setChildrenSettled] = useState(0);
-  const [filterGroups, setFilterGroups] = useState<unknown>(undefined);
 
-  const { start } = controls;
   useEffect(() => {
+    if (ids.length === 0) return undefined;
     const screen = createScreenGuard();
-    start();
-    if (ids.length > 0) {
-      const settled = screen.guard(() => setChildrenSettled((n) => n + 1));
-      GetSubCategories(
-        ids,
-        screen.guard((list: CategoryRecord[]) => {
-          if (list.length > 0) setCategories(list);
-          settled(undefined);
-        }),
-        (error) => {
-          log.debug('Category: a division was not loaded', describe(error));
-          settled(undefined);
-        },
-      );
-    }
-    GetCategoryFilters(categoryId, screen.guard(setFilterGroups), (error) =>
-      log.debug('Category: filters not loaded', describe(error)),
+    const settled = screen.guard(() => setChildrenSettled((n) => n + 1));
+    GetSubCategories(
+      ids,
+      screen.guard((list: CategoryRecord[]) => {
+        if (list.length > 0) setCategories(list);
+        settled(undefined);
+      }),
+      (error) => {
+        log.debug('Category: a division was not loaded', describe(error));
+        settled(undefined);
+      },
     );
     return screen.dispose;
-  }, [categoryId, ids, start]);
+  }, [ids]);
 
   const openProduct = useCallback(
     (product: ProductRecord) => navigation.navigate('ItemView', { product }),
@@ -78,32 +68,20 @@ export function Category({ navigation, route }: HomeStackScreenProps<'Category'>
   );
 
   return (
-    <View style={styles.page} testID="category">
-      <CustomHeader
-        searchBar
-        backButton
-        cart
-        onPressSearch={() => navigation.navigate('Search')}
-        onPressCart={() => navigation.navigate('Cart')}
-      />
-      <ProductList
-        testID="category-products"
-        state={controls.state}
-        layout={controls.layout}
-        header={strip}
-        onOpen={openProduct}
-        onEndReached={controls.loadMore}
-        onRetry={controls.retry}
-        empty={{
+    <ListPage
+      testID="category"
+      backButton
+      controls={controls}
+      list={{
+        testID: 'category-products',
+        header: strip,
+        onOpen: openProduct,
+        empty: {
           title: 'No products here yet',
           message: 'Try another sort or filter, or come back soon.',
-        }}
-      />
-      <ListOverlays controls={controls} filters={{ data: filterGroups }} />
-    </View>
+        },
+      }}
+      filters={{ data: filterGroups }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-});

@@ -8,11 +8,9 @@ import { images } from '@/assets';
 import type { FlashSaleStackScreenProps } from '@/navigation/types';
 import { byDirection, colors } from '@/ui';
 
-import { CustomHeader } from './CustomHeader';
 import { Countdown } from './flashSale/Countdown';
 import { saleEnd } from './flashSale/saleClock';
-import { ListOverlays } from './listing/ListOverlays';
-import { ProductList } from './listing/ProductList';
+import { ListPage } from './listing/ListPage';
 import { flashSaleFilters } from './listing/productQueries';
 import { useListControls, type QueryBuilder } from './listing/useListControls';
 
@@ -84,41 +82,31 @@ export function FlashSale({ navigation }: FlashSaleStackScreenProps<'FlashSale'>
   );
 
   return (
-    <View style={styles.page} testID="flash-sale">
-      <CustomHeader
-        searchBar
-        cart
-        onPressSearch={() => navigation.navigate('Search')}
-        onPressCart={() => navigation.navigate('Cart')}
-      />
-      <ProductList
-        testID="flash-products"
-        state={controls.state}
-        layout={controls.layout}
-        header={<SaleBand endsAt={endsAt} running={focused} onZero={startPeriod} />}
-        onOpen={openProduct}
-        onEndReached={controls.loadMore}
-        onRetry={controls.retry}
-        empty={{
+    <ListPage
+      testID="flash-sale"
+      controls={controls}
+      list={{
+        testID: 'flash-products',
+        header: <SaleBand endsAt={endsAt} running={focused} onZero={startPeriod} />,
+        onOpen: openProduct,
+        empty: {
           title: 'No deals running right now',
           message: 'New deals start every month. Check back soon.',
-        }}
-        refreshControl={
+        },
+        refreshControl: (
           <RefreshControl
             refreshing={refreshing}
             onRefresh={pullToRefresh}
             tintColor={colors.primary}
             colors={[colors.primary]}
           />
-        }
-      />
-      <ListOverlays controls={controls} />
-    </View>
+        ),
+      }}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   band: {
     backgroundColor: colors.primary,
     flexDirection: 'row',

@@ -18,30 +18,30 @@ import { enabledFilter, visibleFilter } from '@/backend/query';
 import { BrandTile, brandLogoAddress } from './home/BrandTile';
 import { Home } from './Home';
 import { listFilters, sortOptions } from './listing/productQueries';
-import { getHomeData, type HomeSection } from './homeData';
+import { getHomeData, type HomeAnswer, type HomeSection } from './homeData';
 
 jest.mock('./homeData', () => ({
   ...jest.requireActual('./homeData'),
   getHomeData: jest.fn(),
 }));
 
-type Args = Parameters<typeof getHomeData>;
+type Receivers = Parameters<typeof getHomeData>[0];
 
-/** The receivers of the last load, by position. */
-function lastLoad(): Args {
+/** The receivers of the last load. */
+function lastLoad(): Receivers {
   const calls = jest.mocked(getHomeData).mock.calls;
-  return calls[calls.length - 1]!;
+  return calls[calls.length - 1]![0];
 }
 
-async function answer(position: number, value: unknown) {
+async function answer(value: HomeAnswer) {
   await act(async () => {
-    (lastLoad()[position] as (v: unknown) => void)(value);
+    lastLoad().onAnswer(value);
   });
 }
 
 async function fail(section: HomeSection) {
   await act(async () => {
-    lastLoad()[17]!(section);
+    lastLoad().onSectionFailed!(section);
   });
 }
 
@@ -105,7 +105,7 @@ describe('the home page', () => {
     await drawHome();
     const one: CategoryRecord[] = [{ id: 41, name: 'Hand Tools', children: '42,43' }];
     const two: CategoryRecord[] = [{ id: 50, name: 'Nuts &amp; Bolts' }];
-    await answer(2, { categoriesOne: one, categoriesTwo: two });
+    await answer({ type: 'categories', value: { categoriesOne: one, categoriesTwo: two } });
     expect(screen.queryByTestId('category-skeleton')).toBeNull();
     expect(screen.getByText('Nuts & Bolts')).toBeOnTheScreen();
 
@@ -118,7 +118,11 @@ describe('the home page', () => {
   test('new arrivals show their cards; a card opens the product', async () => {
     await drawHome();
     // An entry that is no record is left out; a record without name or price still draws.
-    await answer(4, [null, product('NEW-1'), { sku: 'BARE' }]);
+    await answer({
+      type: 'products',
+      section: 'new arrivals',
+      value: [null, product('NEW-1'), { sku: 'BARE' }] as ProductRecord[],
+    });
     expect(screen.getAllByTestId('home-product')).toHaveLength(2);
     const arrivals = screen.getByTestId('home-row-1');
     await fireEvent.press(within(arrivals).getByText('Product NEW-1'));
@@ -127,7 +131,7 @@ describe('the home page', () => {
 
   test("new arrivals' Shop All opens the whole catalogue's listing, which lists newest first", async () => {
     await drawHome();
-    await answer(4, [product('NEW-1')]);
+    await answer({ type: 'products', section: 'new arrivals', value: [product('NEW-1')] });
     await fireEvent.press(within(screen.getByTestId('home-row-1')).getByTestId('shop-all'));
     expect(screen.getByTestId('screen-ItemsList')).toHaveTextContent(
       JSON.stringify({ categoryId: '' }),
@@ -147,10 +151,10 @@ describe('reloading', () => {
     expect(getHomeData).toHaveBeenCalledTimes(2);
     // A late answer of the earlier load lands in no section.
     await act(async () => {
-      (first[4] as (v: ProductRecord[]) => void)([product('OLD-1')]);
+      first.onAnswer({ type: 'products', section: 'new arrivals', value: [product('OLD-1')] });
     });
     expect(screen.queryByText('Product OLD-1')).toBeNull();
-    await answer(4, [product('NEW-2')]);
+    await answer({ type: 'products', section: 'new arrivals', value: [product('NEW-2')] });
     expect(screen.getByText('Product NEW-2')).toBeOnTheScreen();
     await act(async () => {
       store.dispatch(SetLanguage(languages[1]));

@@ -10,16 +10,15 @@ import { mediaURL } from '@/backend/config';
 import type { BrandRecord, CategoryRecord, ProductRecord } from '@/backend/types';
 import type { HomeStackScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/state/hooks';
-import { colors } from '@/ui';
+import { colors, CustomHeader } from '@/ui';
 
-import { CustomHeader } from './CustomHeader';
 import { CategoryStrip } from './home/CategoryStrip';
 import { DividerBanner } from './home/DividerBanner';
 import { homeItems, type HomeItem, type HomeRow, type HomeTarget } from './home/homeSections';
 import { homeReducer, initialHomeState, type HomeAction, type HomeState } from './home/homeState';
 import { MainBanners } from './home/MainBanners';
 import { TitledData } from './home/TitledData';
-import { createScreenGuard, getHomeData, type Receiver, type ScreenGuard } from './homeData';
+import { createScreenGuard, getHomeData, type ScreenGuard } from './homeData';
 
 type Go = {
   product: (product: ProductRecord) => void;
@@ -36,31 +35,11 @@ function slotAddress(banners: readonly string[], slot: number): string {
 
 /** Starts every home request with receivers that stop once the screen has gone. */
 function loadHome(guard: ScreenGuard, dispatch: (action: HomeAction) => void): void {
-  const to =
-    <T,>(make: (value: T) => HomeAction): Receiver<T> =>
-    (value) =>
-      dispatch(make(value));
-  const g = guard.guard;
-  getHomeData(
-    g(to((value: string[]) => ({ type: 'mainBanners', value }))),
-    g(to((value: string[]) => ({ type: 'homeBanners', value }))),
-    g(to((value) => ({ type: 'categories', value }))),
-    g(to((value) => ({ type: 'products', section: 'best sellers', value }))),
-    g(to((value) => ({ type: 'products', section: 'new arrivals', value }))),
-    g(to((value) => ({ type: 'products', section: 'lubricants', value }))),
-    g(to((value) => ({ type: 'products', section: 'pressure washers', value }))),
-    g(to((value) => ({ type: 'products', section: 'testing and measuring', value }))),
-    g(to((value) => ({ type: 'products', section: 'Osram lights', value }))),
-    g(to((value) => ({ type: 'products', section: 'liquids', value }))),
-    g(to((value) => ({ type: 'products', section: 'security', value }))),
-    g(to((value) => ({ type: 'products', section: 'screw bits', value }))),
-    g(to((value) => ({ type: 'products', section: 'lifestyle', value }))),
-    g(to((value: BrandRecord[]) => ({ type: 'brands', section: 'brands', value }))),
-    g(to((value: BrandRecord[]) => ({ type: 'brands', section: 'automotive brands', value }))),
-    g(to((value: BrandRecord[]) => ({ type: 'brands', section: 'tools brands', value }))),
-    g(to((value: boolean) => ({ type: 'refreshing', value }))),
-    g(to((section) => ({ type: 'failed', section }))),
-  );
+  getHomeData({
+    onAnswer: guard.guard(dispatch),
+    setRefreshing: guard.guard((value) => dispatch({ type: 'refreshing', value })),
+    onSectionFailed: guard.guard((section) => dispatch({ type: 'failed', section })),
+  });
 }
 
 /** One element of the column, drawn from the part of the state it shows. */
@@ -246,7 +225,6 @@ export function Home({ navigation }: HomeStackScreenProps<'Home'>) {
         centerLogo
         cart
         onPressSearch={() => navigation.navigate('Search')}
-        onPressCart={() => navigation.navigate('Cart')}
       />
       <FlatList
         ref={list}

@@ -1,19 +1,12 @@
-import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
 
-import { GetCategoryFilters } from '@/backend/catalog';
-import { describe } from '@/backend/callbacks';
 import type { ProductRecord } from '@/backend/types';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { log } from '@/platform/log';
-import { colors } from '@/ui';
 
-import { CustomHeader } from './CustomHeader';
-import { createScreenGuard } from './homeData';
-import { ListOverlays } from './listing/ListOverlays';
-import { ProductList } from './listing/ProductList';
+import { ListPage } from './listing/ListPage';
 import { firstCategoryId, listFilters, type ListSource } from './listing/productQueries';
 import { useListControls, type QueryBuilder } from './listing/useListControls';
+import { useListStart } from './listing/useListStart';
 
 /** The products of one or more categories, or of a brand. */
 export function ProductsListing({ navigation, route }: RootStackScreenProps<'ItemsList'>) {
@@ -28,20 +21,7 @@ export function ProductsListing({ navigation, route }: RootStackScreenProps<'Ite
     [categoryId, brandIds],
   );
   const controls = useListControls(buildQuery);
-  const [filterGroups, setFilterGroups] = useState<unknown>(undefined);
-
-  const { start } = controls;
-  useEffect(() => {
-    const screen = createScreenGuard();
-    start();
-    const first = firstCategoryId(categoryId);
-    if (first !== undefined) {
-      GetCategoryFilters(first, screen.guard(setFilterGroups), (error) =>
-        log.debug('Listing: filters not loaded', describe(error)),
-      );
-    }
-    return screen.dispose;
-  }, [categoryId, start]);
+  const filterGroups = useListStart(controls.start, firstCategoryId(categoryId), 'Listing');
 
   const openProduct = useCallback(
     (product: ProductRecord) => navigation.push('ItemView', { product }),
@@ -49,31 +29,19 @@ export function ProductsListing({ navigation, route }: RootStackScreenProps<'Ite
   );
 
   return (
-    <View style={styles.page} testID="items-list">
-      <CustomHeader
-        searchBar
-        backButton
-        cart
-        onPressSearch={() => navigation.navigate('Search')}
-        onPressCart={() => navigation.navigate('Cart')}
-      />
-      <ProductList
-        testID="listing-products"
-        state={controls.state}
-        layout={controls.layout}
-        onOpen={openProduct}
-        onEndReached={controls.loadMore}
-        onRetry={controls.retry}
-        empty={{
+    <ListPage
+      testID="items-list"
+      backButton
+      controls={controls}
+      list={{
+        testID: 'listing-products',
+        onOpen: openProduct,
+        empty: {
           title: 'No products here yet',
           message: 'Try another sort or filter, or come back soon.',
-        }}
-      />
-      <ListOverlays controls={controls} filters={{ data: filterGroups }} />
-    </View>
+        },
+      }}
+      filters={{ data: filterGroups }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-});

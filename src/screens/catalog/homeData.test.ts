@@ -1,7 +1,13 @@
 import { Api } from '@/backend/api';
 import type { CategoryRecord } from '@/backend/types';
 
-import { createScreenGuard, getHomeData, GetSubCategories } from './homeData';
+import {
+  createScreenGuard,
+  getHomeData,
+  GetSubCategories,
+  type HomeAnswer,
+  type HomeSection,
+} from './homeData';
 
 jest.mock('@/backend/api', () => ({ Api: { getFetch: jest.fn() } }));
 
@@ -20,14 +26,35 @@ function label(path: string): string {
 
 const sent = () => getFetch.mock.calls.map(([path]) => label(path));
 
-type Receivers = Parameters<typeof getHomeData>;
+type Receivers = {
+  onAnswer: jest.Mock<void, [HomeAnswer]>;
+  setRefreshing: jest.Mock<void, [boolean]>;
+  onSectionFailed: jest.Mock<void, [HomeSection]>;
+};
 
 function receivers(): Receivers {
-  return Array.from({ length: 17 }, () => jest.fn()) as unknown as Receivers;
+  return { onAnswer: jest.fn(), setRefreshing: jest.fn(), onSectionFailed: jest.fn() };
 }
 
 function callWith(r: Receivers) {
-  getHomeData(...r);
+  getHomeData(r);
+}
+
+/** The values each section was handed, by the section as its failure would name it. */
+function answered(r: Receivers): Partial<Record<HomeSection, unknown[]>> {
+  const sections: Partial<Record<HomeSection, unknown[]>> = {};
+  for (const [answer] of r.onAnswer.mock.calls) {
+    const section: HomeSection =
+      answer.type === 'mainBanners'
+        ? 'main banners'
+        : answer.type === 'homeBanners'
+          ? 'home banners'
+          : answer.type === 'categories'
+            ? 'main categories'
+            : answer.section;
+    (sections[section] ??= []).push(answer.value);
+  }
+  return sections;
 }
 
 /** Flushes the answers' promise callbacks. */
@@ -51,7 +78,7 @@ describe('getHomeData timing', () => {
   test('asks in three phases counted from the call, and ends refreshing at 1500 ms unanswered', () => {
     const r = receivers();
     callWith(r);
-    const refresh = r[16] as jest.Mock;
+    const refresh = r.setRefreshing;
 
     expect(sent()).toEqual([
       'cmsBlock/landing-page-banners-ar',
@@ -87,8 +114,9 @@ describe('getHomeData timing', () => {
       'products category_id 329 in',
     ]);
     expect(refresh.mock.calls).toEqual([[false]]);
-    // Nothing has answered, so no other receiver was called.
-    r.slice(0, 16).forEach((receiver) => expect(receiver).not.toHaveBeenCalled());
+    // Nothing has answered, so no section was handed anything.
+    expect(r.onAnswer).not.toHaveBeenCalled();
+    expect(r.onSectionFailed).not.toHaveBeenCalled();
   });
 
   test('every product row asks visible and enabled products, newest first, without a page', () => {
@@ -121,10 +149,10 @@ describe('getHomeData timing', () => {
     jest.advanceTimersByTime(700);
     callWith(second);
     jest.advanceTimersByTime(800); // 1500 ms after the first call
-    expect((first[16] as jest.Mock).mock.calls).toEqual([[false]]);
-    expect(second[16]).not.toHaveBeenCalled();
+    expect(first.setRefreshing.mock.calls).toEqual([[false]]);
+    expect(second.setRefreshing).not.toHaveBeenCalled();
     jest.advanceTimersByTime(700);
-    expect((second[16] as jest.Mock).mock.calls).toEqual([[false]]);
+    expect(second.setRefreshing.mock.calls).toEqual([[false]]);
     expect(getFetch).toHaveBeenCalledTimes(32);
   });
 });
@@ -164,55 +192,62 @@ describe('getHomeData answers', () => {
     });
   });
 
-  test('hands each receiver its value and drops what failed', async () => {
+  test('hands each section its value once and drops what failed', async () => {
     const r = receivers();
     callWith(r);
     jest.advanceTimersByTime(1500);
     await settle();
 
-    const got = (i: number) => (r[i] as jest.Mock).mock.calls;
-    expect(got(0)).toEqual([[['main/a.jpg', 'main/b.jpg']]]);
-    expect(got(1)).toEqual([[['home/one.jpg']]]);
-    expect(got(2)).toEqual([
-      [
-        {
-          categoriesOne: [expect.objectContaining({ id: 10 }), expect.objectContaining({ id: 11 })],
-          categoriesTwo: [expect.objectContaining({ id: 12 })],
-        },
-      ],
+    const got = answered(r);
+    expect(got['main banners']).toEqual([['main/a.jpg', 'main/b.jpg']]);
+    expect(got['home banners']).toEqual([['home/one.jpg']]);
+    expect(got['main categories']).toEqual([
+      {
+        categoriesOne: [expect.objectContaining({ id: 10 }), expect.objectContaining({ id: 11 })],
+        categoriesTwo: [expect.objectContaining({ id: 12 })],
+      },
     ]);
-    expect(got(3)).toEqual([[[{ entity_id: '5', sku: 'B', SalePrice: '3', Sale_Price: '3' }]]]);
-    expect(got(4)).toEqual([[[{ sku: 'NEW' }]]]);
-    expect(got(5)).toEqual([]); // lubricants: the request failed
-    expect(got(6)).toEqual([[[{ sku: 'products category_id 319 in' }]]]);
-    expect(got(12)).toEqual([[[{ sku: 'products category_id 329 in' }]]]);
-    expect(got(13)).toEqual([[[brand('1'), brand('2')]]]);
-    expect(got(14)).toEqual([[[brand('86'), brand('2142'), brand('1346')]]]);
-    expect(got(15)).toEqual([]); // tools brands: the back end refused
-    expect(got(16)).toEqual([[false]]);
+    expect(got['best sellers']).toEqual([
+      [{ entity_id: '5', sku: 'B', SalePrice: '3', Sale_Price: '3' }],
+    ]);
+    expect(got['new arrivals']).toEqual([[{ sku: 'NEW' }]]);
+    expect(got['pressure washers']).toEqual([[{ sku: 'products category_id 319 in' }]]);
+    expect(got['Osram lights']).toEqual([[{ sku: 'products brand 86 finset' }]]);
+    expect(got.lifestyle).toEqual([[{ sku: 'products category_id 329 in' }]]);
+    expect(got.brands).toEqual([[brand('1'), brand('2')]]);
+    expect(got['automotive brands']).toEqual([[brand('86'), brand('2142'), brand('1346')]]);
+    // The lubricants' request failed; the back end refused the tools brands, an empty answer.
+    expect(got.lubricants).toBeUndefined();
+    expect(got['tools brands']).toBeUndefined();
+    expect(r.onSectionFailed.mock.calls).toEqual([['lubricants']]);
+    expect(Object.keys(got)).toHaveLength(14);
+    expect(r.setRefreshing.mock.calls).toEqual([[false]]);
   });
 
   test('a receiver that throws does not stop the others', async () => {
     const r = receivers();
-    (r[0] as jest.Mock).mockImplementation(() => {
+    r.onAnswer.mockImplementationOnce(() => {
       throw new Error('screen gone wrong');
     });
     callWith(r);
+    jest.advanceTimersByTime(1500);
     await settle();
-    expect(r[1]).toHaveBeenCalledTimes(1);
+    expect(Object.keys(answered(r))).toHaveLength(14);
+    expect(r.setRefreshing).toHaveBeenCalledTimes(1);
   });
 
   test('receivers passed through a disposed screen guard do nothing', async () => {
     const screen = createScreenGuard();
     const r = receivers();
-    const guarded = r.map((receiver) =>
-      screen.guard(receiver as jest.Mock),
-    ) as unknown as Receivers;
-    callWith(guarded);
+    getHomeData({
+      onAnswer: screen.guard(r.onAnswer),
+      setRefreshing: screen.guard(r.setRefreshing),
+      onSectionFailed: screen.guard(r.onSectionFailed),
+    });
     screen.dispose();
     jest.advanceTimersByTime(1500);
     await settle();
-    r.forEach((receiver) => expect(receiver).not.toHaveBeenCalled());
+    Object.values(r).forEach((receiver) => expect(receiver).not.toHaveBeenCalled());
   });
 });
 

@@ -28,7 +28,6 @@ import {
 import { isRecord } from '@/backend/records';
 import {
   isBackendError,
-  type BestSellerRecord,
   type BrandRecord,
   type CategoryRecord,
   type CustomAttribute,
@@ -38,6 +37,8 @@ import {
 import { getImgSrcFromHTML } from '@/backend/values';
 import { log } from '@/platform/log';
 
+import { brandRowIds, rowListings, type ListingRow } from './home/homeRowIds';
+
 /** A callback that takes one value; the home screen's state setters fit. */
 export type Receiver<T> = (value: T) => void;
 
@@ -46,10 +47,6 @@ export type MainCategories = {
   categoriesOne: CategoryRecord[];
   categoriesTwo: CategoryRecord[];
 };
-
-// The home page's catalog ids are the app's own fixed values.
-const AUTOMOTIVE_BRAND_IDS = '86,2142,75,1346';
-const TOOLS_BRAND_IDS = '71,74,88,81,91,2089';
 
 /** Delays of the three phases, each counted from the call of `getHomeData`. */
 const PHASE_ONE_MS = 500;
@@ -77,6 +74,40 @@ export type HomeSection =
   | 'automotive brands'
   | 'tools brands';
 
+export type ProductSection = Extract<HomeSection, 'new arrivals' | 'best sellers' | ListingRow>;
+
+export type BrandSection = Extract<HomeSection, 'automotive brands' | 'tools brands' | 'brands'>;
+
+/** One section's answer, typed by what the section shows. */
+export type HomeAnswer =
+  | { type: 'mainBanners'; value: string[] }
+  | { type: 'homeBanners'; value: string[] }
+  | { type: 'categories'; value: MainCategories }
+  | { type: 'products'; section: ProductSection; value: ProductRecord[] }
+  | { type: 'brands'; section: BrandSection; value: BrandRecord[] };
+
+export type HomeReceivers = {
+  /** Each section's answer, when its request has succeeded. */
+  onAnswer: Receiver<HomeAnswer>;
+  /** Gets false 1.5 s after the call, whatever has answered. */
+  setRefreshing: Receiver<boolean>;
+  onSectionFailed?: Receiver<HomeSection>;
+};
+
+/** The section an answer fills, as its failure names it. */
+function sectionOf(answer: HomeAnswer): HomeSection {
+  switch (answer.type) {
+    case 'mainBanners':
+      return 'main banners';
+    case 'homeBanners':
+      return 'home banners';
+    case 'categories':
+      return 'main categories';
+    default:
+      return answer.section;
+  }
+}
+
 /**
  * Home rows drop failures: the section keeps what it showed and the user sees no message. The
  * screen may still hear of it, so that a section that never loaded stops showing its shimmer.
@@ -88,62 +119,11 @@ function dropped(what: HomeSection, onFailed?: Receiver<HomeSection>): FailCallb
   };
 }
 
-function inCategories(ids: string): Filter {
-  return { field: filterField.category_id, condition: filterCondition.in, value: ids };
-}
-
-/** A product row: each filter in a group of its own, all must hold; every match is shown. */
-function productRow(
-  filters: Filter[],
-  receiver: Receiver<ProductRecord[]>,
-  fail: FailCallback,
-): void {
-  GetProducts(filters, newestFirst, receiver, fail);
-}
-
-function getNewArrivals(receiver: Receiver<ProductRecord[]>, fail: FailCallback): void {
-  productRow([visibleFilter, enabledFilter], receiver, fail);
-}
-
-function getBestSellers(receiver: Receiver<BestSellerRecord[]>, fail: FailCallback): void {
-  GetBestSellers(newestFirst, receiver, fail);
-}
-
-function getLubricants(receiver: Receiver<ProductRecord[]>, fail: FailCallback): void {
-  productRow([inCategories('582'), visibleFilter, enabledFilter], receiver, fail);
-}
-
-function getPressureWashers(receiver: Receiver<ProductRecord[]>, fail: FailCallback): void {
-  productRow([inCategories('319'), visibleFilter, enabledFilter], receiver, fail);
-}
-
-function getTestingMeasuring(receiver: Receiver<ProductRecord[]>, fail: FailCallback): void {
-  productRow([inCategories('326'), visibleFilter, enabledFilter], receiver, fail);
-}
-
-function getOsramLights(receiver: Receiver<ProductRecord[]>, fail: FailCallback): void {
-  const osram: Filter = {
-    field: filterField.brand,
-    condition: filterCondition.finset,
-    value: '86',
-  };
-  productRow([osram, visibleFilter, enabledFilter], receiver, fail);
-}
-
-function getLiquids(receiver: Receiver<ProductRecord[]>, fail: FailCallback): void {
-  productRow([inCategories('592,606,607'), visibleFilter, enabledFilter], receiver, fail);
-}
-
-function getSecurity(receiver: Receiver<ProductRecord[]>, fail: FailCallback): void {
-  productRow([inCategories('371'), visibleFilter, enabledFilter], receiver, fail);
-}
-
-function getScrewBits(receiver: Receiver<ProductRecord[]>, fail: FailCallback): void {
-  productRow([inCategories('341'), visibleFilter, enabledFilter], receiver, fail);
-}
-
-function getLifestyle(receiver: Receiver<ProductRecord[]>, fail: FailCallback): void {
-  productRow([inCategories('329'), visibleFilter, enabledFilter], receiver, fail);
+/** The filter that picks a listing's products: its categories, or its brand. */
+function picking(listing: (typeof rowListings)[ListingRow]): Filter {
+  return 'brandIds' in listing
+    ? { field: filterField.brand, condition: filterCondition.finset, value: listing.brandIds }
+    : { field: filterField.category_id, condition: filterCondition.in, value: listing.categoryId };
 }
 
 /**
@@ -160,103 +140,131 @@ function firstRecords(answer: BrandsAnswer): BrandRecord[] {
   return records;
 }
 
-function getAutoBrands(receiver: Receiver<BrandRecord[]>, fail: FailCallback): void {
-  GetBrands((answer) => receiver(firstRecords(answer)), fail, AUTOMOTIVE_BRAND_IDS);
-}
+const activeCategories: Filter = {
+  field: filterField.is_active,
+  condition: filterCondition.eq,
+  value: '1',
+};
 
-function getToolsBrands(receiver: Receiver<BrandRecord[]>, fail: FailCallback): void {
-  GetBrands((answer) => receiver(firstRecords(answer)), fail, TOOLS_BRAND_IDS);
-}
+/** A section's request: it hands its answer on, or names its section to the failure. */
+type SectionLoad = (
+  answer: Receiver<HomeAnswer>,
+  fail: (what: HomeSection) => FailCallback,
+) => void;
 
-function getBrands(receiver: Receiver<BrandRecord[]>, fail: FailCallback): void {
-  // Without ids the answer is the list of brand records itself.
-  GetBrands((answer) => receiver(answer as BrandRecord[]), fail);
-}
+// Every product row asks visible and enabled products, newest first; each filter stands in a
+// group of its own, so all must hold.
+const listingRow =
+  (section: ListingRow): SectionLoad =>
+  (answer, fail) =>
+    GetProducts(
+      [picking(rowListings[section]), visibleFilter, enabledFilter],
+      newestFirst,
+      (value) => answer({ type: 'products', section, value }),
+      fail(section),
+    );
 
-function getMainBanners(receiver: Receiver<string[]>, fail: FailCallback): void {
-  GetMainBanners((paths) => receiver([...paths]), fail);
-}
+const namedBrands =
+  (section: keyof typeof brandRowIds): SectionLoad =>
+  (answer, fail) =>
+    GetBrands(
+      (found) => answer({ type: 'brands', section, value: firstRecords(found) }),
+      fail(section),
+      brandRowIds[section],
+    );
 
-function getHomeBanners(receiver: Receiver<string[]>, fail: FailCallback): void {
-  GetHomeBanners((paths) => receiver([...paths]), fail);
-}
-
-function getMainCategories(receiver: Receiver<MainCategories>, fail: FailCallback): void {
-  const active: Filter = {
-    field: filterField.is_active,
-    condition: filterCondition.eq,
-    value: '1',
-  };
-  GetMainCategories(
-    [active],
-    ([categoriesOne, categoriesTwo]) => receiver({ categoriesOne, categoriesTwo }),
-    fail,
-    fail,
+const homeBanners: SectionLoad = (answer, fail) =>
+  GetHomeBanners(
+    (paths) => answer({ type: 'homeBanners', value: [...paths] }),
+    fail('home banners'),
   );
-}
 
-/** A receiver that whatever it throws cannot stop the other sections. */
-function guarded<T>(what: string, receiver: Receiver<T>): Receiver<T> {
-  return (value) => callBack(`Home ${what}`, receiver, value);
-}
+const mainBanners: SectionLoad = (answer, fail) =>
+  GetMainBanners(
+    (paths) => answer({ type: 'mainBanners', value: [...paths] }),
+    fail('main banners'),
+  );
+
+const mainCategories: SectionLoad = (answer, fail) =>
+  GetMainCategories(
+    [activeCategories],
+    ([categoriesOne, categoriesTwo]) =>
+      answer({ type: 'categories', value: { categoriesOne, categoriesTwo } }),
+    fail('main categories'),
+    fail('main categories'),
+  );
+
+const allBrands: SectionLoad = (answer, fail) =>
+  // Without ids the answer is the list of brand records itself.
+  GetBrands(
+    (found) => answer({ type: 'brands', section: 'brands', value: found as BrandRecord[] }),
+    fail('brands'),
+  );
+
+const bestSellers: SectionLoad = (answer, fail) =>
+  GetBestSellers(
+    newestFirst,
+    (value) => answer({ type: 'products', section: 'best sellers', value }),
+    fail('best sellers'),
+  );
+
+const newArrivals: SectionLoad = (answer, fail) =>
+  GetProducts(
+    [visibleFilter, enabledFilter],
+    newestFirst,
+    (value) => answer({ type: 'products', section: 'new arrivals', value }),
+    fail('new arrivals'),
+  );
+
+/** What is asked at once, in the order asked; the brand rows go out between the phases' timers. */
+const atOnce: readonly SectionLoad[] = [
+  homeBanners,
+  mainBanners,
+  mainCategories,
+  namedBrands('automotive brands'),
+  namedBrands('tools brands'),
+  allBrands,
+];
+
+/** The timed phases: what sits higher on the page is asked first. */
+const phases: readonly { delay: number; loads: readonly SectionLoad[] }[] = [
+  { delay: PHASE_ONE_MS, loads: [bestSellers, newArrivals] },
+  {
+    delay: PHASE_TWO_MS,
+    loads: [
+      listingRow('lubricants'),
+      listingRow('pressure washers'),
+      listingRow('testing and measuring'),
+      listingRow('Osram lights'),
+    ],
+  },
+  {
+    delay: PHASE_THREE_MS,
+    loads: [
+      listingRow('liquids'),
+      listingRow('security'),
+      listingRow('screw bits'),
+      listingRow('lifestyle'),
+    ],
+  },
+];
 
 /**
- * Starts every home page request and returns at once. Each receiver is called at most once
- * per call, when its request has succeeded; the refresh flag gets false 1.5 s after the call
+ * Starts every home page request and returns at once. Each section answers at most once per
+ * call, when its request has succeeded; the refresh flag gets false 1.5 s after the call
  * whatever has answered. A second call starts a complete new set: nothing is cancelled, and
  * the answers of both land in the same receivers in the order they arrive.
  */
-export function getHomeData(
-  setMainBanners: Receiver<string[]>,
-  setHomeBanners: Receiver<string[]>,
-  setMainCategories: Receiver<MainCategories>,
-  setBestSellers: Receiver<BestSellerRecord[]>,
-  setNewArrivals: Receiver<ProductRecord[]>,
-  setLubricants: Receiver<ProductRecord[]>,
-  setPressureWashers: Receiver<ProductRecord[]>,
-  setTestingMeasuring: Receiver<ProductRecord[]>,
-  setOsramLights: Receiver<ProductRecord[]>,
-  setLiquids: Receiver<ProductRecord[]>,
-  setSecurity: Receiver<ProductRecord[]>,
-  setScrewBits: Receiver<ProductRecord[]>,
-  setLifestyle: Receiver<ProductRecord[]>,
-  setAllBrands: Receiver<BrandRecord[]>,
-  setAutoBrands: Receiver<BrandRecord[]>,
-  setToolsBrands: Receiver<BrandRecord[]>,
-  setRefreshing: Receiver<boolean>,
-  onSectionFailed?: Receiver<HomeSection>,
-): void {
+export function getHomeData({ onAnswer, setRefreshing, onSectionFailed }: HomeReceivers): void {
   const fail = (what: HomeSection) => dropped(what, onSectionFailed);
-  const callPhaseOne = () => {
-    getBestSellers(guarded('best sellers', setBestSellers), fail('best sellers'));
-    getNewArrivals(guarded('new arrivals', setNewArrivals), fail('new arrivals'));
-  };
-  const callPhaseTwo = () => {
-    getLubricants(guarded('lubricants', setLubricants), fail('lubricants'));
-    getPressureWashers(guarded('pressure washers', setPressureWashers), fail('pressure washers'));
-    getTestingMeasuring(
-      guarded('testing and measuring', setTestingMeasuring),
-      fail('testing and measuring'),
-    );
-    getOsramLights(guarded('Osram lights', setOsramLights), fail('Osram lights'));
-  };
-  const callPhaseThree = () => {
-    getLiquids(guarded('liquids', setLiquids), fail('liquids'));
-    getSecurity(guarded('security', setSecurity), fail('security'));
-    getScrewBits(guarded('screw bits', setScrewBits), fail('screw bits'));
-    getLifestyle(guarded('lifestyle', setLifestyle), fail('lifestyle'));
-    guarded('refresh flag', setRefreshing)(false);
-  };
+  // Whatever the screen's receiver throws cannot stop the other sections.
+  const answer: Receiver<HomeAnswer> = (value) =>
+    callBack(`Home ${sectionOf(value)}`, onAnswer, value);
+  const run = (loads: readonly SectionLoad[]) => loads.forEach((load) => load(answer, fail));
 
-  getHomeBanners(guarded('home banners', setHomeBanners), fail('home banners'));
-  getMainBanners(guarded('main banners', setMainBanners), fail('main banners'));
-  getMainCategories(guarded('main categories', setMainCategories), fail('main categories'));
-  setTimeout(callPhaseOne, PHASE_ONE_MS);
-  getAutoBrands(guarded('automotive brands', setAutoBrands), fail('automotive brands'));
-  setTimeout(callPhaseTwo, PHASE_TWO_MS);
-  getToolsBrands(guarded('tools brands', setToolsBrands), fail('tools brands'));
-  setTimeout(callPhaseThree, PHASE_THREE_MS);
-  getBrands(guarded('brands', setAllBrands), fail('brands'));
+  run(atOnce);
+  for (const { delay, loads } of phases) setTimeout(() => run(loads), delay);
+  setTimeout(() => callBack('Home refresh flag', setRefreshing, false), PHASE_THREE_MS);
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -25,9 +25,8 @@ import type { CartItem, ProductRecord } from '@/backend/types';
 import { currencySymbol } from '@/locale/records';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { log } from '@/platform/log';
-import { CustomHeader } from '@/screens/catalog/CustomHeader';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { Animation, colors, MainButton, showAlert, Typography } from '@/ui';
+import { Animation, colors, MainButton, showAlert, Typography, CustomHeader } from '@/ui';
 
 import { CartFooter } from './cart/CartFooter';
 import { CartLine } from './cart/CartLine';

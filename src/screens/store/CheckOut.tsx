@@ -24,7 +24,6 @@ import type { RootStackParamList, RootStackScreenProps } from '@/navigation/type
 import { log } from '@/platform/log';
 import { HomeProduct } from '@/screens/catalog/cards';
 import { webPage } from '@/screens/store/product/webPage';
-import { CustomHeader } from '@/screens/catalog/CustomHeader';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import {
   colors,
@@ -37,6 +36,7 @@ import {
   StandardSheet,
   Typography,
   type SheetHandle,
+  CustomHeader,
 } from '@/ui';
 
 import { useCartBill } from './cart/useCartBill';

@@ -26,9 +26,16 @@ import type {
 import { currencySymbol } from '@/locale/records';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { displayName } from '@/screens/catalog/cards/cardValues';
-import { CustomHeader } from '@/screens/catalog/CustomHeader';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { colors, Icon, MainButton, showAlert, Typography, type SheetHandle } from '@/ui';
+import {
+  colors,
+  Icon,
+  MainButton,
+  showAlert,
+  Typography,
+  type SheetHandle,
+  CustomHeader,
+} from '@/ui';
 
 import { planAdd } from './product/addBodies';
 import { webPage } from './product/webPage';
@@ -279,7 +286,6 @@ function ProductPage({
         searchBar
         onPressSearch={() => navigation.navigate('Search')}
         cart
-        onPressCart={() => navigation.navigate('Cart')}
       />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="item-scroll">
         <View style={styles.pictures}>

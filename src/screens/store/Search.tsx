@@ -15,7 +15,7 @@ import type { ProductRecord } from '@/backend/types';
 import { goBack } from '@/navigation/navigationRef';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { analytics } from '@/platform/analytics';
-import { ProductList } from '@/screens/catalog/listing/ProductList';
+import { ListPage } from '@/screens/catalog/listing/ListPage';
 import { searchFilters, searchTerm } from '@/screens/catalog/listing/productQueries';
 import { usePagedProducts } from '@/screens/catalog/paging';
 import { colors, DirectionalIcon, Icon, inputStartAlign, sizes } from '@/ui';
@@ -92,67 +92,71 @@ export function Search({ navigation }: RootStackScreenProps<'Search'>) {
   const retry = useCallback(() => loader.retry(), [loader]);
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="search">
-      <View style={styles.top}>
-        <Pressable
-          testID="search-back"
-          accessibilityRole="button"
-          accessibilityLabel={t('Go back')}
-          onPress={goBack}
-          hitSlop={8}
-          style={styles.back}
-        >
-          <DirectionalIcon type="Ionicons" name="arrow-back" size={26} color={colors.black} />
-        </Pressable>
-        <View style={styles.box}>
-          <DirectionalIcon type="Ionicons" name="search" size={20} color={colors.grey} />
-          <TextInput
-            testID="search-field"
-            autoFocus
-            value={typed}
-            onChangeText={onChangeText}
-            placeholder={t('searchPlaceholder')}
-            placeholderTextColor={colors.grey}
-            returnKeyType="search"
-            autoCorrect={false}
-            style={[styles.field, noFocusRing, { textAlign: inputStartAlign() }]}
-          />
-          {waiting || state.status === 'loading' ? (
-            <ActivityIndicator
-              testID="search-busy"
-              size="small"
-              color={colors.primary}
-              accessibilityRole="progressbar"
-              accessibilityLabel={t('Searching…')}
+    <ListPage
+      testID="search"
+      style={[styles.page, { paddingTop: insets.top }]}
+      top={
+        <View style={styles.top}>
+          <Pressable
+            testID="search-back"
+            accessibilityRole="button"
+            accessibilityLabel={t('Go back')}
+            onPress={goBack}
+            hitSlop={8}
+            style={styles.back}
+          >
+            <DirectionalIcon type="Ionicons" name="arrow-back" size={26} color={colors.black} />
+          </Pressable>
+          <View style={styles.box}>
+            <DirectionalIcon type="Ionicons" name="search" size={20} color={colors.grey} />
+            <TextInput
+              testID="search-field"
+              autoFocus
+              value={typed}
+              onChangeText={onChangeText}
+              placeholder={t('searchPlaceholder')}
+              placeholderTextColor={colors.grey}
+              returnKeyType="search"
+              autoCorrect={false}
+              style={[styles.field, noFocusRing, { textAlign: inputStartAlign() }]}
             />
-          ) : null}
-          {typed !== '' ? (
-            <Pressable
-              testID="search-clear"
-              accessibilityRole="button"
-              accessibilityLabel={t('Clear search')}
-              onPress={() => onChangeText('')}
-              hitSlop={8}
-            >
-              <Icon type="Ionicons" name="close-circle" size={18} color={colors.grey} />
-            </Pressable>
-          ) : null}
+            {waiting || state.status === 'loading' ? (
+              <ActivityIndicator
+                testID="search-busy"
+                size="small"
+                color={colors.primary}
+                accessibilityRole="progressbar"
+                accessibilityLabel={t('Searching…')}
+              />
+            ) : null}
+            {typed !== '' ? (
+              <Pressable
+                testID="search-clear"
+                accessibilityRole="button"
+                accessibilityLabel={t('Clear search')}
+                onPress={() => onChangeText('')}
+                hitSlop={8}
+              >
+                <Icon type="Ionicons" name="close-circle" size={18} color={colors.grey} />
+              </Pressable>
+            ) : null}
+          </View>
         </View>
-      </View>
-      <ProductList
-        testID="search-results"
-        state={state}
-        layout="list"
-        dividers
-        onOpen={openProduct}
-        onEndReached={loadMore}
-        onRetry={retry}
-        empty={{
+      }
+      list={{
+        testID: 'search-results',
+        state,
+        layout: 'list',
+        dividers: true,
+        onOpen: openProduct,
+        onEndReached: loadMore,
+        onRetry: retry,
+        empty: {
           title: 'No results found',
           message: 'Try another word, or part of a product name.',
-        }}
-      />
-    </View>
+        },
+      }}
+    />
   );
 }
 

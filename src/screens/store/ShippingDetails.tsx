@@ -16,7 +16,6 @@ import { GetCountries } from '@/backend/account';
 import { GetPaymentMethods, GetShippingMethods } from '@/backend/cart';
 import { placeholder_email_domain } from '@/backend/config';
 import type { CustomerAddress, Region } from '@/backend/types';
-import { CustomHeader } from '@/screens/catalog/CustomHeader';
 import { goBack } from '@/navigation/navigationRef';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { analytics } from '@/platform/analytics';
@@ -36,6 +35,7 @@ import {
   StandardSheet,
   Typography,
   type SheetHandle,
+  CustomHeader,
 } from '@/ui';
 
 import {

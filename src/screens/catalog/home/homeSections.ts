@@ -4,23 +4,8 @@
 import type { TranslationKey } from '@/locale/i18n';
 import type { ItemsListParams } from '@/navigation/types';
 
-import type { HomeSection } from '../homeData';
-
-export type ProductSection = Extract<
-  HomeSection,
-  | 'new arrivals'
-  | 'best sellers'
-  | 'lubricants'
-  | 'pressure washers'
-  | 'testing and measuring'
-  | 'Osram lights'
-  | 'liquids'
-  | 'security'
-  | 'screw bits'
-  | 'lifestyle'
->;
-
-export type BrandSection = Extract<HomeSection, 'automotive brands' | 'tools brands' | 'brands'>;
+import type { BrandSection, ProductSection } from '../homeData';
+import { rowListings, type ListingRow } from './homeRowIds';
 
 /** Where a link or a banner leads. */
 export type HomeTarget = { to: 'FlashSale' } | { to: 'ItemsList'; params: ItemsListParams };
@@ -53,6 +38,8 @@ const WHOLE_CATALOGUE = '';
 
 const category = (categoryId: string): HomeTarget => ({ to: 'ItemsList', params: { categoryId } });
 const brand = (brandIds: string): HomeTarget => ({ to: 'ItemsList', params: { brandIds } });
+/** A row's "Shop All": the listing the row shows. */
+const listing = (row: ListingRow): HomeTarget => ({ to: 'ItemsList', params: rowListings[row] });
 
 export const homeRows: readonly HomeRow[] = [
   // The new arrivals are the whole catalogue, newest first: the listing of no one category,
@@ -67,7 +54,13 @@ export const homeRows: readonly HomeRow[] = [
   { kind: 'banner', key: 'row-2', slot: 0, height: 120 },
   { kind: 'products', key: 'row-3', title: 'best sellers', data: 'best sellers' },
   { kind: 'banner', key: 'row-4', slot: 1, height: 180, target: { to: 'FlashSale' } },
-  { kind: 'products', key: 'row-5', title: 'antiRust', data: 'lubricants', link: category('582') },
+  {
+    kind: 'products',
+    key: 'row-5',
+    title: 'antiRust',
+    data: 'lubricants',
+    link: listing('lubricants'),
+  },
   { kind: 'banner', key: 'row-6', slot: 2, height: 120 },
   { kind: 'brands', key: 'row-7', title: 'autoBrands', data: 'automotive brands' },
   { kind: 'banner', key: 'row-8', slot: 3, height: 180, target: category('307') },
@@ -76,10 +69,16 @@ export const homeRows: readonly HomeRow[] = [
     key: 'row-9',
     title: 'pWasher',
     data: 'pressure washers',
-    link: category('319'),
+    link: listing('pressure washers'),
   },
   { kind: 'banner', key: 'row-10', slot: 4, height: 120, target: category('377') },
-  { kind: 'products', key: 'row-11', title: 'osram', data: 'Osram lights', link: brand('86') },
+  {
+    kind: 'products',
+    key: 'row-11',
+    title: 'osram',
+    data: 'Osram lights',
+    link: listing('Osram lights'),
+  },
   {
     kind: 'bannerTrio',
     key: 'row-12',
@@ -94,7 +93,7 @@ export const homeRows: readonly HomeRow[] = [
     key: 'row-13',
     title: 'measure',
     data: 'testing and measuring',
-    link: category('326'),
+    link: listing('testing and measuring'),
   },
   { kind: 'banner', key: 'row-14', slot: 8, height: 200 },
   { kind: 'brands', key: 'row-15', title: 'toolsBrands', data: 'tools brands' },
@@ -104,10 +103,16 @@ export const homeRows: readonly HomeRow[] = [
     key: 'row-17',
     title: 'liquids',
     data: 'liquids',
-    link: category('592,606,607'),
+    link: listing('liquids'),
   },
   { kind: 'banner', key: 'row-18', slot: 10, height: 120, imageHeight: 130, target: brand('75') },
-  { kind: 'products', key: 'row-19', title: 'protection', data: 'security', link: category('371') },
+  {
+    kind: 'products',
+    key: 'row-19',
+    title: 'protection',
+    data: 'security',
+    link: listing('security'),
+  },
   {
     kind: 'banner',
     key: 'row-20',
@@ -116,9 +121,21 @@ export const homeRows: readonly HomeRow[] = [
     imageHeight: 130,
     target: category('371'),
   },
-  { kind: 'products', key: 'row-21', title: 'screw', data: 'screw bits', link: category('341') },
+  {
+    kind: 'products',
+    key: 'row-21',
+    title: 'screw',
+    data: 'screw bits',
+    link: listing('screw bits'),
+  },
   { kind: 'banner', key: 'row-22', slot: 12, height: 180, target: category('341') },
-  { kind: 'products', key: 'row-23', title: 'lifestyle', data: 'lifestyle', link: category('329') },
+  {
+    kind: 'products',
+    key: 'row-23',
+    title: 'lifestyle',
+    data: 'lifestyle',
+    link: listing('lifestyle'),
+  },
   { kind: 'banner', key: 'row-24', slot: 13, height: 180, target: brand('122') },
   { kind: 'brands', key: 'row-25', title: 'brands', data: 'brands' },
   { kind: 'banner', key: 'row-26', slot: 14, height: 180 },

@@ -3,8 +3,13 @@
 import { isRecord } from '@/backend/records';
 import type { BrandRecord, CategoryRecord, ProductRecord } from '@/backend/types';
 
-import type { HomeSection, MainCategories } from '../homeData';
-import type { BrandSection, ProductSection } from './homeSections';
+import type {
+  BrandSection,
+  HomeAnswer,
+  HomeSection,
+  MainCategories,
+  ProductSection,
+} from '../homeData';
 
 export type HomeState = {
   mainBanners?: string[];
@@ -26,11 +31,7 @@ export const initialHomeState: HomeState = {
 };
 
 export type HomeAction =
-  | { type: 'mainBanners'; value: string[] }
-  | { type: 'homeBanners'; value: string[] }
-  | { type: 'categories'; value: MainCategories }
-  | { type: 'products'; section: ProductSection; value: ProductRecord[] }
-  | { type: 'brands'; section: BrandSection; value: BrandRecord[] }
+  | HomeAnswer
   | { type: 'failed'; section: HomeSection }
   | { type: 'refreshing'; value: boolean }
   /** The page asks again: failures are forgotten, and a pull shows its indicator. */

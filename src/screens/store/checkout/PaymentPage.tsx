@@ -12,12 +12,11 @@ import type { RootStackScreenProps } from '@/navigation/types';
 import type { WebPageState } from '@/platform/contracts';
 import { log } from '@/platform/log';
 import { WebView } from '@/platform/webView';
-import { CustomHeader } from '@/screens/catalog/CustomHeader';
 import { webPage } from '@/screens/store/product/webPage';
 import { FinishLoading } from '@/state/creators';
 import { useAppDispatch } from '@/state/hooks';
 import type { RootState } from '@/state/store';
-import { colors, isRtlLayout, MainButton, showAlert } from '@/ui';
+import { colors, isRtlLayout, MainButton, showAlert, CustomHeader } from '@/ui';
 
 import { keepLinesForNextCart, linesAfterPayment } from './orderLines';
 import { isStorePage, verdictOf, type Verdict } from './paymentVerdict';

@@ -1,16 +1,15 @@
+import { NavigationContext } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ContextType } from 'react';
 import { Provider } from 'react-redux';
 
 import type { CartItem } from '@/backend/types';
 import { setupTranslations } from '@/locale/i18n';
-import { goBack } from '@/navigation/navigationRef';
 import { direction } from '@/platform/direction';
-import { setCartItems } from '@/state/creators';
+import { setCartItems, StartLoading } from '@/state/creators';
 import { store } from '@/state/store';
 
 import { CustomHeader, type CustomHeaderProps } from './CustomHeader';
-
-jest.mock('@/navigation/navigationRef', () => ({ goBack: jest.fn() }));
 
 // Each drawn glyph carries its set and name as its test id; a turned glyph's box is mirrored.
 
@@ -18,12 +17,28 @@ function lines(count: number): CartItem[] {
   return Array.from({ length: count }, (_, i) => ({ sku: `SKU-${i}`, name: 'x', qty: 1 }));
 }
 
-async function draw(props: CustomHeaderProps) {
+/** The screen's navigation as far as the header uses it. */
+function screenNavigation(canGoBack: boolean) {
+  return {
+    canGoBack: jest.fn(() => canGoBack),
+    goBack: jest.fn(),
+    navigate: jest.fn(),
+    isFocused: () => true,
+    addListener: () => () => {},
+  };
+}
+
+async function draw(props: CustomHeaderProps, navigation = screenNavigation(true)) {
   await render(
     <Provider store={store}>
-      <CustomHeader {...props} />
+      <NavigationContext.Provider
+        value={navigation as unknown as ContextType<typeof NavigationContext>}
+      >
+        <CustomHeader {...props} />
+      </NavigationContext.Provider>
     </Provider>,
   );
+  return navigation;
 }
 
 beforeAll(() => setupTranslations());
@@ -76,26 +91,35 @@ describe('CustomHeader', () => {
     }
   });
 
-  test('back goes back one step unless the screen hands its own action', async () => {
-    await draw({ backButton: true });
-    await fireEvent.press(screen.getByTestId('header-back'));
-    expect(goBack).toHaveBeenCalledTimes(1);
+  test.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    'back with a step to go back %s: goes back %i times and lowers the overlay',
+    async (canGoBack, steps) => {
+      store.dispatch(StartLoading());
+      const navigation = await draw({ backButton: true }, screenNavigation(canGoBack));
+      await fireEvent.press(screen.getByTestId('header-back'));
+      expect(navigation.goBack).toHaveBeenCalledTimes(steps);
+      expect(store.getState().ConfigsReducer.isLoading).toBe(false);
+    },
+  );
 
+  test("a screen's own back action replaces the step back", async () => {
     const own = jest.fn();
-    await draw({ backButton: true, onPressBackButton: own });
+    const navigation = await draw({ backButton: true, onPressBackButton: own });
     await fireEvent.press(screen.getByTestId('header-back'));
     expect(own).toHaveBeenCalledTimes(1);
-    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
-  test('the search bar and the cart call their actions', async () => {
+  test('the search bar calls its action; the cart opens the cart', async () => {
     const onPressSearch = jest.fn();
-    const onPressCart = jest.fn();
-    await draw({ searchBar: true, onPressSearch, cart: true, onPressCart });
+    const navigation = await draw({ searchBar: true, onPressSearch, cart: true });
     expect(screen.getByText('What are you looking for ?')).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('header-search-bar'));
     await fireEvent.press(screen.getByTestId('header-cart'));
     expect(onPressSearch).toHaveBeenCalledTimes(1);
-    expect(onPressCart).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate.mock.calls).toEqual([['Cart']]);
   });
 });

@@ -7,22 +7,19 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { fillIn } from '@/locale';
 import { images } from '@/assets';
-import { goBack } from '@/navigation/navigationRef';
-import { useAppSelector } from '@/state/hooks';
-import {
-  colors,
-  DirectionalIcon,
-  HP,
-  isRtlLayout,
-  leftToRight,
-  claimStatusBarArea,
-  releaseStatusBarArea,
-  Typography,
-} from '@/ui';
+import { FinishLoading } from '@/state/creators';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+
+import { colors } from './colors';
+import { isRtlLayout, leftToRight } from './direction';
+import { DirectionalIcon } from './DirectionalIcon';
+import { HP } from './metrics';
+import { claimStatusBarArea, releaseStatusBarArea } from './statusBarArea';
+import { Typography } from './Typography';
 
 export type CustomHeaderProps = {
   backButton?: boolean;
-  /** Goes back one step in the root navigator when not given. */
+  /** Goes back one step in the screen's navigator (or the one holding it) when not given. */
   onPressBackButton?: () => void;
   searchIcon?: boolean;
   searchBar?: boolean;
@@ -30,8 +27,8 @@ export type CustomHeaderProps = {
   logo?: boolean;
   centerLogo?: boolean;
   title?: string;
+  /** The cart button; it opens the cart. */
   cart?: boolean;
-  onPressCart?: () => void;
   /** White when not given; a coloured header gets light status-bar content. */
   backgroundColor?: string;
   /**
@@ -66,6 +63,24 @@ function useStatusBarColor(background: string, light: boolean): void {
       releaseStatusBarArea(owner);
     };
   }, [navigation, owner, background, light]);
+}
+
+/**
+ * The header's own moves, made by the navigation of the screen holding it: back one step (the
+ * loading overlay goes with the screen it covered), and the cart, a root route the screen's
+ * navigator hands up. Drawn outside a navigator (a unit test) the buttons do nothing.
+ */
+function useHeaderMoves(): { back: () => void; openCart: () => void } {
+  const navigation = useContext(NavigationContext);
+  const dispatch = useAppDispatch();
+  return {
+    back: () => {
+      if (!navigation) return;
+      if (navigation.canGoBack()) navigation.goBack();
+      dispatch(FinishLoading());
+    },
+    openCart: () => navigation?.navigate('Cart'),
+  };
 }
 
 /** Redraws only when the number of cart lines changes. */
@@ -131,7 +146,7 @@ function Leading({
         testID="header-back"
         accessibilityRole="button"
         accessibilityLabel={t('a11y back')}
-        onPress={onPressBackButton ?? goBack}
+        onPress={onPressBackButton}
         hitSlop={8}
         style={styles.side}
       >
@@ -250,9 +265,9 @@ export function CustomHeader({
   centerLogo,
   title,
   cart,
-  onPressCart,
   backgroundColor,
 }: CustomHeaderProps) {
+  const { back, openCart } = useHeaderMoves();
   const background = backgroundColor ?? colors.white;
   const coloured = backgroundColor !== undefined;
   useStatusBarColor(background, coloured);
@@ -262,7 +277,7 @@ export function CustomHeader({
     <View testID="custom-header" style={[styles.bar, { backgroundColor: background }]}>
       <Leading
         backButton={backButton}
-        onPressBackButton={onPressBackButton}
+        onPressBackButton={onPressBackButton ?? back}
         searchIcon={searchIcon}
         onPressSearch={onPressSearch}
         logo={logo}
@@ -278,7 +293,7 @@ export function CustomHeader({
         />
       </View>
       {cart ? (
-        <CartButton onPress={onPressCart} onColour={centerLogo === true} />
+        <CartButton onPress={openCart} onColour={centerLogo === true} />
       ) : (
         <View style={styles.side} />
       )}
