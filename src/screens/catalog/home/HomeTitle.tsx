@@ -30,7 +30,8 @@ export const HomeTitle = memo(function HomeTitle({
           hitSlop={8}
           style={styles.link}
         >
-          <Typography size="S" variant="bold" upper color={colors.primary}>
+          {/* Small text on the page's grey: the red that holds AA contrast there. */}
+          <Typography size="S" variant="bold" upper color={colors.red}>
             {btnTitle}
           </Typography>
           <DirectionalIcon
@@ -38,7 +39,7 @@ export const HomeTitle = memo(function HomeTitle({
             name="chevron-right"
             rtlName="chevron-left"
             size={12}
-            color={colors.primary}
+            color={colors.red}
           />
         </Pressable>
       ) : null}
