@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { importCycles } from './importCycles';
 import { climbs, climbsOf } from './listClimbs';
 
 describe('the layer rule', () => {
@@ -35,5 +36,9 @@ describe('the layer rule', () => {
   test('the climbs not mended yet are exactly those the source still has', () => {
     const pending = JSON.parse(readFileSync(join(__dirname, 'pendingClimbs.json'), 'utf8'));
     expect(climbs()).toEqual(pending);
+  });
+
+  test('no module of src/ takes part in an import circle, type-only and lazy imports included', () => {
+    expect(importCycles()).toEqual([]);
   });
 });

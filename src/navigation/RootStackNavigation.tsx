@@ -20,7 +20,7 @@ import {
   type DoorSet,
   type ScreenSet,
 } from './screenSetLoader';
-import type { RootStackParamList } from './types';
+import type { RootStackParamList, RootStackScreenProps } from './types';
 import { whenIdle } from './whenIdle';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -50,6 +50,11 @@ const CARDS_AFTER_MODALS: readonly RootScreenName[] = [
  * The sign-in stack and the tabs take the splash's place; in the browser without a slide, which
  * would cost the first screen a third of a second of drawing on a slow phone.
  */
+/** The splash, told how to fetch the screens behind the door while it holds. */
+function SplashRoute(props: RootStackScreenProps<'Splash'>) {
+  return <Splash {...props} prefetchScreens={prefetchScreens} />;
+}
+
 const inPlaceOfSplash = Platform.OS === 'web' ? ({ animation: 'none' } as const) : {};
 
 /** The routes of `names` whose screens exist, in that order. */
@@ -129,7 +134,7 @@ export function RootStackNavigation({ onScreensLoaded }: { onScreensLoaded?: () 
       screenOptions={cardScreenOptions}
       UNSTABLE_router={rootRouting}
     >
-      <Stack.Screen name="Splash" component={Splash} />
+      <Stack.Screen name="Splash" component={SplashRoute} />
       <Stack.Screen name="AuthStack" component={AuthStackRoute} options={inPlaceOfSplash} />
       <Stack.Screen name="AppStack" component={AppStackRoute} options={inPlaceOfSplash} />
       {set ? screensOf(set, CARDS_BEFORE_MODALS) : null}

@@ -61,8 +61,6 @@ export const rootScreens: ScreenMap<Pick<RootStackParamList, RootScreenName>> = 
   Addresses,
   OrderDetails,
 };
-// The sign-in stack's screens are listed in authScreens.ts.
-export { authScreens } from './authScreens';
 export const homeScreens: ScreenMap<HomeStackParamList> = { Home, Category };
 export const flashSaleScreens: ScreenMap<FlashSaleStackParamList> = { FlashSale };
 export const profileScreens: ScreenMap<AccountProfileStackParamList> = { Profile };

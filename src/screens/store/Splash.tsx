@@ -5,7 +5,6 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { images } from '@/assets';
-import { prefetchScreens } from '@/navigation/screenSetLoader';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { FinishLoading } from '@/state/creators';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -25,7 +24,12 @@ type Destination = 'AuthStack' | 'AppStack';
  * and its direction, makes sure the back end holds a cart for the user, then replaces itself
  * with the sign-in flow or the main tabs.
  */
-export function Splash({ navigation }: RootStackScreenProps<'Splash'>) {
+export type SplashProps = RootStackScreenProps<'Splash'> & {
+  /** Starts fetching the screens behind the door; the navigator that knows them hands it in. */
+  prefetchScreens?: () => void;
+};
+
+export function Splash({ navigation, prefetchScreens }: SplashProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const language = useAppSelector((state) => state.ConfigsReducer.language);
@@ -83,7 +87,7 @@ export function Splash({ navigation }: RootStackScreenProps<'Splash'>) {
     const step = decideRoute(factsOf(store.getState()));
     // Heading for the tabs: their screens are fetched while the splash holds. The sign-in
     // screen asks for them itself once it stands (see RootStackNavigation).
-    if (step !== 'openSignin') prefetchScreens();
+    if (step !== 'openSignin') prefetchScreens?.();
     if (step === 'openSignin' || step === 'openApp') {
       const destination = step === 'openSignin' ? 'AuthStack' : 'AppStack';
       const timer = setTimeout(() => leaveFor(destination), LEAVE_DELAY_MS);
@@ -92,7 +96,18 @@ export function Splash({ navigation }: RootStackScreenProps<'Splash'>) {
     if (step === 'handleMigrateCart') moving.current = true;
     const thunk = cartStep(step, () => leaveFor('AppStack'), stepFailed);
     if (thunk) dispatch(thunk);
-  }, [isLoading, isLoggedIn, isGuest, unreachable, attempt, dispatch, store, leaveFor, stepFailed]);
+  }, [
+    isLoading,
+    isLoggedIn,
+    isGuest,
+    unreachable,
+    attempt,
+    dispatch,
+    store,
+    leaveFor,
+    stepFailed,
+    prefetchScreens,
+  ]);
 
   useStatusBarAreaPaint(colors.primary);
 
