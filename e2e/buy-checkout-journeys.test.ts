@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import { eventually, journey, plain } from './harness';
+import { eventually, journey, plain, untilGone } from './harness';
 import {
   alertButton,
   ARABIC,
@@ -180,4 +180,20 @@ describe('checkout in the browser', { concurrency: 2 }, () => {
       await shotBothSizes(j, page, `${name}-checkout`);
     });
   }
+
+  journey('9. en: a method tapped while its sheet still slides in closes the sheet', async (j) => {
+    const page = await guestIn(j, ENGLISH);
+    await fillCart(page, ENGLISH, 1);
+    await toShipping(j, page, 'checkout-9-en');
+    await fillAddress(page);
+    await toCheckout(j, page, 'checkout-9-en');
+    await page.getByTestId('payment-method').click();
+    // A quick thumb: the method is tapped as soon as it is there, before the sheet stands still.
+    await page.getByTestId('method-checkmo').waitFor({ state: 'attached' });
+    await page.getByTestId('method-checkmo').click({ force: true });
+    await untilGone(page.getByTestId('method-sheet'));
+    // The method was taken: the order goes through with it.
+    await placeOrder(page);
+    await page.getByTestId('order-success').waitFor({ timeout: 20_000 });
+  });
 });

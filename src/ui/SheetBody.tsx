@@ -83,9 +83,16 @@ export default function SheetBody({
     keyboardCover: keyboardHeight,
   });
 
+  // Whether the sheet has come to rest open, and a close asked for before it had: a close while
+  // the sheet still slides in is overridden by its opening, so it is asked again once at rest.
+  const settledRef = useRef(false);
+  const closeWhenSettled = useRef(false);
+
   const finish = useCallback(() => {
     if (!visibleRef.current) return;
     visibleRef.current = false;
+    settledRef.current = false;
+    closeWhenSettled.current = false;
     setVisible(false);
     onCloseRef.current?.();
   }, []);
@@ -93,15 +100,29 @@ export default function SheetBody({
   const close = useCallback(() => {
     if (!visibleRef.current) return;
     // Before the sheet has been drawn there is nothing to slide away.
-    if (sheetRef.current) sheetRef.current.close();
-    else finish();
+    if (!sheetRef.current) {
+      finish();
+      return;
+    }
+    if (!settledRef.current) closeWhenSettled.current = true;
+    sheetRef.current.close();
   }, [finish]);
+
+  const onChange = useCallback((index: number) => {
+    if (index < 0) return;
+    settledRef.current = true;
+    if (closeWhenSettled.current) {
+      closeWhenSettled.current = false;
+      sheetRef.current?.close();
+    }
+  }, []);
 
   useImperativeHandle(
     ref,
     () => ({
       open() {
         // Opened again while open or sliding away: it settles open.
+        closeWhenSettled.current = false;
         if (visibleRef.current) sheetRef.current?.snapToIndex(0);
         visibleRef.current = true;
         setVisible(true);
@@ -147,6 +168,7 @@ export default function SheetBody({
           backgroundStyle={styles.background}
           handleIndicatorStyle={styles.handle}
           onClose={finish}
+          onChange={onChange}
         >
           <View testID={testID} style={[styles.fill, { paddingBottom: insets.bottom }]}>
             {contentScrolls ? (
