@@ -17,6 +17,7 @@ import {
   placeOrder,
   shotBothSizes,
   texts,
+  toShipping,
   type Language,
 } from './checkoutSteps';
 import { eventually, journey, newPhone, storedState, type Journey } from './harness';
@@ -48,13 +49,12 @@ async function signUp(j: Journey, page: Page, phone: string): Promise<void> {
   );
 }
 
-async function orderCashOnDelivery(page: Page, language: Language): Promise<void> {
+async function orderCashOnDelivery(j: Journey, page: Page, language: Language): Promise<void> {
   await page.getByTestId('tab-HomeStack').click();
   await page.getByTestId('home').waitFor({ timeout: 20_000 });
   await fillCart(page, language, 1);
-  await page.getByTestId('home').getByTestId('header-cart').click();
-  await page.getByTestId('cart-proceed').click();
-  await page.getByTestId('shipping-details').waitFor({ timeout: 15_000 });
+  // The checkout journeys' own road to the shipping form, from the top of the home page.
+  await toShipping(j, page, `web-services-${language.code}-order`);
   await fillAddress(page);
   await page.getByTestId('confirm-address').click();
   await page.getByTestId('checkout-items').waitFor({ timeout: 15_000 });
@@ -99,7 +99,7 @@ describe('phone services in the browser', { concurrency: 2 }, () => {
         assert.equal(customer.middlename ?? '', '', 'no push id at sign-up');
         assert.deepEqual(writes, [], 'sign-in wrote no push id into the record');
 
-        await orderCashOnDelivery(page, language);
+        await orderCashOnDelivery(j, page, language);
         const { orders } = j.store.state.data;
         assert.equal(orders.length, 1, 'one order placed');
         const order = lastOrder(j.store);
