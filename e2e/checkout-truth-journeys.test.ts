@@ -6,30 +6,12 @@ import { describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { ar } from '../src/locale/ar';
-import { en } from '../src/locale/en';
-import type { CurrencyRecord, LanguageCode } from '../src/locale/records';
 import { newShopper, type Shopper } from './accountShopper';
+import { ARABIC, DINAR, ENGLISH, texts, type Language } from './checkoutSteps';
 import { journey, type Journey } from './harness';
 
 const PHONE = { width: 390, height: 844 };
 const SHORT = { width: 844, height: 390 };
-
-type Language = { code: LanguageCode; rtl: boolean };
-const ARABIC: Language = { code: 'ar', rtl: true };
-const ENGLISH: Language = { code: 'en', rtl: false };
-
-const DINAR: CurrencyRecord = {
-  rate: '1650',
-  value_en: 'IQD',
-  value_ar: 'د.ع',
-  label_en: 'Iraqi Dinar',
-  label_ar: 'دينار عراقي',
-  index: 0,
-  flag: 'iq',
-};
-
-const texts = (language: Language) => (language.code === 'ar' ? ar : en);
 
 /** A shown dinar figure as a number; "FREE" (or its Arabic) counts as 0. */
 function dinars(text: string | null): number {
