@@ -1,6 +1,12 @@
 // Test support for the cart operations: callbacks that record what they received, and a wait
 // until every request that is under way has been answered and handled.
+import { LogOut, SetGuestUser } from '@/state/creators';
+import type { store as appStore } from '@/state/store';
+
 import type { FailureReason } from '../callbacks';
+import type { CartItem } from '../types';
+import { AddProductToCart } from './adding';
+import { createGuestCartId } from './creation';
 
 /** A done and a fail callback that record their calls. */
 export function callbacks<A extends unknown[] = []>() {
@@ -46,4 +52,26 @@ export async function idle(): Promise<void> {
 
 export function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** A fresh guest on the given store whose new back-end cart holds one of `line`. */
+export async function guestWithOneLine(
+  store: typeof appStore,
+  line: Pick<CartItem, 'sku' | 'price'> & Partial<CartItem>,
+): Promise<void> {
+  store.dispatch(LogOut());
+  store.dispatch(SetGuestUser());
+  store.dispatch(createGuestCartId(jest.fn(), jest.fn()));
+  await idle();
+  const body = {
+    cartItem: {
+      sku: line.sku,
+      qty: 1,
+      quote_id: store.getState().CartReducer.cart_id,
+      product_type: 'string',
+      price: line.price,
+    },
+  };
+  store.dispatch(AddProductToCart(body, line as CartItem, jest.fn(), jest.fn()));
+  await idle();
 }

@@ -7,18 +7,13 @@ import { Alert, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import {
-  AddProductToCart,
-  GetPaymentMethods,
-  GetShippingMethods,
-  createGuestCartId,
-} from '@/backend/cart';
+import { GetPaymentMethods, GetShippingMethods } from '@/backend/cart';
 import { api_key, placeholder_email_domain } from '@/backend/config';
-import { callbacks, idle, trackRequests } from '@/backend/cart/testKit';
-import type { CartItem, ShippingMethod } from '@/backend/types';
+import { callbacks, guestWithOneLine, idle, trackRequests } from '@/backend/cart/testKit';
+import type { ShippingMethod } from '@/backend/types';
 import { setupTranslations } from '@/locale/i18n';
 import type { RootStackParamList } from '@/navigation/types';
-import { FinishLoading, LogOut, SetGuestShippingInfo, SetGuestUser } from '@/state/creators';
+import { FinishLoading, SetGuestShippingInfo } from '@/state/creators';
 import { store } from '@/state/store';
 
 import { startTestDevstore, type TestDevstore } from '../../../test/devstore';
@@ -64,21 +59,7 @@ async function readyCart() {
     headers: { 'X-Devstore-Dev': '1', 'Content-Type': 'application/json' },
     body: '{}',
   });
-  store.dispatch(LogOut());
-  store.dispatch(SetGuestUser());
-  store.dispatch(createGuestCartId(jest.fn(), jest.fn()));
-  await idle();
-  const body = {
-    cartItem: {
-      sku: driver.sku,
-      qty: 1,
-      quote_id: store.getState().CartReducer.cart_id,
-      product_type: 'string',
-      price: 99,
-    },
-  };
-  store.dispatch(AddProductToCart(body, driver as CartItem, jest.fn(), jest.fn()));
-  await idle();
+  await guestWithOneLine(store, driver);
   const check = checkAddressForm(
     {
       firstname: 'Ali',

@@ -5,13 +5,11 @@ import { Alert } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { AddProductToCart, createGuestCartId } from '@/backend/cart';
-import { idle, trackRequests } from '@/backend/cart/testKit';
-import type { CartItem } from '@/backend/types';
+import { guestWithOneLine, idle, trackRequests } from '@/backend/cart/testKit';
 import { setupTranslations } from '@/locale/i18n';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { answers, calls, resetCalls } from '@/platform/serviceCalls';
-import { LogOut, SetGuestShippingInfo, SetGuestUser } from '@/state/creators';
+import { SetGuestShippingInfo } from '@/state/creators';
 import { store } from '@/state/store';
 
 import { startTestDevstore, type TestDevstore } from '../../../test/devstore';
@@ -51,21 +49,7 @@ const baghdad = { id: '1101', code: 'BG', name: 'Baghdad' };
 /** A guest with one line in the cart and the address of an earlier checkout on the phone. */
 async function showForm() {
   await setupTranslations();
-  store.dispatch(LogOut());
-  store.dispatch(SetGuestUser());
-  store.dispatch(createGuestCartId(jest.fn(), jest.fn()));
-  await idle();
-  const body = {
-    cartItem: {
-      sku: driver.sku,
-      qty: 1,
-      quote_id: store.getState().CartReducer.cart_id,
-      product_type: 'string',
-      price: 99,
-    },
-  };
-  store.dispatch(AddProductToCart(body, driver as CartItem, jest.fn(), jest.fn()));
-  await idle();
+  await guestWithOneLine(store, driver);
   store.dispatch(
     SetGuestShippingInfo({
       area: 'Karrada, street 62',
