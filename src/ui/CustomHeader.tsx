@@ -13,6 +13,7 @@ import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { colors } from './colors';
 import { isRtlLayout, leftToRight } from './direction';
 import { DirectionalIcon } from './DirectionalIcon';
+import type { GlyphName } from './Icon';
 import { HP } from './metrics';
 import { claimStatusBarArea, releaseStatusBarArea } from './statusBarArea';
 import { Typography } from './Typography';
@@ -142,41 +143,25 @@ function Leading({
   const { t } = useTranslation();
   if (backButton) {
     return (
-      <Pressable
+      <SideButton
         testID="header-back"
-        accessibilityRole="button"
-        accessibilityLabel={t('a11y back')}
+        label={t('a11y back')}
         onPress={onPressBackButton}
-        hitSlop={8}
-        style={styles.side}
-      >
-        <DirectionalIcon
-          type="Ionicons"
-          name="arrow-back-circle-outline"
-          rtlName="arrow-forward-circle-outline"
-          size={ICON_SIZE}
-          color={glyphColour}
-        />
-      </Pressable>
+        name="arrow-back-circle-outline"
+        rtlName="arrow-forward-circle-outline"
+        colour={glyphColour}
+      />
     );
   }
   if (searchIcon) {
     return (
-      <Pressable
+      <SideButton
         testID="header-search"
-        accessibilityRole="button"
-        accessibilityLabel={t('a11y search')}
+        label={t('a11y search')}
         onPress={onPressSearch}
-        hitSlop={8}
-        style={styles.side}
-      >
-        <DirectionalIcon
-          type="Ionicons"
-          name="search-outline"
-          size={ICON_SIZE}
-          color={glyphColour}
-        />
-      </Pressable>
+        name="search-outline"
+        colour={glyphColour}
+      />
     );
   }
   if (logo) {
@@ -192,6 +177,42 @@ function Leading({
     );
   }
   return <View style={styles.side} />;
+}
+
+/** A round glyph button at the header's leading side, named for screen readers. */
+function SideButton({
+  testID,
+  label,
+  onPress,
+  name,
+  rtlName,
+  colour,
+}: {
+  testID: string;
+  label: string;
+  onPress?: () => void;
+  name: GlyphName<'Ionicons'>;
+  rtlName?: GlyphName<'Ionicons'>;
+  colour: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.side}
+    >
+      <DirectionalIcon
+        type="Ionicons"
+        name={name}
+        rtlName={rtlName}
+        size={ICON_SIZE}
+        color={colour}
+      />
+    </Pressable>
+  );
 }
 
 function Centre({
