@@ -5,7 +5,7 @@ import { PixelRatio, Pressable, StyleSheet, useWindowDimensions, View } from 're
 
 import { colors, tabBarHeight, tabBarMetrics, Typography, useHasNotch } from '@/ui';
 
-import { openLiveChat } from './liveChat';
+import { openLiveChat } from '@/backend/liveChat';
 import { RAISED_GLYPH_SIZE, TabBarAdvancedButton } from './TabBarAdvancedButton';
 import { LIVE_CHAT_TAB, RAISED_TAB } from './tabs';
 

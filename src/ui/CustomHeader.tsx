@@ -7,14 +7,14 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { fillIn } from '@/locale';
 import { images } from '@/assets';
-import { FinishLoading } from '@/state/creators';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { useAppSelector } from '@/state/hooks';
 
 import { colors } from './colors';
 import { isRtlLayout, leftToRight } from './direction';
 import { DirectionalIcon } from './DirectionalIcon';
 import type { GlyphName } from './Icon';
 import { HP } from './metrics';
+import { useScreenMoves } from './screenMoves';
 import { claimStatusBarArea, releaseStatusBarArea } from './statusBarArea';
 import { Typography } from './Typography';
 
@@ -66,22 +66,11 @@ function useStatusBarColor(background: string, light: boolean): void {
   }, [navigation, owner, background, light]);
 }
 
-/**
- * The header's own moves, made by the navigation of the screen holding it: back one step (the
- * loading overlay goes with the screen it covered), and the cart, a root route the screen's
- * navigator hands up. Drawn outside a navigator (a unit test) the buttons do nothing.
- */
+/** The header's own moves: back one step, and the cart, a root route the screen's navigator hands up. */
 function useHeaderMoves(): { back: () => void; openCart: () => void } {
   const navigation = useContext(NavigationContext);
-  const dispatch = useAppDispatch();
-  return {
-    back: () => {
-      if (!navigation) return;
-      if (navigation.canGoBack()) navigation.goBack();
-      dispatch(FinishLoading());
-    },
-    openCart: () => navigation?.navigate('Cart'),
-  };
+  const { back } = useScreenMoves();
+  return { back, openCart: () => navigation?.navigate('Cart') };
 }
 
 /** Redraws only when the number of cart lines changes. */

@@ -23,6 +23,7 @@ export { AlertDialog, type AlertDialogProps } from './AlertDialog';
 export { showAlert } from './showAlert';
 export { AlertHost } from './AlertHost';
 export { CustomHeader, badgeText, type CustomHeaderProps } from './CustomHeader';
+export { useScreenMoves, type ScreenMoves } from './screenMoves';
 export { SettingsItem, type SettingsItemProps } from './SettingsItem';
 export { Divider, type DividerProps } from './Divider';
 export { useKeyboard, type KeyboardState } from './useKeyboard';

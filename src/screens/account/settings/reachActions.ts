@@ -2,7 +2,7 @@
 import { showToast } from '@/ui/toast';
 import { store_listing_url } from '@/backend/config';
 import { translateText } from '@/locale/i18n';
-import { openLiveChat } from '@/navigation/liveChat';
+import { openLiveChat } from '@/backend/liveChat';
 import { links } from '@/platform/links';
 import { log } from '@/platform/log';
 import { review } from '@/platform/review';
