@@ -266,10 +266,10 @@ export function Home({ navigation }: HomeStackScreenProps<'Home'>) {
           keyExtractor={(item) => item.key}
           extraData={state}
           // The first screenful (banners, categories, the first row and the banner under it),
-          // then two screens' worth either side as the page scrolls: rows far below wait.
+          // then a screen's worth either side as the page scrolls: rows far below wait.
           initialNumToRender={4}
           maxToRenderPerBatch={3}
-          windowSize={5}
+          windowSize={3}
           showsVerticalScrollIndicator={false}
           refreshControl={
             <RefreshControl

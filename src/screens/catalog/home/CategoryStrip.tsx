@@ -101,7 +101,9 @@ export const CategoryStrip = memo(function CategoryStrip({
         overScrollMode="never"
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.content}
-        initialNumToRender={8}
+        // The columns in view and a width to either side: each tile's picture is work.
+        initialNumToRender={6}
+        windowSize={3}
       />
       <ScrollIndicator scroll={scroll} />
     </View>
