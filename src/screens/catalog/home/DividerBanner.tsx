@@ -33,7 +33,7 @@ const LOADING_HEIGHT = 120;
  * mostly comes sooner, and the animation's player is the heaviest thing on the home page's
  * first second on a slow phone: started at once it held the first product rows back.
  */
-export const LOADING_GRACE_MS = 600;
+const LOADING_GRACE_MS = 600;
 
 /** The white box of a banner without its picture, and its animation once the wait is long. */
 function BannerLoading() {
