@@ -266,10 +266,11 @@ export function Home({ navigation }: HomeStackScreenProps<'Home'>) {
           keyExtractor={(item) => item.key}
           extraData={state}
           // The first screenful (banners, categories, the first row and the banner under it),
-          // then a screen's worth either side as the page scrolls: rows far below wait.
+          // then two screens' worth either side as the page scrolls: rows far below wait, and
+          // a quick scroll back still finds its rows drawn.
           initialNumToRender={4}
           maxToRenderPerBatch={3}
-          windowSize={3}
+          windowSize={5}
           showsVerticalScrollIndicator={false}
           refreshControl={
             <RefreshControl
