@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getCartDetails } from '@/backend/cart';
 import { flagFor } from '@/assets';
@@ -23,6 +23,8 @@ import {
   type GlyphName,
   type SheetHandle,
   CustomHeader,
+  tapStyles,
+  ToggleSwitch,
 } from '@/ui';
 
 import { ChoiceSheet } from './settings/ChoiceSheet';
@@ -35,8 +37,6 @@ import { openSocial, socialLinks } from './settings/socialLinks';
 export const LANGUAGE_RESET_MS = 1000;
 
 type Props = SettingStackScreenProps<'Settings'>;
-
-const WEB_KNOB = { activeThumbColor: colors.white } as object;
 
 function labelIn(record: { label_en: string; label_ar: string }, language: LanguageRecord): string {
   return language.value === 'ar' ? record.label_ar : record.label_en;
@@ -210,7 +210,7 @@ export function Settings({ navigation }: Props) {
                 )}
               </View>
             </View>
-            <Switch
+            <ToggleSwitch
               testID="settings-notifications"
               // The browser's switch reads its label only, not a hint: the reason goes in it.
               accessibilityLabel={pushes ? t('nots') : `${t('nots')}. ${noPushReason}`}
@@ -218,10 +218,6 @@ export function Settings({ navigation }: Props) {
               disabled={!pushes}
               value={pushes && notifications === true}
               onValueChange={switchNotifications}
-              trackColor={{ true: colors.primary, false: colors.lightGrey }}
-              thumbColor={colors.white}
-              // react-native-web paints an on knob in its own colour unless told.
-              {...WEB_KNOB}
             />
           </View>
         </View>
@@ -264,6 +260,7 @@ export function Settings({ navigation }: Props) {
               accessibilityLabel={link.network}
               hitSlop={8}
               onPress={() => void openSocial(link)}
+              style={tapStyles.box}
             >
               {link.glyph ? (
                 <Icon type="FontAwesome5" name={link.glyph} size={25} color={colors.lighterBlack} />

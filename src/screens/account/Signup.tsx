@@ -6,7 +6,15 @@ import { showToast } from '@/ui/toast';
 import { goBack } from '@/navigation/navigationRef';
 import type { AuthStackScreenProps } from '@/navigation/types';
 import { useAppDispatch } from '@/state/hooks';
-import { colors, FormBox, LabeledInput, MainButton, Typography, type SheetHandle } from '@/ui';
+import {
+  colors,
+  FormBox,
+  LabeledInput,
+  MainButton,
+  tapStyles,
+  Typography,
+  type SheetHandle,
+} from '@/ui';
 
 import { AuthTopRow } from './signin/AuthTopRow';
 import { becomeGuest } from './signin/authFlow';
@@ -120,6 +128,7 @@ export function Signup({ navigation, route }: AuthStackScreenProps<'Signup'>) {
             variant="bold"
             color={colors.primary}
             onPress={() => navigation.navigate('Signin')}
+            style={tapStyles.textLink}
             testID="to-signin"
           >
             {t('signin')}

@@ -37,6 +37,8 @@ import {
   Typography,
   type SheetHandle,
   CustomHeader,
+  SpokenText,
+  useSpokenAmount,
 } from '@/ui';
 
 import { useCartBill } from './cart/useCartBill';
@@ -66,6 +68,7 @@ export function CheckOut({ navigation }: RootStackScreenProps<'CheckOut'>) {
   const currency = useAppSelector((state) => state.ConfigsReducer.currency);
   const language = useAppSelector((state) => state.ConfigsReducer.language);
   const symbol = currencySymbol(currency, language.value);
+  const spokenAmount = useSpokenAmount();
 
   const [coupon, setCoupon] = useState('');
   const [method, setMethod] = useState<PaymentMethod | undefined>(undefined);
@@ -199,9 +202,14 @@ export function CheckOut({ navigation }: RootStackScreenProps<'CheckOut'>) {
           </View>
           <View style={[styles.box, styles.totalBox]}>
             <Typography variant="bold">{t('tot')}</Typography>
-            <Typography variant="bold" color={colors.primary} testID="total-amount">
+            <SpokenText
+              variant="bold"
+              color={colors.primary}
+              testID="total-amount"
+              spoken={spokenAmount(bill.total)}
+            >
               {`${bill.total} ${symbol}`}
-            </Typography>
+            </SpokenText>
           </View>
           <Typography heading={2} variant="bold" upper style={styles.heading}>
             {t('method')}
@@ -279,7 +287,10 @@ export function CheckOut({ navigation }: RootStackScreenProps<'CheckOut'>) {
 
 function BillLine({ row, symbol }: { row: BillRow; symbol: string }) {
   const { t } = useTranslation();
+  const spokenAmount = useSpokenAmount();
   let value: ReactNode;
+  // Amounts are said with the currency's name; a code or "free" reads as it shows.
+  let spoken: string | undefined;
   if (row.key === 'copon') {
     value = `${row.code} (${row.percent === undefined ? '—' : String(row.percent)}%)`;
   } else if (row.free) {
@@ -295,18 +306,24 @@ function BillLine({ row, symbol }: { row: BillRow; symbol: string }) {
     // A signed amount kept in one piece, so that its minus stands before it in Arabic too.
     value =
       row.key === 'discount' ? `\u2066${row.amount}\u2069 ${symbol}` : `${row.amount} ${symbol}`;
+    spoken = spokenAmount(row.amount);
   }
+  const valueProps = {
+    variant: 'semi-bold',
+    textAlign: 'right',
+    style: styles.billValue,
+    testID: `bill-${row.key}-value`,
+  } as const;
   return (
     <View style={styles.billLine} testID={`bill-${row.key}`}>
       <Typography color={colors.lighterBlack}>{t(row.key)}</Typography>
-      <Typography
-        variant="semi-bold"
-        textAlign="right"
-        style={styles.billValue}
-        testID={`bill-${row.key}-value`}
-      >
-        {value}
-      </Typography>
+      {spoken === undefined ? (
+        <Typography {...valueProps}>{value}</Typography>
+      ) : (
+        <SpokenText {...valueProps} spoken={spoken}>
+          {value}
+        </SpokenText>
+      )}
     </View>
   );
 }

@@ -18,7 +18,7 @@ import { analytics } from '@/platform/analytics';
 import { ListPage } from '@/screens/catalog/listing/ListPage';
 import { searchFilters, searchTerm } from '@/screens/catalog/listing/productQueries';
 import { usePagedProducts } from '@/screens/catalog/paging';
-import { colors, DirectionalIcon, Icon, inputStartAlign, sizes } from '@/ui';
+import { colors, DirectionalIcon, Icon, inputStartAlign, sizes, TAP_TARGET } from '@/ui';
 
 // The box around the field shows where typing goes; the browser's focus ring would cover it.
 // React Native's types do not list "none", which react-native-web passes on to the page.
@@ -136,6 +136,7 @@ export function Search({ navigation }: RootStackScreenProps<'Search'>) {
                 accessibilityLabel={t('Clear search')}
                 onPress={() => onChangeText('')}
                 hitSlop={8}
+                style={styles.clear}
               >
                 <Icon type="Ionicons" name="close-circle" size={18} color={colors.grey} />
               </Pressable>
@@ -171,7 +172,21 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.lightGrey,
   },
-  back: { padding: 4 },
+  back: {
+    minWidth: TAP_TARGET,
+    minHeight: TAP_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginStart: -8,
+  },
+  // A fingertip's square round the glyph, over the box's padding so the box keeps its height.
+  clear: {
+    minWidth: TAP_TARGET,
+    minHeight: TAP_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+    margin: -10,
+  },
   box: {
     flex: 1,
     flexDirection: 'row',

@@ -1,6 +1,6 @@
 import { useState, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Region } from '@/backend/types';
 import type { TranslationKey } from '@/locale';
@@ -14,6 +14,7 @@ import {
   StandardSheet,
   Typography,
   type SheetHandle,
+  ToggleSwitch,
 } from '@/ui';
 
 import type { AddressDraft, DraftErrors, DraftField } from './addressForm';
@@ -225,16 +226,12 @@ export function AddressSheet({
           <Typography size="S" variant="semi-bold" style={styles.shrink}>
             {t('Use as my default address')}
           </Typography>
-          <Switch
+          <ToggleSwitch
             testID="address-default"
+            accessibilityLabel={t('Use as my default address')}
             value={draft.isDefault}
             disabled={defaultLocked}
             onValueChange={(on) => set('isDefault', on)}
-            trackColor={{ true: colors.primary, false: colors.lightGrey }}
-            thumbColor={colors.white}
-            // The browser's switch draws its thumb in this colour when on; React Native's
-            // types do not list it.
-            {...{ activeThumbColor: colors.white }}
           />
         </View>
       </ScrollView>
