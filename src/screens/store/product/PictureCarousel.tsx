@@ -183,11 +183,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
   },
-  // A fingertip's square round each dot, over the strip's spacing so the strip keeps its height.
+  // A fingertip's square round each dot, from the picture's edge down, over the strip's
+  // spacing so the strip grows little.
   dotTarget: {
     width: TAP_TARGET,
     height: TAP_TARGET,
-    marginVertical: -18,
+    marginTop: -10,
+    marginBottom: -16,
     alignItems: 'center',
     justifyContent: 'center',
   },
