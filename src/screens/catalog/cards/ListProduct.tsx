@@ -53,7 +53,9 @@ export const ListProduct = memo(function ListProduct({
         </View>
         <View style={styles.text}>
           <Typography testID="card-name" size="XS" variant="semi-bold" capital numberOfLines={1}>
-            {name}
+            {/* The blank at the line's end, where it does not show, keeps the name's last word
+                and the description's first apart for tools that join the card's texts. */}
+            {description !== '' ? `${name} ` : name}
           </Typography>
           {description !== '' ? (
             <Typography
@@ -63,9 +65,7 @@ export const ListProduct = memo(function ListProduct({
               capital
               numberOfLines={3}
             >
-              {/* The blank keeps the name's last word and the description's first apart for
-                  tools that join the card's texts (it does not show at a line's start). */}
-              {` ${description}`}
+              {description}
             </Typography>
           ) : null}
         </View>
