@@ -38,7 +38,9 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
   const violations = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (...args: unknown[]) => Promise<unknown> } })
       .axe;
-    const results = (await axe.run(document, { resultTypes: ['violations'] })) as {
+    // The frames show the store's own pages (payment, website), not the app's: their frame
+    // element is checked here, their content is the store's.
+    const results = (await axe.run(document, { resultTypes: ['violations'], iframes: false })) as {
       violations: unknown[];
     };
     return results.violations;
