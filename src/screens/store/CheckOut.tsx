@@ -13,7 +13,7 @@ import { currencySymbol } from '@/locale/records';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { webPage } from '@/screens/store/product/webPage';
 import { useAppSelector } from '@/state/hooks';
-import { colors, CustomHeader, MainButton, Typography } from '@/ui';
+import { colors, CustomHeader, MainButton, SpokenText, Typography, useSpokenAmount } from '@/ui';
 
 import { useCartBill } from './cart/useCartBill';
 import { billRows, carriedCoupon } from './checkout/bill';
@@ -34,6 +34,7 @@ export function CheckOut({ navigation }: RootStackScreenProps<'CheckOut'>) {
   const currency = useAppSelector((state) => state.ConfigsReducer.currency);
   const language = useAppSelector((state) => state.ConfigsReducer.language);
   const symbol = currencySymbol(currency, language.value);
+  const spokenAmount = useSpokenAmount();
 
   const coupon = useCouponEntry();
   const choice = usePaymentChoice();
@@ -69,9 +70,14 @@ export function CheckOut({ navigation }: RootStackScreenProps<'CheckOut'>) {
           <CouponField entry={coupon} />
           <View style={[styles.box, styles.totalBox]}>
             <Typography variant="bold">{t('tot')}</Typography>
-            <Typography variant="bold" color={colors.primary} testID="total-amount">
+            <SpokenText
+              variant="bold"
+              color={colors.primary}
+              testID="total-amount"
+              spoken={spokenAmount(bill.total)}
+            >
               {`${bill.total} ${symbol}`}
-            </Typography>
+            </SpokenText>
           </View>
           <Typography heading={2} variant="bold" upper style={styles.heading}>
             {t('method')}

@@ -110,6 +110,7 @@ export function PaymentPage({ kind, navigation, route }: PaymentPageProps) {
         onError={(description) => log.warn('Payment page not loaded', description)}
         style={styles.fill}
         testID="payment-page"
+        title={header_title}
         isolated
       />
       {paid ? (

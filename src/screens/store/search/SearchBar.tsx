@@ -9,7 +9,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { colors, DirectionalIcon, Icon, inputStartAlign, sizes } from '@/ui';
+import { colors, DirectionalIcon, Icon, inputStartAlign, sizes, TAP_TARGET } from '@/ui';
 
 // The box around the field shows where typing goes; the browser's focus ring would cover it.
 // React Native's types do not list "none", which react-native-web passes on to the page.
@@ -68,6 +68,7 @@ export function SearchBar({ typed, onChangeText, busy, onBack }: SearchBarProps)
             accessibilityLabel={t('Clear search')}
             onPress={() => onChangeText('')}
             hitSlop={8}
+            style={styles.clear}
           >
             <Icon type="Ionicons" name="close-circle" size={18} color={colors.grey} />
           </Pressable>
@@ -87,7 +88,21 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.lightGrey,
   },
-  back: { padding: 4 },
+  back: {
+    minWidth: TAP_TARGET,
+    minHeight: TAP_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginStart: -8,
+  },
+  // A fingertip's square round the glyph, over the box's padding so the box keeps its height.
+  clear: {
+    minWidth: TAP_TARGET,
+    minHeight: TAP_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+    margin: -10,
+  },
   box: {
     flex: 1,
     flexDirection: 'row',

@@ -22,7 +22,7 @@ export function DeliverToButton({ area, place, onPress }: DeliverToButtonProps) 
       testID="deliver-to"
     >
       <View style={styles.fill}>
-        <Typography size="S" variant="bold" color={colors.primary} upper>
+        <Typography size="S" variant="bold" color={colors.brandText} upper>
           {t('delTo')}
         </Typography>
         <Typography variant="medium" numberOfLines={2} style={styles.gapTop}>
