@@ -531,6 +531,14 @@ export function journey(
         `no serious or critical axe finding on the screens of "${name}"`,
       );
       assert.deepEqual(errors, [], `no page raised an error in "${name}"`);
+    } catch (failure) {
+      // What each phone showed when the journey failed, for whoever reads the failure.
+      for (const [index, context] of contexts.entries()) {
+        for (const page of context.pages()) {
+          await screenshot(page, `failed-${name}-${index}`).catch(() => undefined);
+        }
+      }
+      throw failure;
     } finally {
       for (const context of contexts) await context.close().catch(() => undefined);
       await store.close();
