@@ -21,7 +21,7 @@ type RawResult = {
   id: string;
   impact?: string | null;
   help: string;
-  nodes: { target: unknown[]; html: string }[];
+  nodes: { target: unknown[]; html: string; failureSummary?: string }[];
 };
 
 const BLOCKING = new Set(['serious', 'critical']);
@@ -38,7 +38,9 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
   const violations = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (...args: unknown[]) => Promise<unknown> } })
       .axe;
-    const results = (await axe.run(document, { resultTypes: ['violations'] })) as {
+    // The frames show the store's own pages (payment, website), not the app's: their frame
+    // element is checked here, their content is the store's.
+    const results = (await axe.run(document, { resultTypes: ['violations'], iframes: false })) as {
       violations: unknown[];
     };
     return results.violations;
@@ -51,9 +53,12 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
       help: result.help,
       count: result.nodes.length,
       // The selector alone is made of generated class names: the element's opening tag says more.
-      targets: result.nodes
-        .slice(0, TARGETS_SHOWN)
-        .map((node) => `${node.target.map(String).join(' ')} ${node.html.slice(0, HTML_SHOWN)}`),
+      targets: result.nodes.slice(0, TARGETS_SHOWN).map((node) => {
+        // The first reason axe gives, e.g. the contrast measured and the colours it read.
+        const why = (node.failureSummary ?? '').split('\n')[1]?.trim() ?? '';
+        const tag = `${node.target.map(String).join(' ')} ${node.html.slice(0, HTML_SHOWN)}`;
+        return why ? `${tag}\n      ${why}` : tag;
+      }),
     }));
 }
 
@@ -69,35 +74,33 @@ export function describeFindings(screen: string, findings: AxeFinding[]): string
   return [`${screen}:`, ...lines].join('\n');
 }
 
-export type AxeLedger = {
-  check: (page: Page, screen: string) => Promise<AxeFinding[]>;
-  /** Every screen's figures: the number of elements per rule. */
-  summary: () => string;
-  /** The report of the screens that had findings, or '' when none had any. */
-  failures: () => string;
-};
+/** The least width and height of a control a finger can be sure to hit, in CSS pixels (points). */
+export const LEAST_TARGET = 44;
 
-/** The serious and critical findings of every screen seen, kept for one assertion at the end. */
-export function axeLedger(): AxeLedger {
-  const seen: { screen: string; findings: AxeFinding[] }[] = [];
-  return {
-    async check(page, screen) {
-      const findings = await axeFindings(page);
-      seen.push({ screen, findings });
-      return findings;
-    },
-    summary: () =>
-      seen
-        .map(({ screen, findings }) => {
-          const total = findings.reduce((sum, finding) => sum + finding.count, 0);
-          const rules = findings.map((finding) => `${finding.rule} ${finding.count}`).join(', ');
-          return `${screen}: ${findings.length} rules, ${total} elements${rules ? ` (${rules})` : ''}`;
-        })
-        .join('\n'),
-    failures: () =>
-      seen
-        .filter(({ findings }) => findings.length > 0)
-        .map(({ screen, findings }) => describeFindings(screen, findings))
-        .join('\n'),
-  };
+export type SmallTarget = { control: string; width: number; height: number };
+
+/**
+ * The controls on the page smaller than a fingertip: anything pressable that assistive
+ * technology can reach (not hidden, not behind an open dialog) and that the page draws.
+ * Phones' hitSlop does not reach the browser, so the drawn box is what counts here.
+ */
+export async function smallTargets(page: Page): Promise<SmallTarget[]> {
+  return page.evaluate((least) => {
+    const roles = ['button', 'link', 'checkbox', 'radio', 'switch', 'tab', 'menuitem'];
+    const selector = [...roles.map((role) => `[role="${role}"]`), 'button', 'a[href]'].join(',');
+    const small: { control: string; width: number; height: number }[] = [];
+    for (const element of Array.from(document.querySelectorAll(selector))) {
+      if (element.closest('[aria-hidden="true"],[inert]')) continue;
+      if (!element.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      if (box.width + 0.5 >= least && box.height + 0.5 >= least) continue;
+      const control =
+        element.getAttribute('data-testid') ??
+        element.getAttribute('aria-label') ??
+        (element.textContent ?? '').trim().slice(0, 40);
+      small.push({ control, width: Math.round(box.width), height: Math.round(box.height) });
+    }
+    return small;
+  }, LEAST_TARGET);
 }

@@ -23,14 +23,23 @@
 //                               slice's; a text is stored as it is),
 //                               token (a customer token left in storage),
 //   j.shopper()                 a new customer on the store (phone, password, token, email)
-//   j.shot(page, name)          a screenshot under test-results/e2e/ once the page is quiet
+//   j.shot(page, name)          a screenshot under test-results/e2e/ once the page is quiet, and
+//                               axe-core on the screen (see below)
 //   j.errors                    the page errors seen so far (the journey fails on any)
+// Every screen a journey shoots, and the last screen of each of its phones, is checked with
+// axe-core: a serious or critical finding fails the journey, naming the screen and its elements.
+// A screen is checked once per journey file (its direction, window size, address, open dialogs
+// and the make-up of its test ids); the figures of a file's screens go to
+// test-results/e2e/axe/<file>.txt.
 // Helpers: quiet(page), tapWhenClear(locator), untilGone(locator), untilToastGone(page),
 // eventually(read, ok), storedState(page), updateStoredState(page, slices) (whole slices, before
 // a reload), backEndCart(store, page), plain(text), newPhone(); for a flaky network between the
 // phone and its store: loseAnswers(page, url, options) (the store acts, its answer never comes)
 // and storeLink(page) (cut and mend every request to the store).
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { basename, join } from 'node:path';
 import { after, test } from 'node:test';
 
 import type { Browser, BrowserContext, Locator, Page, Route } from 'playwright-core';
@@ -48,7 +57,8 @@ import type { STATE_VERSION } from '../src/state/persistence';
 import type { AppState } from '../src/state/rootReducer';
 import type { STORED_STATE_ENTRY } from '../src/state/startLanguage';
 import { clientFor, newPhone, newShopper, type Shopper } from './accountShopper';
-import { launchBrowser, newPhonePage, screenshot } from './browser';
+import { axeFindings, describeFindings, type AxeFinding } from './axe';
+import { launchBrowser, newPhonePage, screenshot, SCREENSHOT_DIR } from './browser';
 import { serveWebApp, type RootContent, type ServeOptions } from './webApp';
 
 export { newPhone, type Shopper };
@@ -107,10 +117,63 @@ function sharedBrowser(): Promise<Browser> {
   return browser;
 }
 
+type CheckedScreen = { screen: string; findings: AxeFinding[] };
+
+/** The screens this journey file has checked, by their key (see screenKey). */
+const checkedScreens = new Map<string, CheckedScreen>();
+
 // Registered as the module loads, so that it runs after the file's last test, not the first.
 after(async () => {
   if (browser) await (await browser).close();
+  writeAxeFigures();
 });
+
+/** One line per checked screen: its rules and elements, for a reader comparing runs. */
+function writeAxeFigures(): void {
+  const file = process.argv.find((arg) => arg.endsWith('.test.ts'));
+  if (checkedScreens.size === 0 || !file) return;
+  const lines = [...checkedScreens.values()].map(({ screen, findings }) => {
+    const elements = findings.reduce((sum, finding) => sum + finding.count, 0);
+    const rules = findings.map((finding) => `${finding.rule} ${finding.count}`).join(', ');
+    return `${screen}: ${findings.length} rules, ${elements} elements${rules ? ` (${rules})` : ''}`;
+  });
+  const dir = join(SCREENSHOT_DIR, 'axe');
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(join(dir, `${basename(file, '.test.ts')}.txt`), `${lines.join('\n')}\n`);
+}
+
+/**
+ * What makes two moments the same screen for axe: the direction, the window, the address, the
+ * open dialogs and the test ids on the page (numbers left out, so another product's page is
+ * the same screen while an empty list is not a full one).
+ */
+async function screenKey(page: Page): Promise<string> {
+  const parts = await page.evaluate(() => {
+    const ids = new Set<string>();
+    for (const element of Array.from(document.querySelectorAll('[data-testid]'))) {
+      ids.add((element.getAttribute('data-testid') ?? '').replace(/\d+/g, '#'));
+    }
+    const dialogs = Array.from(document.querySelectorAll('[role="dialog"],[role="alertdialog"]'));
+    return [
+      document.documentElement.dir,
+      `${window.innerWidth}x${window.innerHeight}`,
+      window.location.pathname,
+      dialogs.map((dialog) => dialog.getAttribute('aria-label') ?? '').join('+'),
+      [...ids].sort().join(','),
+    ];
+  });
+  return createHash('sha1').update(parts.join('|')).digest('hex');
+}
+
+/** Axe on the screen unless this file has checked it; answers the findings of a new screen. */
+async function checkScreen(page: Page, screen: string): Promise<CheckedScreen | undefined> {
+  const key = await screenKey(page);
+  if (checkedScreens.has(key)) return undefined;
+  const path = await page.evaluate(() => window.location.pathname);
+  const checked = { screen: `${screen} (${path})`, findings: await axeFindings(page) };
+  checkedScreens.set(key, checked);
+  return checked;
+}
 
 /** A text as read, without the marks that keep numbers apart and with single blanks. */
 export function plain(text: string | null): string {
@@ -390,7 +453,13 @@ export function journey(
   test(name, { timeout: options.timeout ?? 300_000 }, async () => {
     const store = await serveWebApp(options.content ?? 'native', options.serve);
     const contexts: BrowserContext[] = [];
+    const pages: Page[] = [];
     const errors: string[] = [];
+    const blocked: CheckedScreen[] = [];
+    const audit = async (page: Page, screen: string) => {
+      const checked = await checkScreen(page, screen);
+      if (checked && checked.findings.length > 0) blocked.push(checked);
+    };
     const client = clientFor(store);
     const j: Journey = {
       name,
@@ -401,6 +470,7 @@ export function journey(
       async phone(setup = {}) {
         const { context, page } = await newPhonePage(await sharedBrowser());
         contexts.push(context);
+        pages.push(page);
         page.on('pageerror', (error) => errors.push(error.message));
         if (setup.viewport) await page.setViewportSize(setup.viewport);
         const prepared = await storedEntry(client, setup);
@@ -445,11 +515,30 @@ export function journey(
       async shot(page, shotName) {
         await quiet(page);
         await screenshot(page, shotName);
+        await audit(page, shotName);
       },
     };
     try {
       await body(j);
+      for (const [index, page] of pages.entries()) {
+        if (page.isClosed() || !page.url().startsWith(store.url)) continue;
+        await quiet(page);
+        await audit(page, `${name}, phone ${index + 1}'s last screen`);
+      }
+      assert.equal(
+        blocked.map(({ screen, findings }) => describeFindings(screen, findings)).join('\n'),
+        '',
+        `no serious or critical axe finding on the screens of "${name}"`,
+      );
       assert.deepEqual(errors, [], `no page raised an error in "${name}"`);
+    } catch (failure) {
+      // What each phone showed when the journey failed, for whoever reads the failure.
+      for (const [index, context] of contexts.entries()) {
+        for (const page of context.pages()) {
+          await screenshot(page, `failed-${name}-${index}`).catch(() => undefined);
+        }
+      }
+      throw failure;
     } finally {
       for (const context of contexts) await context.close().catch(() => undefined);
       await store.close();

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { StoreFront } from '@/navigation';
@@ -8,7 +9,15 @@ export type RootContentKind = 'website' | 'native';
 
 /** The store's website, full-screen, with the web view's own links, history and back gesture. */
 export function StoreWebsite() {
-  return <WebView source={{ uri: websiteURL() }} style={styles.fill} testID="store-website" />;
+  const { t } = useTranslation();
+  return (
+    <WebView
+      source={{ uri: websiteURL() }}
+      style={styles.fill}
+      testID="store-website"
+      title={t('a11y logo')}
+    />
+  );
 }
 
 /**

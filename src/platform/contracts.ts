@@ -222,6 +222,8 @@ export type WebViewProps = {
   onError?: (description: string) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What assistive technology calls the page's frame. */
+  title: string;
   /**
    * Keeps the page away from the app's own storage and pages: in a browser the frame gets a
    * sandbox with an origin of its own (forms and scripts still run), so a page served from the

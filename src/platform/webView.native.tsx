@@ -10,12 +10,14 @@ export function WebView({
   onError,
   style,
   testID,
+  title,
 }: WebViewProps) {
   return (
     <NativeWebView
       source={source}
       style={style}
       testID={testID}
+      accessibilityLabel={title}
       onNavigationStateChange={(event) =>
         onNavigationStateChange?.({ url: event.url, title: event.title, loading: event.loading })
       }

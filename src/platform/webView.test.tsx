@@ -45,6 +45,7 @@ describe('web view layer in a browser', () => {
     const events: string[] = [];
     await render(
       <WebView
+        title="page"
         source={{ uri: OPENED }}
         onNavigationStateChange={(page) => events.push(`page ${page.url}`)}
         onLoad={() => events.push('load')}
@@ -75,6 +76,7 @@ describe('web view layer on phones (react-native-webview stood in for)', () => {
     const pages: WebPageState[] = [];
     await render(
       <PhoneWebView
+        title="page"
         testID="pay"
         source={{ uri: OPENED }}
         onNavigationStateChange={(page) => pages.push(page)}
@@ -94,7 +96,9 @@ describe('web view layer on phones (react-native-webview stood in for)', () => {
 
   test('a page that fails to load reports its description', async () => {
     const onError = jest.fn();
-    await render(<PhoneWebView testID="pay" source={{ uri: OPENED }} onError={onError} />);
+    await render(
+      <PhoneWebView title="page" testID="pay" source={{ uri: OPENED }} onError={onError} />,
+    );
     screen.getByTestId('pay').props.onError({
       nativeEvent: { description: 'net::ERR_NAME_NOT_RESOLVED', code: -2, url: OPENED },
     });

@@ -32,6 +32,7 @@ export function WebView({
   onError,
   style,
   testID,
+  title,
   isolated = false,
 }: WebViewProps) {
   const frame = useRef<FrameLike | null>(null);
@@ -48,6 +49,7 @@ export function WebView({
       {createElement('iframe', {
         ref: frame,
         src: source.uri,
+        title,
         onLoad: handleLoad,
         onError: handleError,
         style: frameStyle,

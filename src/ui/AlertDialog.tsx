@@ -72,5 +72,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   actions: { alignItems: 'center' },
-  discard: { marginTop: 8, paddingVertical: 6, paddingHorizontal: 20 },
+  // A link a fingertip is sure to hit: 44 points high at least.
+  discard: { marginTop: 8, paddingVertical: 11, paddingHorizontal: 20 },
 });

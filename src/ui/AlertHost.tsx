@@ -6,6 +6,7 @@ import { log } from '@/platform/log';
 
 import { currentAlert, dismissAlert, subscribeAlerts, type PendingAlert } from './alertQueue';
 import { colors } from './colors';
+import { TAP_TARGET } from './tapTargets';
 import { Typography } from './Typography';
 
 function buttonColor(style: AlertButton['style']): string {
@@ -34,7 +35,14 @@ function AlertCard({ alert }: { alert: PendingAlert }) {
   };
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={dismiss}>
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={dismiss}
+      // The browser's dialog is named by the alert's title, or its message when it has none.
+      aria-label={alert.title || alert.message || undefined}
+    >
       <Pressable style={styles.dimmer} onPress={dismiss} accessibilityRole="none">
         {/* The card claims its own touches, so a tap on it does not reach the dimmer. */}
         <View style={styles.card} accessibilityRole="alert" onStartShouldSetResponder={() => true}>
@@ -112,6 +120,13 @@ const styles = StyleSheet.create({
     columnGap: 4,
     marginTop: 8,
   },
-  button: { paddingVertical: 10, paddingHorizontal: 12, borderRadius: 6 },
+  button: {
+    minWidth: TAP_TARGET,
+    minHeight: TAP_TARGET,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    borderRadius: 6,
+  },
   buttonPressed: { backgroundColor: colors.lightSilver },
 });

@@ -40,7 +40,7 @@ export type CustomHeaderProps = {
 };
 
 const ICON_SIZE = 30;
-const CENTRE_HEIGHT = 40;
+const CENTRE_HEIGHT = 44;
 
 /** The badge's text: the number of cart lines, "+9" past nine, nothing for an empty cart. */
 export function badgeText(count: number): string | undefined {

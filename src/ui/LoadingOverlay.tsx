@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { colors } from './colors';
@@ -14,8 +15,10 @@ function ignoreBack(): void {}
  * route and sheet. It takes every touch, and fades in and out with `loading`.
  */
 export function LoadingOverlay({ loading }: LoadingOverlayProps) {
+  const { t } = useTranslation();
   return (
     <Modal
+      aria-label={t('a11y loading')}
       visible={loading}
       transparent
       animationType="fade"
@@ -27,11 +30,14 @@ export function LoadingOverlay({ loading }: LoadingOverlayProps) {
         testID="loading-overlay"
         style={styles.layer}
         accessibilityRole="progressbar"
+        accessibilityLabel={t('a11y loading')}
         accessibilityState={{ busy: true }}
+        aria-busy
         onStartShouldSetResponder={() => true}
         onResponderTerminationRequest={() => false}
       >
-        <ActivityIndicator size="large" color={colors.white} />
+        {/* The layer says it is busy; its spinner is only the picture of that. */}
+        <ActivityIndicator size="large" color={colors.white} aria-hidden />
       </View>
     </Modal>
   );

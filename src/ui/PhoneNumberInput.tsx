@@ -13,6 +13,7 @@ import { flags } from '@/assets';
 import { colors } from './colors';
 import { CountryPicker } from './CountryPicker';
 import { fonts, sizes } from './typeScale';
+import { TAP_TARGET } from './tapTargets';
 import { MAX_FONT_SCALE } from './Typography';
 
 export type PhoneNumberInputProps = {
@@ -92,7 +93,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.lightGrey,
   },
-  country: { paddingVertical: 10 },
+  country: { minWidth: TAP_TARGET, minHeight: TAP_TARGET, justifyContent: 'center' },
   flag: { width: 30, height: 20, borderRadius: 2 },
   separator: { width: 1, height: 24, backgroundColor: colors.lightGrey },
   number: {

@@ -5,7 +5,6 @@ import BottomSheet, {
   type BottomSheetBackgroundProps,
   type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -13,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from './colors';
 import { fittedSheetHeight } from './sheetFit';
+import { useSheetMotion } from './sheetMotion';
 import type { StandardSheetProps } from './sheetTypes';
 import { sizes } from './typeScale';
 import { useKeyboard } from './useKeyboard';
@@ -67,13 +67,7 @@ export default function SheetBody({
   testID,
   title,
 }: StandardSheetProps) {
-  const [visible, setVisible] = useState(false);
-  const visibleRef = useRef(false);
-  const sheetRef = useRef<BottomSheet>(null);
-  const onCloseRef = useRef(onClose);
-  useEffect(() => {
-    onCloseRef.current = onClose;
-  }, [onClose]);
+  const { visible, sheetRef, close, finish, onChange } = useSheetMotion(ref, onClose);
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   const { keyboardHeight } = useKeyboard();
@@ -82,55 +76,6 @@ export default function SheetBody({
     topInset: insets.top,
     keyboardCover: keyboardHeight,
   });
-
-  // Whether the sheet has come to rest open, and a close asked for before it had: a close while
-  // the sheet still slides in is overridden by its opening, so it is asked again once at rest.
-  const settledRef = useRef(false);
-  const closeWhenSettled = useRef(false);
-
-  const finish = useCallback(() => {
-    if (!visibleRef.current) return;
-    visibleRef.current = false;
-    settledRef.current = false;
-    closeWhenSettled.current = false;
-    setVisible(false);
-    onCloseRef.current?.();
-  }, []);
-
-  const close = useCallback(() => {
-    if (!visibleRef.current) return;
-    // Before the sheet has been drawn there is nothing to slide away.
-    if (!sheetRef.current) {
-      finish();
-      return;
-    }
-    if (!settledRef.current) closeWhenSettled.current = true;
-    sheetRef.current.close();
-  }, [finish]);
-
-  const onChange = useCallback((index: number) => {
-    if (index < 0) return;
-    settledRef.current = true;
-    if (closeWhenSettled.current) {
-      closeWhenSettled.current = false;
-      sheetRef.current?.close();
-    }
-  }, []);
-
-  useImperativeHandle(
-    ref,
-    () => ({
-      open() {
-        // Opened again while open or sliding away: it settles open.
-        closeWhenSettled.current = false;
-        if (visibleRef.current) sheetRef.current?.snapToIndex(0);
-        visibleRef.current = true;
-        setVisible(true);
-      },
-      close,
-    }),
-    [close],
-  );
 
   return (
     <Modal

@@ -12,9 +12,14 @@ const ANIMATION_SIZE = 200;
 
 /** A spinner in the middle of the space the list would take. */
 export function LoadingState({ style }: { style?: StyleProp<ViewStyle> }) {
+  const { t } = useTranslation();
   return (
     <View style={[styles.centre, style]} testID="loading-state">
-      <ActivityIndicator size="large" color={colors.primary} />
+      <ActivityIndicator
+        size="large"
+        color={colors.primary}
+        accessibilityLabel={t('a11y loading')}
+      />
     </View>
   );
 }

@@ -6,7 +6,7 @@ export const colors = {
   // Text colours below hold 4.5:1 against white and the light greys they stand on (WCAG AA).
   red: '#D0002A',
   green: '#3F7A14',
-  grey: '#6E6F80',
+  grey: '#636477',
   white: '#fff',
   black: '#000',
   shadeBlack: '#0000004d',
@@ -27,6 +27,8 @@ export const colors = {
   /** Dimmer behind bottom sheets and dialogs. */
   dimmer: 'rgba(0, 0, 0, 0.5)',
   transparent: 'transparent',
+  /** The brand's red for words on the light grey grounds, where the brand red itself is too light. */
+  brandText: '#C8002A',
   /** The percentage off a price: one colour for it on the cards, the product page and the cart. */
   discount: BRAND,
 } as const;

@@ -49,3 +49,8 @@ export {
   type StatusAction,
 } from './StatusViews';
 export { keepHiddenContentInert } from './hiddenIsInert';
+export { useSpokenAmount, useSpokenPrice } from './spokenPrice';
+export { SpokenText, type SpokenTextProps } from './SpokenText';
+export { TAP_TARGET, tapStyles } from './tapTargets';
+export { ToggleSwitch } from './ToggleSwitch';
+export type { ToggleSwitchProps } from './toggleSwitchProps';

@@ -11,6 +11,7 @@ import { colors } from './colors';
 import { Icon } from './Icon';
 import { textAlignFor } from './direction';
 import { fontSizes, fonts, sizes } from './typeScale';
+import { tapStyles } from './tapTargets';
 
 export type ToastKind = 'success' | 'error' | 'info';
 
@@ -26,7 +27,7 @@ function CloseIcon() {
       accessibilityRole="button"
       accessibilityLabel={translateText('Close')}
       hitSlop={sizes.dividerMargin * 2}
-      style={styles.close}
+      style={[styles.close, tapStyles.box]}
       testID="toast-close"
     >
       <Icon type="Ionicons" name="close" size={sizes.chevron} color={colors.lighterBlack} />

@@ -22,9 +22,12 @@ export const accessibilityTextsEn = {
   'a11y card': '{{name}}, {{price}}',
   'a11y card on sale': '{{name}}, {{price}}, was {{regular}}, {{percent}}% off',
   'a11y price': '{{amount}} {{currency}}',
+  'a11y was': 'was {{price}}',
   'a11y logo': 'Korvanta',
   'a11y notifications': 'Notifications',
   'a11y offer': 'Offer {{index}}',
+  'a11y loading': 'Loading',
+  'a11y code': 'The code from the SMS, {{count}} digits',
 } as const satisfies Record<string, string>;
 
 export const accessibilityTextsAr: Record<keyof typeof accessibilityTextsEn, string> = {
@@ -49,7 +52,10 @@ export const accessibilityTextsAr: Record<keyof typeof accessibilityTextsEn, str
   'a11y card': '{{name}}، {{price}}',
   'a11y card on sale': '{{name}}، {{price}}، بدلاً من {{regular}}، خصم {{percent}}٪',
   'a11y price': '{{amount}} {{currency}}',
+  'a11y was': 'بدلاً من {{price}}',
   'a11y logo': 'كورفانتا',
   'a11y notifications': 'الإشعارات',
   'a11y offer': 'العرض {{index}}',
+  'a11y loading': 'جار التحميل',
+  'a11y code': 'الرمز من الرسالة النصية، {{count}} أرقام',
 };

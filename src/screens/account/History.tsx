@@ -61,5 +61,6 @@ export function History(_props: RootStackScreenProps<'History'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   bar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16, paddingTop: 10 },
-  clear: { paddingVertical: 4, paddingHorizontal: 4 },
+  // A fingertip's size, over the row's spacing so the row keeps its height.
+  clear: { paddingVertical: 13, marginVertical: -13, paddingHorizontal: 4, minWidth: 44 },
 });

@@ -5,7 +5,15 @@ import { ScrollView, View, type TextInput } from 'react-native';
 import type { AuthStackScreenProps } from '@/navigation/types';
 import { useAppDispatch } from '@/state/hooks';
 import { toLocalPhone } from '@/backend/values';
-import { colors, FormBox, MainButton, Typography, useScreenMoves, type SheetHandle } from '@/ui';
+import {
+  colors,
+  FormBox,
+  MainButton,
+  tapStyles,
+  Typography,
+  useScreenMoves,
+  type SheetHandle,
+} from '@/ui';
 
 import { AuthTopRow } from './signin/AuthTopRow';
 import {
@@ -69,7 +77,7 @@ export function Signin({ navigation, route }: AuthStackScreenProps<'Signin'>) {
             variant="medium"
             color={colors.primary}
             onPress={() => resetSheet.current?.open()}
-            style={formStyles.endLink}
+            style={[formStyles.endLink, tapStyles.textLink]}
             testID="forgot"
           >
             {t('forgot')}
@@ -87,6 +95,7 @@ export function Signin({ navigation, route }: AuthStackScreenProps<'Signin'>) {
             variant="bold"
             color={colors.primary}
             onPress={() => navigation.push('Signup')}
+            style={tapStyles.textLink}
             testID="to-signup"
           >
             {t('signup')}

@@ -3,7 +3,15 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
 import type { AuthStackScreenProps } from '@/navigation/types';
-import { colors, FormBox, LabeledInput, MainButton, Typography, type SheetHandle } from '@/ui';
+import {
+  colors,
+  FormBox,
+  LabeledInput,
+  MainButton,
+  tapStyles,
+  Typography,
+  type SheetHandle,
+} from '@/ui';
 
 import { AuthTopRow } from './signin/AuthTopRow';
 import { formStyles } from './signin/formStyles';
@@ -97,6 +105,7 @@ export function Signup({ navigation, route }: AuthStackScreenProps<'Signup'>) {
             variant="bold"
             color={colors.primary}
             onPress={() => navigation.navigate('Signin')}
+            style={tapStyles.textLink}
             testID="to-signin"
           >
             {t('signin')}

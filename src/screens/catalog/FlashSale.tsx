@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { memo, useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { ProductRecord } from '@/backend/types';
@@ -29,9 +30,14 @@ const SaleBand = memo(function SaleBand({
   running: boolean;
   onZero: () => void;
 }) {
+  const { t } = useTranslation();
   return (
     <View style={styles.band} testID="flash-band">
-      <Image source={byDirection(images.flashDealEn, images.flashDealAr)} style={styles.deal} />
+      <Image
+        source={byDirection(images.flashDealEn, images.flashDealAr)}
+        accessibilityLabel={t('flash sale')}
+        style={styles.deal}
+      />
       <View style={styles.count}>
         {endsAt === undefined ? (
           <ActivityIndicator size="small" color={colors.white} />

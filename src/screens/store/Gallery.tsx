@@ -13,6 +13,7 @@ import {
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { fillIn } from '@/locale/fillIn';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { webPage } from './product/webPage';
 import { colors, Icon, Typography } from '@/ui';
@@ -51,8 +52,14 @@ export function Gallery({ navigation, route }: RootStackScreenProps<'Gallery'>) 
           showsHorizontalScrollIndicator={false}
           onScroll={onScroll}
           scrollEventThrottle={32}
-          renderItem={({ item }) => (
-            <ZoomablePicture uri={item} width={width} height={height} onSwipeDown={close} />
+          renderItem={({ item, index: at }) => (
+            <ZoomablePicture
+              uri={item}
+              label={fillIn(t('Picture {{n}} of {{count}}'), { n: at + 1, count: gallery.length })}
+              width={width}
+              height={height}
+              onSwipeDown={close}
+            />
           )}
         />
         <View style={[styles.top, { paddingTop: insets.top + 8 }]} pointerEvents="box-none">

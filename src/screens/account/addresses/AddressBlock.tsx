@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CustomerAddress } from '@/backend/types';
-import { colors, Divider, Icon, Typography } from '@/ui';
+import { colors, Divider, Icon, TAP_TARGET, Typography } from '@/ui';
 
 type AddressBlockProps = {
   address: CustomerAddress;
@@ -119,7 +119,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
-  control: { flexDirection: 'row', alignItems: 'center', columnGap: 6, paddingVertical: 4 },
+  control: { flexDirection: 'row', alignItems: 'center', columnGap: 6, minHeight: TAP_TARGET },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', columnGap: 20, marginTop: 4 },
-  action: { paddingVertical: 4 },
+  action: {
+    minWidth: TAP_TARGET,
+    minHeight: TAP_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -1,6 +1,6 @@
 import type { Ref } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   colors,
@@ -9,6 +9,7 @@ import {
   MainButton,
   PhoneNumberInput,
   StandardSheet,
+  ToggleSwitch,
   Typography,
   type SheetHandle,
 } from '@/ui';
@@ -73,16 +74,12 @@ function DefaultSwitch({
       <Typography size="S" variant="semi-bold" style={styles.shrink}>
         {t('Use as my default address')}
       </Typography>
-      <Switch
+      <ToggleSwitch
         testID="address-default"
+        accessibilityLabel={t('Use as my default address')}
         value={on}
         disabled={locked}
         onValueChange={onChange}
-        trackColor={{ true: colors.primary, false: colors.lightGrey }}
-        thumbColor={colors.white}
-        // The browser's switch draws its thumb in this colour when on; React Native's
-        // types do not list it.
-        {...{ activeThumbColor: colors.white }}
       />
     </View>
   );

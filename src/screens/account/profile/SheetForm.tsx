@@ -72,5 +72,5 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 16 },
   title: { marginBottom: 16 },
   fields: { rowGap: 18 },
-  discard: { marginTop: 8, paddingVertical: 6 },
+  discard: { marginTop: 8, paddingVertical: 11 },
 });

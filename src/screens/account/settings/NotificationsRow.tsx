@@ -1,12 +1,10 @@
 // The settings row with the notifications switch, and why it cannot be turned where it cannot.
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, Icon, Typography } from '@/ui';
+import { colors, Icon, ToggleSwitch, Typography } from '@/ui';
 
 import { usePushSwitch } from './usePushSwitch';
-
-const WEB_KNOB = { activeThumbColor: colors.white } as object;
 
 export function NotificationsRow() {
   const { t } = useTranslation();
@@ -35,7 +33,7 @@ export function NotificationsRow() {
           )}
         </View>
       </View>
-      <Switch
+      <ToggleSwitch
         testID="settings-notifications"
         // The browser's switch reads its label only, not a hint: the reason goes in it.
         accessibilityLabel={pushes.supported ? t('nots') : `${t('nots')}. ${noPushReason}`}
@@ -43,10 +41,6 @@ export function NotificationsRow() {
         disabled={!pushes.supported}
         value={pushes.on}
         onValueChange={pushes.turn}
-        trackColor={{ true: colors.primary, false: colors.lightGrey }}
-        thumbColor={colors.white}
-        // react-native-web paints an on knob in its own colour unless told.
-        {...WEB_KNOB}
       />
     </View>
   );

@@ -1,7 +1,7 @@
 // The store's social pages, one glyph each, under the settings' "follow us".
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, Icon, TiktokIcon } from '@/ui';
+import { colors, Icon, tapStyles, TiktokIcon } from '@/ui';
 
 import { openSocial, socialLinks } from './socialLinks';
 
@@ -18,6 +18,7 @@ export function SocialRow() {
           accessibilityLabel={link.network}
           hitSlop={8}
           onPress={() => void openSocial(link)}
+          style={tapStyles.box}
         >
           {link.glyph ? (
             <Icon

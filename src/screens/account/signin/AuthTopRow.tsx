@@ -19,7 +19,14 @@ export function AuthTopRow({ canBack, onGuest }: AuthTopRowProps) {
   return (
     <View style={styles.row}>
       {canBack ? (
-        <Pressable onPress={back} hitSlop={HIT_SLOP} testID="auth-back" accessibilityRole="button">
+        <Pressable
+          onPress={back}
+          hitSlop={HIT_SLOP}
+          testID="auth-back"
+          accessibilityRole="button"
+          accessibilityLabel={t('a11y back')}
+          style={styles.target}
+        >
           <DirectionalIcon
             type="Ionicons"
             name="arrow-back-circle-outline"
@@ -55,5 +62,7 @@ export function AuthTopRow({ canBack, onGuest }: AuthTopRowProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   spacer: { flex: 1 },
-  guest: { flexDirection: 'row', alignItems: 'center', columnGap: 6 },
+  // Big enough for a thumb on the web too, where hitSlop does not reach.
+  target: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  guest: { flexDirection: 'row', alignItems: 'center', columnGap: 6, minHeight: 44 },
 });

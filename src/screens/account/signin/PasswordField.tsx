@@ -2,7 +2,7 @@ import { useState, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, Pressable, StyleSheet, type TextInput } from 'react-native';
 
-import { colors, Icon, LabeledInput, type LabeledInputProps } from '@/ui';
+import { colors, Icon, LabeledInput, TAP_TARGET, type LabeledInputProps } from '@/ui';
 
 const TOGGLE_SIZE = 18;
 
@@ -64,5 +64,12 @@ export function PasswordField({
 
 const styles = StyleSheet.create({
   // Even on both sides: the toggle sits at either end of the field by the reading direction.
-  toggle: { paddingHorizontal: 6, paddingVertical: 4 },
+  // A fingertip's square, reaching over the field's padding so the field keeps its height.
+  toggle: {
+    minWidth: TAP_TARGET,
+    minHeight: TAP_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: -9,
+  },
 });

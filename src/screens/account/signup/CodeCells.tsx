@@ -1,8 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View, type TextInput, type TextInputProps } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 
 import { ArToEnNumbers } from '@/backend/values';
+import { fillIn } from '@/locale/fillIn';
 import { colors, Typography } from '@/ui';
 
 import { CODE_LENGTH } from './signUpFlow';
@@ -27,6 +29,7 @@ type CodeCellsProps = {
 
 /** Four single-digit cells that take the focus when shown. */
 export function CodeCells({ onComplete }: CodeCellsProps) {
+  const { t } = useTranslation();
   const [value, setValue] = useState('');
   const input = useRef<TextInput>(null);
   const settling = useRef(true);
@@ -49,6 +52,7 @@ export function CodeCells({ onComplete }: CodeCellsProps) {
       ref={input}
       onBlur={keepFocus}
       testID="code-cells"
+      accessibilityLabel={fillIn(t('a11y code'), { count: CODE_LENGTH })}
       value={value}
       onChangeText={change}
       cellCount={CODE_LENGTH}

@@ -5,7 +5,15 @@ import { Image, StyleSheet } from 'react-native';
 import { images } from '@/assets';
 import { translateText } from '@/locale';
 import { useAppSelector } from '@/state/hooks';
-import { colors, HP, MainButton, StandardSheet, Typography, type SheetHandle } from '@/ui';
+import {
+  colors,
+  HP,
+  MainButton,
+  StandardSheet,
+  tapStyles,
+  Typography,
+  type SheetHandle,
+} from '@/ui';
 
 import { CodeCells } from './CodeCells';
 import { fixedTexts } from './fixedTexts';
@@ -59,6 +67,7 @@ export function CodeSheet({ ref, phone, onCode, onRequestAgain, onVerify }: Code
           variant="bold"
           color={colors.primary}
           onPress={onRequestAgain}
+          style={tapStyles.textLink}
           testID="request-again"
         >
           {translateText(fixedTexts.requestAgain)}

@@ -18,8 +18,10 @@ import { cardAction, cardPrice, displayName, plainDescription } from './cardValu
 const PICTURE_HEIGHT = 150;
 
 /**
- * A whole line with a short description: category, flash sale, listing and search. Its action
- * row stands under the tappable card, at the trailing end, the heart after the action.
+ * A whole line with a short description: category, flash sale, listing and search. Its price and
+ * action row stands under the tappable card: the prices at the start, then the action and the
+ * heart. The card's control holds the picture, the name and the description, and says the
+ * prices in words; the price lines beside it are plain text (a tap on them opens the product too).
  */
 export const ListProduct = memo(function ListProduct({
   item,
@@ -35,7 +37,8 @@ export const ListProduct = memo(function ListProduct({
   const action = cardAction(item);
   const addToCart = useAddToCart(item);
   const name = displayName(item.name);
-  const label = useCardLabel(name, price);
+  // The description is shown in the control, so it is part of what the control is called.
+  const label = useCardLabel(description !== '' ? `${name}. ${description}` : name, price);
 
   return (
     <View style={styles.card} testID="list-product">
@@ -50,7 +53,9 @@ export const ListProduct = memo(function ListProduct({
         </View>
         <View style={styles.text}>
           <Typography testID="card-name" size="XS" variant="semi-bold" capital numberOfLines={1}>
-            {name}
+            {/* The blank at the line's end, where it does not show, keeps the name's last word
+                and the description's first apart for tools that join the card's texts. */}
+            {description !== '' ? `${name} ` : name}
           </Typography>
           {description !== '' ? (
             <Typography
@@ -63,13 +68,15 @@ export const ListProduct = memo(function ListProduct({
               {description}
             </Typography>
           ) : null}
-          <PriceLine price={price} size="M" />
-          <DiscountLine price={price} />
         </View>
       </Pressable>
-      {showAction ? (
-        <View style={styles.actionRow}>
-          {action === 'outOfStock' ? (
+      <View style={styles.actionRow}>
+        <Pressable onPress={onPress} accessible={false} focusable={false} style={styles.prices}>
+          <PriceLine price={price} size="M" />
+          <DiscountLine price={price} />
+        </Pressable>
+        {showAction ? (
+          action === 'outOfStock' ? (
             <Typography
               testID="card-out-of-stock"
               size="S"
@@ -90,10 +97,10 @@ export const ListProduct = memo(function ListProduct({
                 {` ${t('add to cart')}`}
               </Typography>
             </Pressable>
-          ) : null}
-          <Heart item={item} size={20} />
-        </View>
-      ) : null}
+          ) : null
+        ) : null}
+        {showAction ? <Heart item={item} size={20} /> : null}
+      </View>
     </View>
   );
 });
@@ -109,13 +116,13 @@ const styles = StyleSheet.create({
   text: { flex: 1, gap: 4, justifyContent: 'center' },
   actionRow: {
     flexDirection: 'row',
-    justifyContent: 'flex-end',
     alignItems: 'center',
     gap: 12,
     marginTop: 4,
   },
+  prices: { flex: 1, gap: 2 },
   button: {
-    height: 32,
+    minHeight: 44,
     borderRadius: 5,
     backgroundColor: colors.primary,
     alignItems: 'center',

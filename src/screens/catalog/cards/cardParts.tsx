@@ -16,7 +16,16 @@ import { fixPrice } from '@/backend/values';
 import { currencySymbol } from '@/locale/records';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/store';
-import { colors, Icon, leftToRight, showAlert, Typography, type TypeSize } from '@/ui';
+import {
+  colors,
+  Icon,
+  leftToRight,
+  showAlert,
+  Typography,
+  TAP_TARGET,
+  useSpokenPrice,
+  type TypeSize,
+} from '@/ui';
 
 import { isListed, wishlistId, type CardAction, type CardPrice } from './cardValues';
 
@@ -77,26 +86,6 @@ function useCurrency() {
       symbol: currencySymbol(state.ConfigsReducer.currency, state.ConfigsReducer.language.value),
     }),
     shallowEqual,
-  );
-}
-
-/** An amount as a screen reader says it: the number, then the currency's name. */
-export function useSpokenPrice(): (amount: number) => string {
-  const { t } = useTranslation();
-  const { currency, language } = useAppSelector(
-    (state) => ({
-      currency: state.ConfigsReducer.currency,
-      language: state.ConfigsReducer.language.value,
-    }),
-    shallowEqual,
-  );
-  return useCallback(
-    (amount: number) =>
-      fillIn(t('a11y price'), {
-        amount: fixPrice(amount, 1, currency),
-        currency: language === 'ar' ? currency.label_ar : currency.label_en,
-      }),
-    [t, currency, language],
   );
 }
 
@@ -391,7 +380,7 @@ const styles = StyleSheet.create({
   },
   struck: { textDecorationLine: 'line-through' },
   action: {
-    height: 34,
+    height: TAP_TARGET,
     borderRadius: 5,
     backgroundColor: colors.primary,
     alignItems: 'center',

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, DirectionalIcon, Typography } from '@/ui';
+import { colors, DirectionalIcon, tapStyles, Typography } from '@/ui';
 
 export type HomeTitleProps = {
   title: string;
@@ -28,7 +28,7 @@ export const HomeTitle = memo(function HomeTitle({
           accessibilityRole="link"
           onPress={onPress}
           hitSlop={8}
-          style={styles.link}
+          style={[styles.link, tapStyles.textLink]}
         >
           {/* Small text on the page's grey: the red that holds AA contrast there. */}
           <Typography size="S" variant="bold" upper color={colors.red}>

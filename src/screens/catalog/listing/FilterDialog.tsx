@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 
 import { translateText } from '@/locale';
 import type { TranslationKey } from '@/locale';
-import { colors, MainButton, StandardSheet, Typography, type SheetHandle } from '@/ui';
+import { colors, MainButton, StandardSheet, TAP_TARGET, Typography, type SheetHandle } from '@/ui';
 
 import { choose, filterSections, isChosen, type FilterSection } from './filterChoices';
 import { noSelection, type FilterSelection } from './productQueries';
@@ -40,6 +40,7 @@ const Section = memo(function Section({
               testID={`chip-${chip.value}`}
               accessibilityRole="checkbox"
               accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               onPress={() => onChip(section, chip.value)}
               style={[styles.chip, chosen && styles.chipChosen]}
             >
@@ -114,6 +115,9 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     paddingHorizontal: 12,
     paddingVertical: 6,
+    // A fingertip's height, so a chip is sure to take the tap meant for it.
+    minHeight: TAP_TARGET,
+    justifyContent: 'center',
     backgroundColor: colors.white,
   },
   amounts: { writingDirection: 'ltr' },

@@ -18,7 +18,7 @@ export type FloatingMenuProps = {
   onToggle: () => void;
 };
 
-const BUTTON = 40;
+const BUTTON = 44;
 const ITEM = 44;
 const GAP = 12;
 
@@ -60,6 +60,7 @@ export const FloatingMenu = memo(function FloatingMenu({
       {open ? (
         <Pressable
           testID="menu-dimmer"
+          accessibilityRole="button"
           accessibilityLabel={t('Close menu')}
           style={styles.dimmer}
           onPress={onToggle}

@@ -46,7 +46,11 @@ const Footer = memo(function Footer({
   if (more === 'loading') {
     return (
       <View style={styles.footerBusy} testID="list-footer-loading">
-        <ActivityIndicator size="large" color={colors.primary} />
+        <ActivityIndicator
+          size="large"
+          color={colors.primary}
+          accessibilityLabel={t('a11y loading')}
+        />
       </View>
     );
   }

@@ -38,6 +38,7 @@ export const SortSheet = memo(function SortSheet({
             testID={`sort-${option.title}`}
             accessibilityRole="radio"
             accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             onPress={() => onChoose(option)}
             style={styles.row}
           >

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, MainButton, Typography } from '@/ui';
+import { colors, MainButton, SpokenText, Typography, useSpokenAmount } from '@/ui';
 
 export type CartFooterProps = {
   count: number;
@@ -22,15 +22,16 @@ export const CartFooter = memo(function CartFooter({
 }: CartFooterProps) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
+  const spokenAmount = useSpokenAmount();
   return (
     <View style={[styles.footer, { paddingBottom: Math.max(insets.bottom, 10) }]}>
       <View style={styles.row}>
         <Typography size="M" variant="semi-bold" testID="cart-count">
           {`${t('total')} (${count} ${count === 1 ? t('item') : t('items')})`}
         </Typography>
-        <Typography size="M" variant="bold" testID="cart-subtotal">
+        <SpokenText size="M" variant="bold" testID="cart-subtotal" spoken={spokenAmount(subtotal)}>
           {`${symbol} ${subtotal}`}
-        </Typography>
+        </SpokenText>
       </View>
       <MainButton testID="cart-proceed" text={t('proceed').toUpperCase()} onPress={onProceed} />
     </View>

@@ -11,7 +11,7 @@ import { fixPrice } from '@/backend/values';
 import type { CurrencyRecord } from '@/locale/records';
 import { displayName } from '@/screens/catalog/cards/cardValues';
 import { useAppSelector } from '@/state/hooks';
-import { colors, Icon, Typography } from '@/ui';
+import { colors, Icon, SpokenText, TAP_TARGET, Typography, useSpokenAmount } from '@/ui';
 
 import { lineAmount, lineChoices, lineDiscount, lineHasSale, lineUnit } from './lineTexts';
 
@@ -84,6 +84,9 @@ export const CartLine = memo(function CartLine({
   const id = String(line.item_id ?? line.sku);
   const file = line.image ?? line.thumbnail;
   const onSale = lineHasSale(line);
+  const spokenAmount = useSpokenAmount();
+  const regular = lineAmount(line.price, line.qty, currency);
+  const amount = shown?.amount ?? lineAmount(lineUnit(line), line.qty, currency);
   return (
     // The name is the line's control; the bin and the stepper stand beside it, not inside it.
     <View testID={`line-${id}`} style={styles.line}>
@@ -119,28 +122,36 @@ export const CartLine = memo(function CartLine({
             accessibilityLabel={fillIn(t('a11y remove line'), { name: displayName(line.name) })}
             hitSlop={8}
             onPress={() => onRemove(line)}
+            style={styles.bin}
           >
             <Icon type="Feather" name="trash-2" size={18} color={colors.lighterBlack} />
           </Pressable>
         </View>
         {onSale ? (
           <View style={styles.saleRow}>
-            <Typography
+            <SpokenText
               size="XS"
               color={colors.grey}
               style={styles.struck}
               testID={`line-struck-${id}`}
+              spoken={fillIn(t('a11y was'), { price: spokenAmount(regular) })}
             >
-              {`${symbol} ${lineAmount(line.price, line.qty, currency)}`}
-            </Typography>
+              {`${symbol} ${regular}`}
+            </SpokenText>
             <Typography size="XS" variant="bold" color={colors.discount}>
               {`${lineDiscount(line)}${t('% OFF')}`}
             </Typography>
           </View>
         ) : null}
-        <Typography size="M" variant="bold" textAlign="left" testID={`line-price-${id}`}>
-          {`${symbol} ${shown?.amount ?? lineAmount(lineUnit(line), line.qty, currency)}`}
-        </Typography>
+        <SpokenText
+          size="M"
+          variant="bold"
+          textAlign="left"
+          testID={`line-price-${id}`}
+          spoken={spokenAmount(amount)}
+        >
+          {`${symbol} ${amount}`}
+        </SpokenText>
         {Number(line.qty) > 1 ? (
           <Typography size="XXS" color={colors.lighterBlack} textAlign="left">
             {/* The amount kept in one piece, so that it reads the same in Arabic. */}
@@ -178,7 +189,15 @@ const styles = StyleSheet.create({
   picture: { width: 110, height: 140 },
   details: { flex: 1, gap: 4 },
   nameRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  name: { flex: 1 },
+  name: { flex: 1, minHeight: TAP_TARGET },
+  // A fingertip's square round the bin, over the line's spacing so the line keeps its size.
+  bin: {
+    minWidth: TAP_TARGET,
+    minHeight: TAP_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+    margin: -13,
+  },
   saleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   struck: { textDecorationLine: 'line-through' },
   stepper: {

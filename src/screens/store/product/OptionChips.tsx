@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, Typography } from '@/ui';
+import { colors, TAP_TARGET, Typography } from '@/ui';
 
 export type Chip = { key: string; label: string; chosen: boolean; onPress: () => void };
 
@@ -21,6 +21,7 @@ export const ChipSection = memo(function ChipSection({ title, chips, testID }: C
             testID={`chip-${chip.key}`}
             accessibilityRole={'checkbox'}
             accessibilityState={{ checked: chip.chosen }}
+            aria-checked={chip.chosen}
             accessibilityLabel={chip.label}
             onPress={chip.onPress}
             style={[styles.chip, chip.chosen && styles.chosen]}
@@ -45,6 +46,11 @@ const styles = StyleSheet.create({
   chip: {
     paddingHorizontal: 12,
     paddingVertical: 8,
+    // A fingertip's size, so a chip is sure to take the tap meant for it.
+    minWidth: TAP_TARGET,
+    minHeight: TAP_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
     borderRadius: 18,
     borderWidth: 1,
     borderColor: colors.lightGrey,

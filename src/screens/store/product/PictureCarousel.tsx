@@ -13,7 +13,7 @@ import {
 
 import { fillIn } from '@/locale';
 import { images as assetImages } from '@/assets';
-import { colors, isRtlLayout } from '@/ui';
+import { colors, isRtlLayout, TAP_TARGET } from '@/ui';
 
 export type PictureCarouselProps = {
   pictures: readonly string[] | undefined;
@@ -163,8 +163,10 @@ export const PictureCarousel = memo(function PictureCarousel({
               accessibilityState={{ selected: dot === index }}
               testID={`dot-${dot}`}
               onPress={() => goTo(dot)}
-              style={[styles.dot, dot === index && styles.dotActive]}
-            />
+              style={styles.dotTarget}
+            >
+              <View style={[styles.dot, dot === index && styles.dotActive]} />
+            </Pressable>
           ))}
         </View>
       ) : null}
@@ -180,7 +182,16 @@ const styles = StyleSheet.create({
     paddingTop: 10,
     flexDirection: 'row',
     justifyContent: 'center',
-    gap: 6,
+  },
+  // A fingertip's square round each dot, from the picture's edge down, over the strip's
+  // spacing so the strip grows little.
+  dotTarget: {
+    width: TAP_TARGET,
+    height: TAP_TARGET,
+    marginTop: -10,
+    marginBottom: -16,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.lightGrey },
   dotActive: { backgroundColor: colors.primary, width: 18 },

@@ -3,8 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { fixPrice } from '@/backend/values';
+import { fillIn } from '@/locale/fillIn';
 import type { CurrencyRecord } from '@/locale/records';
-import { colors, Typography } from '@/ui';
+import { colors, SpokenText, Typography, useSpokenAmount } from '@/ui';
 
 import { discountPercent, isOnSale, type CurrentPrice, type ShownPrices } from './pricing';
 
@@ -26,27 +27,37 @@ export const PriceLines = memo(function PriceLines({
 }: PriceLinesProps) {
   const { t } = useTranslation();
   const onSale = isOnSale(prices);
+  const spokenAmount = useSpokenAmount();
+  const regular = fixPrice(prices.price, 1, currency);
+  const unit = fixPrice(current.unit, 1, currency);
   return (
     <View style={styles.lines}>
       {onSale ? (
         <View style={styles.row}>
-          <Typography size="S" color={colors.grey} style={styles.struck} testID="price-struck">
-            {`${symbol} ${fixPrice(prices.price, 1, currency)}`}
-          </Typography>
+          <SpokenText
+            size="S"
+            color={colors.grey}
+            style={styles.struck}
+            testID="price-struck"
+            spoken={fillIn(t('a11y was'), { price: spokenAmount(regular) })}
+          >
+            {`${symbol} ${regular}`}
+          </SpokenText>
           <Typography size="S" variant="bold" color={colors.discount} testID="price-discount">
             {`${discountPercent(prices)}${t('% OFF')}`}
           </Typography>
         </View>
       ) : null}
-      <Typography
+      <SpokenText
         size="XL"
         variant="bold"
         color={current.isTier ? colors.primary : colors.black}
         testID="price-current"
         textAlign="left"
+        spoken={spokenAmount(unit)}
       >
-        {`${symbol} ${fixPrice(current.unit, 1, currency)}`}
-      </Typography>
+        {`${symbol} ${unit}`}
+      </SpokenText>
       <Typography size="XS" color={colors.lighterBlack} textAlign="left" testID="price-sku">
         {`${t('sku: ')}${sku}`}
       </Typography>

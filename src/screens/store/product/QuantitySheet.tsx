@@ -18,7 +18,7 @@ export type QuantitySheetProps = {
   onChoose: (quantity: number) => void;
 };
 
-const BOX = 40;
+const BOX = 44;
 // Short windows (a phone on its side) still fit the title, the boxes and the keypad box.
 const MIN_SHEET_HEIGHT = 150;
 

@@ -11,6 +11,8 @@ import Animated, {
 
 export type ZoomablePictureProps = {
   uri: string;
+  /** What a screen reader says of the picture. */
+  label: string;
   width: number;
   height: number;
   /** A downward swipe while not zoomed in. */
@@ -25,6 +27,7 @@ const CLOSE_DISTANCE = 120;
 /** One picture of the gallery: pinch or double-tap to zoom, drag when zoomed, swipe down to close. */
 export const ZoomablePicture = memo(function ZoomablePicture({
   uri,
+  label,
   width,
   height,
   onSwipeDown,
@@ -90,7 +93,12 @@ export const ZoomablePicture = memo(function ZoomablePicture({
   return (
     <GestureDetector gesture={Gesture.Simultaneous(pinch, pan, doubleTap)}>
       <Animated.View style={[{ width, height }, style]}>
-        <Image source={{ uri }} style={styles.fill} contentFit="contain" />
+        <Image
+          source={{ uri }}
+          accessibilityLabel={label}
+          style={styles.fill}
+          contentFit="contain"
+        />
       </Animated.View>
     </GestureDetector>
   );
