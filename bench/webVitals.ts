@@ -6,8 +6,8 @@
 //   paint, total blocking time, layout shift, bytes sent;
 // - in-page timings over N fresh profiles (default 5) at 1x and 4x CPU throttling: first paint,
 //   the page's splash drawn, the app's splash drawn, sign-in drawn (less the splash's 2 s hold),
-//   a guest's tap to the tabs drawn and (wall time, from this script) to the home page's first
-//   product cards, bytes received before sign-in, and the JS heap.
+//   a guest's tap to the tabs drawn, to the home page's first product card in the page, and
+//   (wall time, from this script) to those cards, bytes received before sign-in, and the JS heap.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -162,6 +162,7 @@ type Visit = {
   appSplash: number;
   signinLessHold: number;
   guestToTabs: number;
+  guestToCardInPage: number;
   guestToCards: number;
   bytesBeforeSignin: number;
   heapMiB: number;
@@ -179,6 +180,7 @@ const WATCH_SCRIPT = `
     appSplash: '[data-testid="splash"]',
     signin: '[data-testid="signin-submit"]',
     tabs: '[data-testid="tab-bar"]',
+    card: '[data-testid="home-product"]',
   };
   const check = () => {
     for (const [name, selector] of Object.entries(wanted)) {
@@ -228,6 +230,7 @@ async function visit(browser: Browser, url: string, cpuRate: number): Promise<Vi
       appSplash: marks.appSplash ?? Number.NaN,
       signinLessHold: (marks.signin ?? Number.NaN) - SPLASH_HOLD_MS,
       guestToTabs: (marks.tabs ?? Number.NaN) - guestStart,
+      guestToCardInPage: (marks.card ?? Number.NaN) - guestStart,
       guestToCards: cardsAt - tappedAt,
       bytesBeforeSignin: bytes,
       heapMiB: heap.usedSize / 1024 / 1024,
@@ -243,6 +246,13 @@ const ROWS: [keyof Visit, string, (v: number) => string][] = [
   ['appSplash', "app's splash drawn", (v) => `${v.toFixed(0)} ms`],
   ['signinLessHold', 'sign-in drawn less the 2 s hold', (v) => `${v.toFixed(0)} ms`],
   ['guestToTabs', 'guest tap to tabs drawn', (v) => `${v.toFixed(0)} ms`],
+  [
+    'guestToCardInPage',
+    "guest tap to home's first product card (in-page)",
+    (v) => `${v.toFixed(0)} ms`,
+  ],
+  // The script's own waiting polls the page ever more slowly (Playwright: 0, 20, 50, 100, 100,
+  // then 500 ms apart), so this figure moves in steps; the in-page one above does not.
   ['guestToCards', "guest tap to home's first product cards (wall)", (v) => `${v.toFixed(0)} ms`],
   ['bytesBeforeSignin', 'bytes received before sign-in', (v) => `${(v / 1024).toFixed(0)} KiB`],
   ['heapMiB', 'JS heap in the tabs', (v) => `${v.toFixed(1)} MiB`],

@@ -51,7 +51,7 @@ function StandIn({ route }: { route: { name: string; params?: object } }) {
   return <Text testID={`screen-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
 }
 
-async function drawHome() {
+async function renderHome() {
   await render(
     <Provider store={store}>
       <NavigationContainer>
@@ -65,6 +65,12 @@ async function drawHome() {
       </NavigationContainer>
     </Provider>,
   );
+}
+
+async function drawHome() {
+  await renderHome();
+  // The page's column follows its first frame.
+  await screen.findByTestId('home-row-1');
 }
 
 function product(sku: string): ProductRecord {
@@ -86,6 +92,24 @@ beforeAll(async () => {
 beforeEach(() => jest.mocked(getHomeData).mockClear());
 
 describe('the home page', () => {
+  test("the first frame stands with the loads started; the column and a late banner's animation follow", async () => {
+    await renderHome();
+    // The phases' timers count from this call, so the lighter first frame must not delay it.
+    expect(getHomeData).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('home-loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('home-row-1')).toBeNull();
+
+    await screen.findByTestId('home-row-1');
+    expect(screen.queryByTestId('home-loading')).toBeNull();
+    expect(getHomeData).toHaveBeenCalledTimes(1);
+    // A banner still without its picture after a while shows the loading animation.
+    const banner = within(screen.getByTestId('home-row-2'));
+    expect(banner.queryByTestId('banner-loading-animation')).toBeNull();
+    expect(
+      await banner.findByTestId('banner-loading-animation', {}, { timeout: 3000 }),
+    ).toBeOnTheScreen();
+  });
+
   test('a section that failed before its first answer stops its placeholder; others keep theirs', async () => {
     await drawHome();
     expect(screen.getAllByTestId('product-skeleton').length).toBeGreaterThan(0);

@@ -1,7 +1,7 @@
 // The store front's landing page: banners, main categories, and the long column of product
 // rows, brand rows and picture banners that lead into the catalog.
 import { useNavigation, useScrollToTop } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
@@ -12,7 +12,7 @@ import type { HomeStackScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/state/hooks';
 import { colors, CustomHeader } from '@/ui';
 
-import { CategoryStrip } from './home/CategoryStrip';
+import { CategoryStrip, CategoryStripLoading } from './home/CategoryStrip';
 import { DividerBanner } from './home/DividerBanner';
 import { homeItems, type HomeItem, type HomeRow, type HomeTarget } from './home/homeSections';
 import { homeReducer, initialHomeState, type HomeAction, type HomeState } from './home/homeState';
@@ -170,6 +170,37 @@ function renderHomeItem(item: HomeItem, state: HomeState, go: Go) {
   }
 }
 
+/** The top of the page as it stands before anything has come: what the first frame shows. */
+function HomeLoading() {
+  return (
+    <View testID="home-loading">
+      <MainBanners />
+      <CategoryStripLoading />
+    </View>
+  );
+}
+
+/**
+ * False in the frame the page first draws and true from the next one: the tabs and the page's
+ * top stand on screen first, and the long column (its list, banners and rows) follows a frame
+ * later instead of holding the tabs back.
+ */
+function useAfterFirstFrame(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A frame callback runs before the drawing, a timer queued from it after.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawn(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  return drawn;
+}
+
 export function Home({ navigation }: HomeStackScreenProps<'Home'>) {
   // Names of other tabs' screens ("FlashSale") are resolved by the root from any screen.
   const anywhere = useNavigation();
@@ -177,6 +208,7 @@ export function Home({ navigation }: HomeStackScreenProps<'Home'>) {
   const [state, dispatch] = useReducer(homeReducer, initialHomeState);
   const list = useRef<FlatList<HomeItem>>(null);
   const guard = useRef<ScreenGuard | undefined>(undefined);
+  const drawn = useAfterFirstFrame();
 
   // Pressing the home tab while the page is shown brings it back to its top.
   useScrollToTop(list);
@@ -226,26 +258,33 @@ export function Home({ navigation }: HomeStackScreenProps<'Home'>) {
         cart
         onPressSearch={() => navigation.navigate('Search')}
       />
-      <FlatList
-        ref={list}
-        data={homeItems}
-        renderItem={renderItem}
-        keyExtractor={(item) => item.key}
-        extraData={state}
-        initialNumToRender={4}
-        maxToRenderPerBatch={3}
-        windowSize={7}
-        showsVerticalScrollIndicator={false}
-        refreshControl={
-          <RefreshControl
-            refreshing={state.refreshing}
-            onRefresh={refresh}
-            tintColor={colors.primary}
-            colors={[colors.primary]}
-          />
-        }
-        contentContainerStyle={styles.content}
-      />
+      {drawn ? (
+        <FlatList
+          ref={list}
+          data={homeItems}
+          renderItem={renderItem}
+          keyExtractor={(item) => item.key}
+          extraData={state}
+          // The first screenful (banners, categories, the first row and the banner under it),
+          // then two screens' worth either side as the page scrolls: rows far below wait, and
+          // a quick scroll back still finds its rows drawn.
+          initialNumToRender={4}
+          maxToRenderPerBatch={3}
+          windowSize={5}
+          showsVerticalScrollIndicator={false}
+          refreshControl={
+            <RefreshControl
+              refreshing={state.refreshing}
+              onRefresh={refresh}
+              tintColor={colors.primary}
+              colors={[colors.primary]}
+            />
+          }
+          contentContainerStyle={styles.content}
+        />
+      ) : (
+        <HomeLoading />
+      )}
     </View>
   );
 }

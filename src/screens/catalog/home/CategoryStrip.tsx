@@ -31,6 +31,24 @@ function Gap() {
   return <View style={styles.gap} />;
 }
 
+/**
+ * The block as it first stands while the categories load, without the strip's list and
+ * indicator: what the home page draws in its first frame, in the same place and size.
+ */
+export function CategoryStripLoading() {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.block}>
+      <Typography size="XL" variant="bold" capital textAlign="center" style={styles.title}>
+        {t('shop by cat')}
+      </Typography>
+      <View style={[styles.content, styles.loadingRow]}>
+        <CategorySkeleton isLoading />
+      </View>
+    </View>
+  );
+}
+
 export const CategoryStrip = memo(function CategoryStrip({
   categories,
   failed,
@@ -83,7 +101,9 @@ export const CategoryStrip = memo(function CategoryStrip({
         overScrollMode="never"
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.content}
-        initialNumToRender={8}
+        // The columns in view and a width to either side: each tile's picture is work.
+        initialNumToRender={6}
+        windowSize={3}
       />
       <ScrollIndicator scroll={scroll} />
     </View>
@@ -94,6 +114,7 @@ const styles = StyleSheet.create({
   block: { backgroundColor: colors.background, paddingVertical: 16 },
   title: { marginBottom: 14 },
   content: { paddingHorizontal: 12 },
+  loadingRow: { flexDirection: 'row', overflow: 'hidden' },
   column: { gap: 12 },
   blank: { width: CATEGORY_TILE.width, height: CATEGORY_TILE.height },
   gap: { width: GAP },

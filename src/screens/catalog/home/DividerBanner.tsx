@@ -1,5 +1,5 @@
 import { Image, type ImageContentFit, type ImageStyle } from 'expo-image';
-import { memo } from 'react';
+import { memo, useEffect, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -28,6 +28,34 @@ export type DividerBannerProps = {
 };
 
 const LOADING_HEIGHT = 120;
+/**
+ * The loading animation starts once a picture has been awaited this long. The banners' list
+ * mostly comes sooner, and the animation's player is the heaviest thing on the home page's
+ * first second on a slow phone: started at once it held the first product rows back.
+ */
+const LOADING_GRACE_MS = 600;
+
+/** The white box of a banner without its picture, and its animation once the wait is long. */
+function BannerLoading() {
+  const [long, setLong] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setLong(true), LOADING_GRACE_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <View style={styles.loading} testID="banner-loading">
+      {long ? (
+        <Animation
+          testID="banner-loading-animation"
+          source={animations.bannersLoading}
+          loop
+          width="100%"
+          height={LOADING_HEIGHT}
+        />
+      ) : null}
+    </View>
+  );
+}
 
 /** A picture across the width between the rows; its loading animation while it has none. */
 export const DividerBanner = memo(function DividerBanner({
@@ -52,9 +80,7 @@ export const DividerBanner = memo(function DividerBanner({
       style={[styles.fill, imageStyle]}
     />
   ) : (
-    <View style={styles.loading} testID="banner-loading">
-      <Animation source={animations.bannersLoading} loop width="100%" height={LOADING_HEIGHT} />
-    </View>
+    <BannerLoading />
   );
   const box = [styles.box, { height: hasPicture ? height : LOADING_HEIGHT }, style];
   if (!onPress) {

@@ -57,7 +57,8 @@ export const ProductRow = memo(function ProductRow({
       ItemSeparatorComponent={Gap}
       initialNumToRender={4}
       maxToRenderPerBatch={4}
-      windowSize={5}
+      // What is in view and a width to either side.
+      windowSize={3}
       bounces={false}
       overScrollMode="never"
       showsHorizontalScrollIndicator={false}

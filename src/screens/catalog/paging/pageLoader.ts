@@ -86,58 +86,101 @@ function unseen(shown: readonly ProductRecord[], answer: readonly ProductRecord[
 
 const EMPTY: PagedState = { products: [], status: 'idle', more: 'idle' };
 
+type Timer = ReturnType<typeof setTimeout>;
+
+/**
+ * The page requests of one loader. Every fresh load and every cancel drops what is under way:
+ * an answer remembers the generation it was asked in and the request it was, and counts only
+ * while both are still current. A request without an answer within `timeoutMs` fails.
+ */
+function createPageRequests(fetchPage: PageFetcher, timeoutMs: number) {
+  let generation = 0;
+  let request = 0;
+  let deadline: Timer | undefined;
+
+  const stopDeadline = () => {
+    if (deadline !== undefined) clearTimeout(deadline);
+    deadline = undefined;
+  };
+
+  return {
+    stopDeadline,
+    /** Every answer still to come is dropped when it lands. */
+    drop() {
+      generation += 1;
+    },
+    /** Sends one page request; `take` or `fail` run only while it is still the current one. */
+    ask(
+      query: ProductQuery,
+      page: number,
+      take: (products: ProductRecord[]) => void,
+      fail: (error: unknown) => void,
+    ) {
+      request += 1;
+      const mine = request;
+      const myGeneration = generation;
+      const current = () => mine === request && myGeneration === generation;
+      const settle =
+        <T>(handle: (value: T) => void) =>
+        (value: T) => {
+          if (!current()) return;
+          stopDeadline();
+          // Whatever comes later for this request (an answer after the timeout) is dropped.
+          request += 1;
+          handle(value);
+        };
+      stopDeadline();
+      deadline = setTimeout(settle(fail), timeoutMs, new Error('No answer in time'));
+      fetchPage(query, page, settle(take), settle(fail));
+    },
+  };
+}
+
+/** The loader's state and its listeners, told of every change. */
+function createStateBox() {
+  let state: PagedState = EMPTY;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => state,
+    set(next: Partial<PagedState>) {
+      state = { ...state, ...next };
+      listeners.forEach((listener) => listener());
+    },
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
+
 export function createPageLoader(
   fetchPage: PageFetcher,
   timeoutMs: number = PAGE_TIMEOUT_MS,
 ): PageLoader {
-  let state: PagedState = EMPTY;
-  const listeners = new Set<() => void>();
+  const box = createStateBox();
+  const { set } = box;
   let query: ProductQuery | undefined;
   let nextPage = 1;
   let keepOnFailure = true;
-  // Raised by every fresh load and every cancel: an answer remembers the generation it was
-  // asked in and the request it was, and counts only while both are still current.
-  let generation = 0;
-  let request = 0;
-  let delayed: ReturnType<typeof setTimeout> | undefined;
-  let deadline: ReturnType<typeof setTimeout> | undefined;
+  const requests = createPageRequests(fetchPage, timeoutMs);
+  let delayed: Timer | undefined;
 
-  const set = (next: Partial<PagedState>) => {
-    state = { ...state, ...next };
-    listeners.forEach((listener) => listener());
-  };
-
-  const stopTimers = () => {
+  /** Drops whatever is pending: a delayed load, the requests under way and their deadline. */
+  const dropPending = () => {
     if (delayed !== undefined) clearTimeout(delayed);
-    if (deadline !== undefined) clearTimeout(deadline);
     delayed = undefined;
-    deadline = undefined;
+    requests.stopDeadline();
+    requests.drop();
   };
 
-  /** Sends one page request; `take` or `fail` run only while it is still the current one. */
   const ask = (
     page: number,
     take: (products: ProductRecord[]) => void,
     fail: (error: unknown) => void,
   ) => {
-    if (query === undefined) return;
-    request += 1;
-    const mine = request;
-    const myGeneration = generation;
-    const current = () => mine === request && myGeneration === generation;
-    const settle =
-      <T>(handle: (value: T) => void) =>
-      (value: T) => {
-        if (!current()) return;
-        if (deadline !== undefined) clearTimeout(deadline);
-        deadline = undefined;
-        // Whatever comes later for this request (an answer after the timeout) is dropped.
-        request += 1;
-        handle(value);
-      };
-    if (deadline !== undefined) clearTimeout(deadline);
-    deadline = setTimeout(settle(fail), timeoutMs, new Error('No answer in time'));
-    fetchPage(query, page, settle(take), settle(fail));
+    if (query !== undefined) requests.ask(query, page, take, fail);
   };
 
   const firstPage = () => {
@@ -157,7 +200,7 @@ export function createPageLoader(
         // A reload that kept the earlier list on screen keeps it; with nothing shown the list
         // offers a retry.
         set(
-          keepOnFailure && state.products.length > 0
+          keepOnFailure && box.get().products.length > 0
             ? { status: 'ready' }
             : { status: 'failed', products: [] },
         );
@@ -172,14 +215,14 @@ export function createPageLoader(
       page,
       (answer) => {
         nextPage = page + 1;
-        const fresh = unseen(state.products, answer);
+        const fresh = unseen(box.get().products, answer);
         // A page past the end repeats the last one: an answer that adds nothing ends the list.
         if (fresh.length === 0) {
           set({ more: 'ended' });
           return;
         }
         set({
-          products: [...state.products, ...fresh],
+          products: [...box.get().products, ...fresh],
           more: answer.length < PAGE_SIZE ? 'ended' : 'idle',
         });
       },
@@ -188,22 +231,18 @@ export function createPageLoader(
   };
 
   const cancel = () => {
-    stopTimers();
-    generation += 1;
-    if (state.status === 'loading') set({ status: state.products.length > 0 ? 'ready' : 'idle' });
-    if (state.more === 'loading') set({ more: 'idle' });
+    dropPending();
+    const { status, more, products } = box.get();
+    if (status === 'loading') set({ status: products.length > 0 ? 'ready' : 'idle' });
+    if (more === 'loading') set({ more: 'idle' });
   };
 
   return {
-    getState: () => state,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    getState: box.get,
+    subscribe: box.subscribe,
     reload(nextQuery, { delayMs = 0, keepShown = false, keepOnFailure: keep = true } = {}) {
-      stopTimers();
+      dropPending();
       keepOnFailure = keep;
-      generation += 1;
       query = nextQuery;
       nextPage = 1;
       set({ status: 'loading', more: 'idle', ...(keepShown ? {} : { products: [] }) });
@@ -217,17 +256,16 @@ export function createPageLoader(
       }
     },
     loadMore() {
-      if (state.status !== 'ready' || state.more !== 'idle' || state.products.length === 0) return;
-      nextPageOnce();
+      const { status, more, products } = box.get();
+      if (status === 'ready' && more === 'idle' && products.length > 0) nextPageOnce();
     },
     retry() {
       if (query === undefined) return;
-      if (state.status === 'failed') firstPage();
-      else if (state.more === 'failed') nextPageOnce();
+      if (box.get().status === 'failed') firstPage();
+      else if (box.get().more === 'failed') nextPageOnce();
     },
     clear() {
-      stopTimers();
-      generation += 1;
+      dropPending();
       query = undefined;
       nextPage = 1;
       set(EMPTY);
