@@ -1,5 +1,5 @@
-// `tsx bench/webVitals.ts [--runs=N] [--no-build]`: the web app as a shopper's phone meets it.
-// Exports the app for a free loopback port (precompressed, as `npm start` serves it), serves it
+// `tsx bench/webVitals.ts [--runs=N] [--no-build] [--output=DIR]`: the web app as a shopper's
+// phone meets it. Exports the app (into DIR, default .tmp/bench-vitals) for a free loopback port (precompressed, as `npm start` serves it), serves it
 // from an in-memory devstore, and prints:
 // - Lighthouse 12.2.3, mobile preset (simulated slow 4G and 4x CPU): performance and
 //   accessibility scores (with the accessibility checks failed), first and largest contentful
@@ -25,7 +25,11 @@ import { summarize } from './stats';
 import { formatTable } from './table';
 
 const ROOT = join(__dirname, '..');
-const OUTPUT = join(ROOT, '.tmp', 'bench-vitals');
+/** Where the export goes; `--output=DIR` keeps a second one for comparing two builds. */
+const OUTPUT = (() => {
+  const given = process.argv.find((arg) => arg.startsWith('--output='));
+  return given ? join(ROOT, given.slice('--output='.length)) : join(ROOT, '.tmp', 'bench-vitals');
+})();
 /** The splash holds the sign-in screen back this long by design. */
 const SPLASH_HOLD_MS = 2000;
 
@@ -250,7 +254,7 @@ const ROWS: [keyof Visit, string, (v: number) => string][] = [
 
 async function main(): Promise<void> {
   const argv = process.argv.slice(2);
-  rejectUnknownFlags(argv, ['runs', 'no-build']);
+  rejectUnknownFlags(argv, ['runs', 'no-build', 'output']);
   const runs = countFlag(argv, 'runs', 5);
   const reused = hasFlag(argv, 'no-build') ? builtPort() : undefined;
   const port = reused ?? (await freePort());
