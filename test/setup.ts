@@ -42,7 +42,10 @@ jest.mock('@/ui/sheetLoader', () => {
 jest.mock('@/navigation/screenSetLoader', () => {
   const set = () => require('@/navigation/screenSet');
   const door = () => require('@/navigation/doorSet');
+  const navigation = () => require('@/navigation/StoreFrontNavigation');
   return {
+    navigationIfLoaded: navigation,
+    loadNavigation: () => Promise.resolve(navigation()),
     screenSetIfLoaded: set,
     loadScreenSet: () => Promise.resolve(set()),
     doorSetIfLoaded: door,

@@ -1,4 +1,4 @@
-// Where the screens behind the splash come from: two chunks, each fetched once. The door (the
+// Where the screens behind the splash come from: chunks, each fetched once. The door (the
 // sign-in stack) is fetched as the store front starts; the splash holds the first screen back
 // two seconds, which covers it. The rest (tabs, root screens, sheets and the animation and
 // gesture libraries they need) is fetched while the splash holds when it is heading for the
@@ -6,11 +6,18 @@
 // guest's tap then finds it ready; starting it during the hold would block the page while it
 // is loading); a sheet that opens first fetches it too. The door runs first: its glyphs are the
 // ones the rest completes.
+// The navigation itself (its container, the root stack and the addresses) is a third chunk,
+// fetched at once: the first splash is drawn without it.
+import { provideSheetSource } from '@/ui/sheetLoader';
+
 export type ScreenSet = typeof import('./screenSet');
 export type DoorSet = typeof import('./doorSet');
+export type NavigationSet = typeof import('./StoreFrontNavigation');
 
 let loadedSet: ScreenSet | undefined;
 let loading: Promise<ScreenSet> | undefined;
+let loadedNavigation: NavigationSet | undefined;
+let loadingNavigation: Promise<NavigationSet> | undefined;
 let loadedDoor: DoorSet | undefined;
 let loadingDoor: Promise<DoorSet> | undefined;
 const listeners = new Set<() => void>();
@@ -40,6 +47,19 @@ export function loadScreenSet(): Promise<ScreenSet> {
   return loading;
 }
 
+export function navigationIfLoaded(): NavigationSet | undefined {
+  return loadedNavigation;
+}
+
+export function loadNavigation(): Promise<NavigationSet> {
+  loadingNavigation ??= import('./StoreFrontNavigation').then((set) => {
+    loadedNavigation = set;
+    arrived();
+    return set;
+  });
+  return loadingNavigation;
+}
+
 export function doorSetIfLoaded(): DoorSet | undefined {
   return loadedDoor;
 }
@@ -57,3 +77,6 @@ export function loadDoorSet(): Promise<DoorSet> {
 export function prefetchScreens(): void {
   loadScreenSet().catch(() => undefined);
 }
+
+// The sheets' body travels with the screens behind the door.
+provideSheetSource(() => loadScreenSet().then((set) => set.SheetBody));
