@@ -71,14 +71,15 @@ function builtPort(): number | undefined {
 
 /**
  * The scripts run before the sign-in screen: those index.html names (the first script and what
- * the bundler split off for it) and the sign-in stack's chunk, which the store front fetches.
+ * the bundler split off for it), and the navigation's and the sign-in stack's chunks, which the
+ * store front fetches as it starts.
  */
 function initialScripts(): { file: string; raw: number; gzip: number; brotli: number }[] {
   const html = readFileSync(join(OUTPUT, 'index.html'), 'utf8');
   const named = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
   if (named.length === 0) throw new Error('index.html names no script');
   const door = readdirSync(join(OUTPUT, '_expo', 'static', 'js', 'web'))
-    .filter((name) => /^doorSet-.*\.js$/.test(name))
+    .filter((name) => /^(StoreFrontNavigation|doorSet)-.*\.js$/.test(name))
     .map((name) => `/_expo/static/js/web/${name}`);
   const sources = [...named, ...door];
   return sources.map((src) => {
@@ -274,7 +275,9 @@ async function main(): Promise<void> {
     const scripts = initialScripts();
     const kibOf = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
     const sum = (key: 'raw' | 'gzip' | 'brotli') => scripts.reduce((all, s) => all + s[key], 0);
-    process.stdout.write('JS before sign-in (named by index.html, and the sign-in chunk)\n');
+    process.stdout.write(
+      'JS before sign-in (named by index.html, the navigation and the sign-in chunk)\n',
+    );
     process.stdout.write(
       `${formatTable(
         ['file', 'raw', 'gzip', 'brotli'],

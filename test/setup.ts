@@ -42,16 +42,22 @@ jest.mock('@/ui/sheetLoader', () => {
 jest.mock('@/navigation/screenSetLoader', () => {
   const set = () => require('@/navigation/screenSet');
   const door = () => require('@/navigation/doorSet');
-  const navigation = () => require('@/navigation/StoreFrontNavigation');
   return {
-    navigationIfLoaded: navigation,
-    loadNavigation: () => Promise.resolve(navigation()),
     screenSetIfLoaded: set,
     loadScreenSet: () => Promise.resolve(set()),
     doorSetIfLoaded: door,
     loadDoorSet: () => Promise.resolve(door()),
     subscribeScreenSets: () => () => undefined,
     prefetchScreens: () => undefined,
+  };
+});
+// And the navigation, which the first splash is drawn without.
+jest.mock('@/navigation/navigationLoader', () => {
+  const navigation = () => require('@/navigation/StoreFrontNavigation');
+  return {
+    navigationIfLoaded: navigation,
+    loadNavigation: () => Promise.resolve(navigation()),
+    subscribeNavigation: () => () => undefined,
   };
 });
 // The app wires what the back-end client asks of the screens at start; under test the same

@@ -14,13 +14,8 @@ import { LoadingOverlay } from '@/ui/LoadingOverlay';
 
 import { Splash, SplashLook } from './doorScreens';
 import { resetToSplash } from './navigationRef';
-import {
-  loadDoorSet,
-  loadNavigation,
-  navigationIfLoaded,
-  prefetchScreens,
-  subscribeScreenSets,
-} from './screenSetLoader';
+import { loadNavigation, navigationIfLoaded, subscribeNavigation } from './navigationLoader';
+import { loadDoorSet, prefetchScreens } from './screenSetLoader';
 import {
   firstSplashDeciding,
   firstSplashInCharge,
@@ -74,7 +69,7 @@ export function StoreFront() {
   const [attempt, setAttempt] = useState(0);
   const [drawNavigator, setDrawNavigator] = useState(false);
   const navigation = useSyncExternalStore(
-    subscribeScreenSets,
+    subscribeNavigation,
     navigationIfLoaded,
     navigationIfLoaded,
   );

@@ -6,18 +6,14 @@
 // guest's tap then finds it ready; starting it during the hold would block the page while it
 // is loading); a sheet that opens first fetches it too. The door runs first: its glyphs are the
 // ones the rest completes.
-// The navigation itself (its container, the root stack and the addresses) is a third chunk,
-// fetched at once: the first splash is drawn without it.
+// The navigation itself comes in a chunk of its own (navigationLoader.ts).
 import { provideSheetSource } from '@/ui/sheetLoader';
 
 export type ScreenSet = typeof import('./screenSet');
 export type DoorSet = typeof import('./doorSet');
-export type NavigationSet = typeof import('./StoreFrontNavigation');
 
 let loadedSet: ScreenSet | undefined;
 let loading: Promise<ScreenSet> | undefined;
-let loadedNavigation: NavigationSet | undefined;
-let loadingNavigation: Promise<NavigationSet> | undefined;
 let loadedDoor: DoorSet | undefined;
 let loadingDoor: Promise<DoorSet> | undefined;
 const listeners = new Set<() => void>();
@@ -45,19 +41,6 @@ export function loadScreenSet(): Promise<ScreenSet> {
       return set;
     });
   return loading;
-}
-
-export function navigationIfLoaded(): NavigationSet | undefined {
-  return loadedNavigation;
-}
-
-export function loadNavigation(): Promise<NavigationSet> {
-  loadingNavigation ??= import('./StoreFrontNavigation').then((set) => {
-    loadedNavigation = set;
-    arrived();
-    return set;
-  });
-  return loadingNavigation;
 }
 
 export function doorSetIfLoaded(): DoorSet | undefined {
