@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { StoreFront } from '@/navigation';
+import { StoreFront } from '@/navigation/StoreFront';
 import { root_content, websiteURL } from '@/backend/config';
 import { WebView } from '@/platform/webView';
 

@@ -13,7 +13,6 @@ import { useAppSelector } from '@/state/hooks';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 
 import { Splash, SplashLook } from './doorScreens';
-import { resetToSplash } from './navigationRef';
 import { loadNavigation, navigationIfLoaded, subscribeNavigation } from './navigationLoader';
 import { loadDoorSet, prefetchScreens } from './screenSetLoader';
 import {
@@ -47,10 +46,11 @@ let restartFirstSplash: (() => void) | undefined;
 /**
  * Starts the flow again at the splash: through the navigator once it has taken over, else by
  * drawing the first splash afresh (a cart the back end no longer knows, found while it holds).
+ * The navigation's code is not in the first script: the navigator's reset comes with it.
  */
 export function restartAtSplash(): void {
   if (restartFirstSplash && firstSplashInCharge()) restartFirstSplash();
-  else resetToSplash();
+  else navigationIfLoaded()?.resetToSplash();
 }
 
 type SplashNavigation = RootStackScreenProps<'Splash'>['navigation'];

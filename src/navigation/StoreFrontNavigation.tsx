@@ -30,6 +30,9 @@ function followStartAddress(): void {
   if (move) navigationRef.dispatch(move);
 }
 
+// For the first script, which does not carry the navigation's code (see StoreFront.tsx).
+export { resetToSplash } from './navigationRef';
+
 const documentTitle = {
   formatter: (_options: unknown, route: Parameters<typeof pageTitle>[0]) => pageTitle(route),
 };
