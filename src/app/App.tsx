@@ -2,7 +2,7 @@
 import './applyDisplayDefaults';
 
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useLayoutEffect, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -36,7 +36,12 @@ import { showAlert } from '@/ui/showAlert';
 import { useStatusBarAreaColor } from '@/ui/statusBarArea';
 
 // What the back-end client asks of the screens reaches them through these.
-wireBackendEffects({ restart: restartAtSplash, alert: showAlert, toast: showToast });
+// Each looked up at its first call: the toast's library is not needed to draw the splash.
+wireBackendEffects({
+  restart: restartAtSplash,
+  alert: (...args) => showAlert(...args),
+  toast: (...args) => showToast(...args),
+});
 
 // Before the root is wrapped, so that the wrapper reports to a started service.
 crashReporting.init({ dsn: crash_report_dsn, tracesSampleRate: trace_sample_rate });
@@ -69,6 +74,24 @@ function SafeContent() {
   );
 }
 
+/** The app-wide toast and alert hosts, beside the content. */
+const hosts = () => (
+  <>
+    <ToastHost />
+    <AlertHost />
+  </>
+);
+
+/**
+ * Draws `draw()` once the first screen is on show: nothing asks the hosts for a toast or an
+ * alert before then, and their libraries are then not started ahead of the splash.
+ */
+function OnceShown({ draw }: { draw: () => ReactNode }) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => afterFirstDrawing(() => setShown(true)), []);
+  return shown ? draw() : null;
+}
+
 function Root() {
   // Once the first screen is on show: the services' start-up must not hold its drawing back.
   // Once per launch: the listener it registers stays for good.
@@ -86,8 +109,7 @@ function Root() {
           <SafeAreaProvider style={styles.fill} initialMetrics={START_METRICS}>
             <DirectionRoot>
               <SafeContent />
-              <ToastHost />
-              <AlertHost />
+              <OnceShown draw={hosts} />
             </DirectionRoot>
           </SafeAreaProvider>
         </ErrorBoundary>
