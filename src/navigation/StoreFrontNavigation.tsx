@@ -6,7 +6,7 @@ import { GestureRoot } from '@/platform/gestureRoot';
 import { useAppSelector } from '@/state/hooks';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 
-import { linking, startAddressMove } from './linking';
+import { linking, linkingReady, startAddressMove } from './linking';
 import { navigationRef } from './navigationRef';
 import { pageTitle } from './pageTitles';
 import { screenSetIfLoaded } from './screenSetLoader';
@@ -19,7 +19,8 @@ function BusyOverlay() {
   return <LoadingOverlay loading={isLoading} />;
 }
 
-function linkCrashReporting(): void {
+function whenReady(): void {
+  linkingReady();
   crashReporting.registerNavigationContainer(navigationRef);
 }
 
@@ -51,7 +52,7 @@ export function StoreFrontNavigation() {
         direction={direction.isRtl() ? 'rtl' : 'ltr'}
         linking={linking}
         documentTitle={documentTitle}
-        onReady={linkCrashReporting}
+        onReady={whenReady}
         onStateChange={followStartAddress}
       >
         <RootStackNavigation onScreensLoaded={followStartAddress} />
