@@ -7,7 +7,7 @@
 // - in-page timings over N fresh profiles (default 5) at 1x and 4x CPU throttling: first paint,
 //   the page's splash drawn, the app's splash drawn, sign-in drawn (less the splash's 2 s hold),
 //   a guest's tap to the tabs drawn and (wall time, from this script) to the home page's first
-//   product cards, bytes received before sign-in, and the JS heap.
+//   product cards, bytes of the requests started before sign-in stood, and the JS heap.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -205,15 +205,24 @@ async function visit(browser: Browser, url: string, cpuRate: number): Promise<Vi
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     await cdp.send('Network.enable');
-    let bytes = 0;
-    let counting = true;
-    cdp.on('Network.loadingFinished', (event: { encodedDataLength: number }) => {
-      if (counting) bytes += event.encodedDataLength;
+    // Bytes of the requests the page had started when the sign-in stood (epoch ms of the start).
+    const startedAt = new Map<string, number>();
+    const received: { startedAt: number; bytes: number }[] = [];
+    cdp.on('Network.requestWillBeSent', (event: { requestId: string; wallTime: number }) => {
+      if (!startedAt.has(event.requestId)) startedAt.set(event.requestId, event.wallTime * 1000);
+    });
+    cdp.on('Network.loadingFinished', (event: { requestId: string; encodedDataLength: number }) => {
+      const at = startedAt.get(event.requestId);
+      if (at !== undefined) received.push({ startedAt: at, bytes: event.encodedDataLength });
     });
     await page.addInitScript(WATCH_SCRIPT);
     await page.goto(url);
     await page.getByTestId('signin-submit').waitFor({ timeout: 60_000 });
-    counting = false;
+    const signinAt = await page.evaluate(
+      () =>
+        performance.timeOrigin +
+        (window as unknown as { __marks: Record<string, number> }).__marks.signin,
+    );
     const guestStart = await page.evaluate(() => performance.now());
     const tappedAt = performance.now();
     await page.getByTestId('guest-continue').click();
@@ -234,7 +243,10 @@ async function visit(browser: Browser, url: string, cpuRate: number): Promise<Vi
       signinLessHold: (marks.signin ?? Number.NaN) - SPLASH_HOLD_MS,
       guestToTabs: (marks.tabs ?? Number.NaN) - guestStart,
       guestToCards: cardsAt - tappedAt,
-      bytesBeforeSignin: bytes,
+      // Read last: a request started before the sign-in may end after it.
+      bytesBeforeSignin: received
+        .filter((request) => request.startedAt <= signinAt)
+        .reduce((sum, request) => sum + request.bytes, 0),
       heapMiB: heap.usedSize / 1024 / 1024,
     };
   } finally {
