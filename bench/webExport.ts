@@ -20,10 +20,11 @@ const LARGEST = 10;
 /** Packages listed per bundle; the rest are summed in one row. */
 const PARTS_SHOWN = 15;
 /**
- * The chunks a visitor has run when the sign-in screen is drawn: the scripts index.html names
- * and the sign-in stack's chunk, which the store front fetches at once.
+ * The chunks a visitor has run when the sign-in screen is drawn: the scripts index.html names,
+ * and the navigation's and the sign-in stack's chunks, which the store front fetches at once.
  */
-const BEFORE_SIGNIN = /\/(__expo-metro-runtime|__common|index|doorSet)-[^/]*\.js$/;
+const BEFORE_SIGNIN =
+  /\/(__expo-metro-runtime|__common|index|StoreFrontNavigation|doorSet)-[^/]*\.js$/;
 
 const HEADER = ['file', 'raw', 'gzip'];
 
@@ -86,7 +87,7 @@ function report(allFiles: readonly FileSize[]): string {
       row(`all JS bundles (${bundles.length})`, total(bundles)),
     ]),
     '',
-    'JS before sign-in (runtime, common, index and the sign-in chunk)',
+    'JS before sign-in (runtime, common, index, the navigation and the sign-in chunk)',
     formatTable(HEADER, [
       ...beforeSignin.map((f) => row(f.path, f)),
       row(`JS before sign-in (${beforeSignin.length})`, total(beforeSignin)),

@@ -1,13 +1,14 @@
-// `tsx bench/webVitals.ts [--runs=N] [--no-build]`: the web app as a shopper's phone meets it.
-// Exports the app for a free loopback port (precompressed, as `npm start` serves it), serves it
-// from an in-memory devstore, and prints:
+// `tsx bench/webVitals.ts [--runs=N] [--no-build] [--output=DIR]`: the web app as a shopper's
+// phone meets it. Exports the app (into DIR, default .tmp/bench-vitals) for a free loopback port
+// (precompressed, as `npm start` serves it), serves it from an in-memory devstore, and prints:
 // - Lighthouse 12.2.3, mobile preset (simulated slow 4G and 4x CPU): performance and
 //   accessibility scores (with the accessibility checks failed), first and largest contentful
 //   paint, total blocking time, layout shift, bytes sent;
 // - in-page timings over N fresh profiles (default 5) at 1x and 4x CPU throttling: first paint,
 //   the page's splash drawn, the app's splash drawn, sign-in drawn (less the splash's 2 s hold),
 //   a guest's tap to the tabs drawn, to the home page's first product card in the page, and
-//   (wall time, from this script) to those cards, bytes received before sign-in, and the JS heap.
+//   (wall time, from this script) to those cards, bytes of the requests started before sign-in
+//   stood, and the JS heap.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -25,7 +26,11 @@ import { summarize } from './stats';
 import { formatTable } from './table';
 
 const ROOT = join(__dirname, '..');
-const OUTPUT = join(ROOT, '.tmp', 'bench-vitals');
+/** Where the export goes; `--output=DIR` keeps a second one for comparing two builds. */
+const OUTPUT = (() => {
+  const given = process.argv.find((arg) => arg.startsWith('--output='));
+  return given ? join(ROOT, given.slice('--output='.length)) : join(ROOT, '.tmp', 'bench-vitals');
+})();
 /** The splash holds the sign-in screen back this long by design. */
 const SPLASH_HOLD_MS = 2000;
 
@@ -67,14 +72,15 @@ function builtPort(): number | undefined {
 
 /**
  * The scripts run before the sign-in screen: those index.html names (the first script and what
- * the bundler split off for it) and the sign-in stack's chunk, which the store front fetches.
+ * the bundler split off for it), and the navigation's and the sign-in stack's chunks, which the
+ * store front fetches as it starts.
  */
 function initialScripts(): { file: string; raw: number; gzip: number; brotli: number }[] {
   const html = readFileSync(join(OUTPUT, 'index.html'), 'utf8');
   const named = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
   if (named.length === 0) throw new Error('index.html names no script');
   const door = readdirSync(join(OUTPUT, '_expo', 'static', 'js', 'web'))
-    .filter((name) => /^doorSet-.*\.js$/.test(name))
+    .filter((name) => /^(StoreFrontNavigation|doorSet)-.*\.js$/.test(name))
     .map((name) => `/_expo/static/js/web/${name}`);
   const sources = [...named, ...door];
   return sources.map((src) => {
@@ -202,15 +208,24 @@ async function visit(browser: Browser, url: string, cpuRate: number): Promise<Vi
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     await cdp.send('Network.enable');
-    let bytes = 0;
-    let counting = true;
-    cdp.on('Network.loadingFinished', (event: { encodedDataLength: number }) => {
-      if (counting) bytes += event.encodedDataLength;
+    // Bytes of the requests the page had started when the sign-in stood (epoch ms of the start).
+    const startedAt = new Map<string, number>();
+    const received: { startedAt: number; bytes: number }[] = [];
+    cdp.on('Network.requestWillBeSent', (event: { requestId: string; wallTime: number }) => {
+      if (!startedAt.has(event.requestId)) startedAt.set(event.requestId, event.wallTime * 1000);
+    });
+    cdp.on('Network.loadingFinished', (event: { requestId: string; encodedDataLength: number }) => {
+      const at = startedAt.get(event.requestId);
+      if (at !== undefined) received.push({ startedAt: at, bytes: event.encodedDataLength });
     });
     await page.addInitScript(WATCH_SCRIPT);
     await page.goto(url);
     await page.getByTestId('signin-submit').waitFor({ timeout: 60_000 });
-    counting = false;
+    const signinAt = await page.evaluate(
+      () =>
+        performance.timeOrigin +
+        (window as unknown as { __marks: Record<string, number> }).__marks.signin,
+    );
     const guestStart = await page.evaluate(() => performance.now());
     const tappedAt = performance.now();
     await page.getByTestId('guest-continue').click();
@@ -232,7 +247,10 @@ async function visit(browser: Browser, url: string, cpuRate: number): Promise<Vi
       guestToTabs: (marks.tabs ?? Number.NaN) - guestStart,
       guestToCardInPage: (marks.card ?? Number.NaN) - guestStart,
       guestToCards: cardsAt - tappedAt,
-      bytesBeforeSignin: bytes,
+      // Read last: a request started before the sign-in may end after it.
+      bytesBeforeSignin: received
+        .filter((request) => request.startedAt <= signinAt)
+        .reduce((sum, request) => sum + request.bytes, 0),
       heapMiB: heap.usedSize / 1024 / 1024,
     };
   } finally {
@@ -260,7 +278,7 @@ const ROWS: [keyof Visit, string, (v: number) => string][] = [
 
 async function main(): Promise<void> {
   const argv = process.argv.slice(2);
-  rejectUnknownFlags(argv, ['runs', 'no-build']);
+  rejectUnknownFlags(argv, ['runs', 'no-build', 'output']);
   const runs = countFlag(argv, 'runs', 5);
   const reused = hasFlag(argv, 'no-build') ? builtPort() : undefined;
   const port = reused ?? (await freePort());
@@ -280,7 +298,9 @@ async function main(): Promise<void> {
     const scripts = initialScripts();
     const kibOf = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
     const sum = (key: 'raw' | 'gzip' | 'brotli') => scripts.reduce((all, s) => all + s[key], 0);
-    process.stdout.write('JS before sign-in (named by index.html, and the sign-in chunk)\n');
+    process.stdout.write(
+      'JS before sign-in (named by index.html, the navigation and the sign-in chunk)\n',
+    );
     process.stdout.write(
       `${formatTable(
         ['file', 'raw', 'gzip', 'brotli'],

@@ -51,6 +51,15 @@ jest.mock('@/navigation/screenSetLoader', () => {
     prefetchScreens: () => undefined,
   };
 });
+// And the navigation, which the first splash is drawn without.
+jest.mock('@/navigation/navigationLoader', () => {
+  const navigation = () => require('@/navigation/StoreFrontNavigation');
+  return {
+    navigationIfLoaded: navigation,
+    loadNavigation: () => Promise.resolve(navigation()),
+    subscribeNavigation: () => () => undefined,
+  };
+});
 // The app wires what the back-end client asks of the screens at start; under test the same
 // listeners, looked up at each call so that a test's own mock of them takes the call.
 require('@/backend/effects').wireBackendEffects({

@@ -26,8 +26,9 @@ async function renderApp(os: 'ios' | 'android') {
   jest.replaceProperty(Platform, 'OS', os);
   resetCalls();
   await render(<App />);
-  // The services start once the first screen is on show.
+  // The services start, and the hosts are drawn, once the first screen is on show.
   await waitFor(() => expect(callNames()).toContain('tracking.onAppStateChange'));
+  await screen.findByTestId('toastAnimatedContainer');
 }
 
 /** The app-state listener the root registered, to play foreground and background changes. */

@@ -2,7 +2,7 @@
 import './applyDisplayDefaults';
 
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useLayoutEffect, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -11,6 +11,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { afterFirstDrawing } from './afterFirstDrawing';
 import { ErrorBoundary } from './ErrorBoundary';
 import { RootContent } from './rootContent';
+import { startMetrics } from './startMetrics';
 import { startPhoneServices } from './startPhoneServices';
 
 import {
@@ -18,29 +19,38 @@ import {
   facebook_app_id,
   firebase,
   push_app_id,
+  root_content,
   trace_sample_rate,
 } from '@/backend/config';
 import { wireBackendEffects } from '@/backend/effects';
-import { resetToSplash } from '@/navigation/navigationRef';
+import { restartAtSplash, startLoadingStoreFront } from '@/navigation/StoreFront';
 import { bootSplash } from '@/platform/bootSplash';
 import { crashReporting } from '@/platform/crashReporting';
 import { DirectionRoot } from '@/platform/directionRoot';
 import { persistor, store } from '@/state/store';
 import { showToast, ToastHost } from '@/ui/toast';
-import {
-  AlertHost,
-  DrawnInSlices,
-  FontGate,
-  keepHiddenContentInert,
-  showAlert,
-  useStatusBarAreaColor,
-} from '@/ui';
+// The kit's parts one by one: the first script carries only what the root and the splash draw.
+import { AlertHost } from '@/ui/AlertHost';
+import { FontGate } from '@/ui/FontGate';
+import { keepHiddenContentInert } from '@/ui/hiddenIsInert';
+import { showAlert } from '@/ui/showAlert';
+import { useStatusBarAreaColor } from '@/ui/statusBarArea';
 
 // What the back-end client asks of the screens reaches them through these.
-wireBackendEffects({ restart: resetToSplash, alert: showAlert, toast: showToast });
+// Each looked up at its first call: the toast's library is not needed to draw the splash.
+wireBackendEffects({
+  restart: restartAtSplash,
+  alert: (...args) => showAlert(...args),
+  toast: (...args) => showToast(...args),
+});
 
 // Before the root is wrapped, so that the wrapper reports to a started service.
 crashReporting.init({ dsn: crash_report_dsn, tracesSampleRate: trace_sample_rate });
+
+// The store front's navigation and sign-in arrive while the root and the splash are drawn.
+if (root_content === 'native') startLoadingStoreFront();
+
+const START_METRICS = startMetrics();
 
 /** Takes the page's own splash away in the commit that draws the first screen in its place. */
 function HidesBootSplash({ children }: { children: ReactNode }) {
@@ -55,15 +65,32 @@ function SafeContent() {
   return (
     <SafeAreaView style={[styles.content, { backgroundColor }]}>
       <FontGate>
-        {/* The page's own splash stays in front while the first screen is built. */}
-        <DrawnInSlices>
-          <HidesBootSplash>
-            <RootContent />
-          </HidesBootSplash>
-        </DrawnInSlices>
+        {/* The first screen is small (the splash): drawn in the first pass, in the page's
+            splash's place. What stands behind it is drawn in slices of its own. */}
+        <HidesBootSplash>
+          <RootContent />
+        </HidesBootSplash>
       </FontGate>
     </SafeAreaView>
   );
+}
+
+/** The app-wide toast and alert hosts, beside the content. */
+const hosts = () => (
+  <>
+    <ToastHost />
+    <AlertHost />
+  </>
+);
+
+/**
+ * Draws `draw()` once the first screen is on show: nothing asks the hosts for a toast or an
+ * alert before then, and their libraries are then not started ahead of the splash.
+ */
+function OnceShown({ draw }: { draw: () => ReactNode }) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => afterFirstDrawing(() => setShown(true)), []);
+  return shown ? draw() : null;
 }
 
 function Root() {
@@ -80,11 +107,10 @@ function Root() {
       <StatusBar style="dark" hidden={false} />
       <PersistGate loading={null} persistor={persistor}>
         <ErrorBoundary>
-          <SafeAreaProvider style={styles.fill}>
+          <SafeAreaProvider style={styles.fill} initialMetrics={START_METRICS}>
             <DirectionRoot>
               <SafeContent />
-              <ToastHost />
-              <AlertHost />
+              <OnceShown draw={hosts} />
             </DirectionRoot>
           </SafeAreaProvider>
         </ErrorBoundary>

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import App from './App';
@@ -54,12 +54,17 @@ describe('error boundary', () => {
   });
 
   test('in the root, a failing content takes the toast host down with it', async () => {
+    // The root draws its hosts once the first screen is on show.
+    const firstFramePassed = () =>
+      act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
     await render(<App />);
+    await firstFramePassed();
     expect(screen.getByTestId('toastAnimatedContainer')).toBeTruthy();
     await screen.unmount();
 
     mockFailDrawing = true;
     await render(<App />);
+    await firstFramePassed();
     expect(screen.getByText(ERROR_TEXT)).toBeTruthy();
     expect(screen.queryByTestId('toastAnimatedContainer')).toBeNull();
   });

@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { translateText } from '@/locale/i18n';
 import { bootSplash } from '@/platform/bootSplash';
-import { colors, fontSizes } from '@/ui';
+import { colors } from '@/ui/colors';
+import { fontSizes } from '@/ui/typeScale';
 
 // Not in the catalogue on purpose: it reads the same in both languages.
 const ERROR_TEXT = 'Something went wrong, please try again';

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
-import { StoreFront } from '@/navigation';
+import { StoreFront } from '@/navigation/StoreFront';
 import { root_content, websiteURL } from '@/backend/config';
 import { WebView } from '@/platform/webView';
 

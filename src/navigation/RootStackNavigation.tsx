@@ -1,11 +1,11 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { log } from '@/platform/log';
-import { colors } from '@/ui';
+import { colors } from '@/ui/colors';
 
-import { Splash } from './doorScreens';
+import { Splash, SplashLook } from './doorScreens';
 import { rootRouting } from './routing';
 import { withProductFromAddress } from './ProductFromAddress';
 import { cardScreenOptions, modalScreenOptions } from './screenOptions';
@@ -20,6 +20,12 @@ import {
   type DoorSet,
   type ScreenSet,
 } from './screenSetLoader';
+import {
+  firstSplashInCharge,
+  pendingHandover,
+  splashHandedOver,
+  subscribeSplashHandover,
+} from './splashHandover';
 import type { RootStackParamList, RootStackScreenProps } from './types';
 import { whenIdle } from './whenIdle';
 
@@ -47,14 +53,35 @@ const CARDS_AFTER_MODALS: readonly RootScreenName[] = [
 ];
 
 /**
- * The sign-in stack and the tabs take the splash's place; in the browser without a slide, which
- * would cost the first screen a third of a second of drawing on a slow phone.
+ * The splash, told how to fetch the screens behind the door while it holds. While the launch's
+ * first splash is in charge (drawn above the navigator), the route only takes the way it chose.
  */
-/** The splash, told how to fetch the screens behind the door while it holds. */
 function SplashRoute(props: RootStackScreenProps<'Splash'>) {
+  const [waits] = useState(firstSplashInCharge);
+  if (waits) return <WaitsForFirstSplash navigation={props.navigation} />;
   return <Splash {...props} prefetchScreens={prefetchScreens} />;
 }
 
+/** The splash's look until the first splash has chosen the way, which it then takes. */
+function WaitsForFirstSplash({
+  navigation,
+}: {
+  navigation: RootStackScreenProps<'Splash'>['navigation'];
+}) {
+  const handover = useSyncExternalStore(subscribeSplashHandover, pendingHandover, pendingHandover);
+  useEffect(() => {
+    if (!handover) return;
+    if (handover.name === 'AuthStack') navigation.replace('AuthStack', handover.params);
+    else navigation.replace('AppStack');
+    splashHandedOver();
+  }, [navigation, handover]);
+  return <SplashLook testID="splash-beneath" />;
+}
+
+/**
+ * The sign-in stack and the tabs take the splash's place; in the browser without a slide, which
+ * would cost the first screen a third of a second of drawing on a slow phone.
+ */
 const inPlaceOfSplash = Platform.OS === 'web' ? ({ animation: 'none' } as const) : {};
 
 /** The routes of `names` whose screens exist, in that order. */

@@ -1,62 +1,137 @@
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { crashReporting } from '@/platform/crashReporting';
-import { direction } from '@/platform/direction';
-import { GestureRoot } from '@/platform/gestureRoot';
+import { log } from '@/platform/log';
 import { useAppSelector } from '@/state/hooks';
-import { LoadingOverlay } from '@/ui';
-import { provideSheetSource } from '@/ui/sheetLoader';
+import { LoadingOverlay } from '@/ui/LoadingOverlay';
 
-import { linking, startAddressMove } from './linking';
-import { navigationRef } from './navigationRef';
-import { pageTitle } from './pageTitles';
-import { loadScreenSet, screenSetIfLoaded } from './screenSetLoader';
-import { RootStackNavigation } from './RootStackNavigation';
-import { storeFrontTheme } from './theme';
+import { Splash, SplashLook } from './doorScreens';
+import { loadNavigation, navigationIfLoaded, subscribeNavigation } from './navigationLoader';
+import { loadDoorSet, prefetchScreens } from './screenSetLoader';
+import {
+  firstSplashDeciding,
+  firstSplashInCharge,
+  handOverSplash,
+  pendingHandover,
+  splashHandedOver,
+  subscribeSplashHandover,
+  type SplashHandover,
+} from './splashHandover';
+import type { RootStackScreenProps } from './types';
 
-// The sheets' body travels with the screens behind the door.
-provideSheetSource(() => loadScreenSet().then((set) => set.SheetBody));
-
-/** The blocking overlay, above every route and sheet while the app state says it is busy. */
+/** The blocking overlay while the app state says it is busy (the navigator draws its own). */
 function BusyOverlay() {
   const isLoading = useAppSelector((state) => state.ConfigsReducer.isLoading);
   return <LoadingOverlay loading={isLoading} />;
 }
 
-function linkCrashReporting(): void {
-  crashReporting.registerNavigationContainer(navigationRef);
+/** Starts fetching the navigation and the sign-in stack; the store front's first drawing does too. */
+export function startLoadingStoreFront(): void {
+  loadNavigation().catch((error: unknown) =>
+    log.error('The navigation could not be loaded', error),
+  );
+  loadDoorSet().catch((error: unknown) => log.error('The sign-in could not be loaded', error));
 }
 
-/** Follows the address the app was started with once the splash has let the user in. */
-function followStartAddress(): void {
-  if (!navigationRef.isReady()) return;
-  const move = startAddressMove(navigationRef.getRootState(), screenSetIfLoaded() !== undefined);
-  if (move) navigationRef.dispatch(move);
+/** What restarts the first splash while it is in charge. */
+let restartFirstSplash: (() => void) | undefined;
+
+/**
+ * Starts the flow again at the splash: through the navigator once it has taken over, else by
+ * drawing the first splash afresh (a cart the back end no longer knows, found while it holds).
+ * The navigation's code is not in the first script: the navigator's reset comes with it.
+ */
+export function restartAtSplash(): void {
+  if (restartFirstSplash && firstSplashInCharge()) restartFirstSplash();
+  else navigationIfLoaded()?.resetToSplash();
 }
 
-const documentTitle = {
-  formatter: (_options: unknown, route: Parameters<typeof pageTitle>[0]) => pageTitle(route),
-};
+type SplashNavigation = RootStackScreenProps<'Splash'>['navigation'];
+type SplashRoute = RootStackScreenProps<'Splash'>['route'];
+
+const FIRST_SPLASH_ROUTE = { key: 'Splash-first', name: 'Splash' } as SplashRoute;
 
 /**
  * The native store front, for the root shell to mount inside the state provider, the persistence
- * gate and the error boundary. Laid out in the direction this launch runs in (Arabic mirrored).
+ * gate and the error boundary. The launch's first splash is drawn at once, before the
+ * navigation's own code has arrived; the navigation, the sign-in stack and the rest are fetched
+ * meanwhile, the navigator is drawn beneath the splash as soon as it is there, and it takes the
+ * way the splash chose when the splash leaves.
  */
 export function StoreFront() {
+  const [attempt, setAttempt] = useState(0);
+  const [drawNavigator, setDrawNavigator] = useState(false);
+  const navigation = useSyncExternalStore(
+    subscribeNavigation,
+    navigationIfLoaded,
+    navigationIfLoaded,
+  );
+  const inCharge = useSyncExternalStore(
+    subscribeSplashHandover,
+    firstSplashInCharge,
+    firstSplashInCharge,
+  );
+  const handover = useSyncExternalStore(subscribeSplashHandover, pendingHandover, pendingHandover);
+
+  useEffect(() => {
+    firstSplashDeciding();
+    startLoadingStoreFront();
+    // Drawn in slices beneath the splash: the page stays responsive while it is built.
+    startTransition(() => setDrawNavigator(true));
+    return splashHandedOver;
+  }, []);
+
+  const restart = useCallback(() => {
+    firstSplashDeciding();
+    setAttempt((count) => count + 1);
+  }, []);
+  useEffect(() => {
+    restartFirstSplash = restart;
+    return () => {
+      if (restartFirstSplash === restart) restartFirstSplash = undefined;
+    };
+  }, [restart]);
+
+  // The one move the splash makes: replacing itself with the sign-in stack or the tabs.
+  const splashNavigation = useMemo(
+    () =>
+      ({
+        replace: (name: SplashHandover['name'], params?: unknown) =>
+          handOverSplash((name === 'AuthStack' ? { name, params } : { name }) as SplashHandover),
+      }) as unknown as SplashNavigation,
+    [],
+  );
+
+  const navigator = drawNavigator && navigation ? <navigation.StoreFrontNavigation /> : null;
   return (
-    <GestureRoot>
-      <NavigationContainer
-        ref={navigationRef}
-        theme={storeFrontTheme}
-        direction={direction.isRtl() ? 'rtl' : 'ltr'}
-        linking={linking}
-        documentTitle={documentTitle}
-        onReady={linkCrashReporting}
-        onStateChange={followStartAddress}
-      >
-        <RootStackNavigation onScreensLoaded={followStartAddress} />
-        <BusyOverlay />
-      </NavigationContainer>
-    </GestureRoot>
+    <>
+      {navigator}
+      {inCharge ? (
+        <View style={styles.above}>
+          {handover ? (
+            <SplashLook />
+          ) : (
+            <Splash
+              key={attempt}
+              navigation={splashNavigation}
+              route={FIRST_SPLASH_ROUTE}
+              prefetchScreens={prefetchScreens}
+            />
+          )}
+        </View>
+      ) : null}
+      {navigator ? null : <BusyOverlay />}
+    </>
   );
 }
+
+const styles = StyleSheet.create({
+  above: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 },
+});

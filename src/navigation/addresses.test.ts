@@ -1,7 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import { addressForState, stateForAddress } from './addresses';
-import { linking, resetStartAddress, startAddressMove } from './linking';
+import { linking, linkingReady, resetStartAddress, startAddressMove } from './linking';
 import { titleKeys } from './pageTitles';
 
 type AnyState = PartialState<NavigationState> | NavigationState;
@@ -154,6 +154,15 @@ describe('the address the app starts with', () => {
 
   test('addresses after the start move the navigation directly', () => {
     start('');
+    expect(focused(start('cart')).name).toBe('Cart');
+  });
+
+  // A navigator drawn in slices may be built twice before it stands: both builds start on the
+  // splash, or the second would open the address without the splash ever deciding.
+  test('asked twice for the start address before it stands, the navigation starts on the splash', () => {
+    start('cart');
+    expect(focused(start('cart')).name).toBe('Splash');
+    linkingReady();
     expect(focused(start('cart')).name).toBe('Cart');
   });
 });

@@ -16,7 +16,10 @@ import type { RootStackParamList } from './types';
 type ResetState = Parameters<typeof CommonActions.reset>[0];
 
 let startAddress: PartialState<NavigationState> | undefined;
-let started = false;
+/** The address the app was started with, once the navigation has asked for it. */
+let startPath: string | undefined;
+/** Set once the navigation stands: every address from then on is a move. */
+let ready = false;
 
 /** The app's scheme, as app.config.ts registers it: korvanta://product/<sku> opens a product. */
 export const APP_SCHEME = 'korvanta';
@@ -28,8 +31,10 @@ export const linking: LinkingOptions<RootStackParamList> = {
   config: { screens: screenAddresses },
   getStateFromPath(path) {
     const state = stateForAddress(path);
-    if (started) return state;
-    started = true;
+    // The navigator drawn in slices may ask for the start address again before it stands.
+    if (ready || (startPath !== undefined && path !== startPath)) return state;
+    if (startPath !== undefined) return SPLASH_ONLY;
+    startPath = path;
     const first = state?.routes[0]?.name;
     if (state && first !== 'Splash') startAddress = state;
     return SPLASH_ONLY;
@@ -78,8 +83,14 @@ export function withStartAddress(
   return { routes, index: routes.length - 1 } as unknown as ResetState;
 }
 
+/** Called once the navigation stands: the start address has been taken. */
+export function linkingReady(): void {
+  ready = true;
+}
+
 /** For tests: forget the start address and take the next address as the start. */
 export function resetStartAddress(): void {
   startAddress = undefined;
-  started = false;
+  startPath = undefined;
+  ready = false;
 }

@@ -1,4 +1,4 @@
-// Where the screens behind the splash come from: two chunks, each fetched once. The door (the
+// Where the screens behind the splash come from: chunks, each fetched once. The door (the
 // sign-in stack) is fetched as the store front starts; the splash holds the first screen back
 // two seconds, which covers it. The rest (tabs, root screens, sheets and the animation and
 // gesture libraries they need) is fetched while the splash holds when it is heading for the
@@ -6,6 +6,9 @@
 // guest's tap then finds it ready; starting it during the hold would block the page while it
 // is loading); a sheet that opens first fetches it too. The door runs first: its glyphs are the
 // ones the rest completes.
+// The navigation itself comes in a chunk of its own (navigationLoader.ts).
+import { provideSheetSource } from '@/ui/sheetLoader';
+
 export type ScreenSet = typeof import('./screenSet');
 export type DoorSet = typeof import('./doorSet');
 
@@ -57,3 +60,6 @@ export function loadDoorSet(): Promise<DoorSet> {
 export function prefetchScreens(): void {
   loadScreenSet().catch(() => undefined);
 }
+
+// The sheets' body travels with the screens behind the door.
+provideSheetSource(() => loadScreenSet().then((set) => set.SheetBody));

@@ -8,7 +8,7 @@ import { setupTranslations } from '@/locale/i18n';
 import { store } from '@/state/store';
 
 import { navigationRef } from '../navigationRef';
-import { StoreFront } from '../StoreFront';
+import { StoreFrontNavigation } from '../StoreFrontNavigation';
 
 // Long enough for every card and sheet transition to end.
 const TRANSITIONS_MS = 1000;
@@ -32,7 +32,7 @@ export async function press(testID: string, kind: 'press' | 'longPress' = 'press
   await settle();
 }
 
-/** Draws the store front; `insets` stand for the phone's safe area (none when not given). */
+/** Draws the store front's navigation (on its splash route); `insets` stand for the phone's safe area (none when not given). */
 export async function renderStoreFront(insets?: EdgeInsets) {
   await setupTranslations();
   const frame = { x: 0, y: 0, width: 390, height: 844 };
@@ -40,7 +40,7 @@ export async function renderStoreFront(insets?: EdgeInsets) {
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
       <Provider store={store}>
-        <StoreFront />
+        <StoreFrontNavigation />
       </Provider>
     </SafeAreaProvider>,
   );

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -9,7 +9,11 @@ import type { RootStackScreenProps } from '@/navigation/types';
 import { FinishLoading } from '@/state/creators';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/store';
-import { colors, MainButton, Typography, useStatusBarAreaPaint } from '@/ui';
+// The kit's parts one by one: the splash comes with the first script, the rest of the kit later.
+import { colors } from '@/ui/colors';
+import { MainButton } from '@/ui/MainButton';
+import { useStatusBarAreaPaint } from '@/ui/statusBarArea';
+import { Typography } from '@/ui/Typography';
 
 import { cartStep } from './splash/cartSteps';
 import { useLanguageAndDirection } from './splash/languageSteps';
@@ -109,14 +113,28 @@ export function Splash({ navigation, prefetchScreens }: SplashProps) {
     prefetchScreens,
   ]);
 
-  useStatusBarAreaPaint(colors.primary);
+  return <SplashLook>{unreachable ? <Unreachable onRetry={tryAgain} /> : null}</SplashLook>;
+}
 
+/**
+ * The splash's look: the logo of the language in force on the brand colour. `testID` names a
+ * look that stands beneath the splash in charge ("splash" is that one).
+ */
+export function SplashLook({
+  children,
+  testID = 'splash',
+}: {
+  children?: ReactNode;
+  testID?: string;
+}) {
+  const language = useAppSelector((state) => state.ConfigsReducer.language);
+  useStatusBarAreaPaint(colors.primary);
   const logo = language?.value === 'en' ? images.mainLogoEn : images.mainLogoAr;
   return (
-    <View style={styles.screen} testID="splash">
+    <View style={styles.screen} testID={testID}>
       <StatusBar style="light" />
-      <Image source={logo} style={styles.logo} resizeMode="contain" testID="splash-logo" />
-      {unreachable ? <Unreachable onRetry={tryAgain} /> : null}
+      <Image source={logo} style={styles.logo} resizeMode="contain" testID={`${testID}-logo`} />
+      {children}
     </View>
   );
 }
