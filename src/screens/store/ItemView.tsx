@@ -68,7 +68,8 @@ function usePictureSize() {
 
 /**
  * What the list's record already tells (the name, the prices, its picture) is drawn at once;
- * the options, descriptions and rows follow in a later slice.
+ * the options, descriptions, rows and the bottom bar follow in a later slice, while the card
+ * still slides in.
  */
 function ProductPage({
   product,
@@ -138,7 +139,9 @@ function ProductPage({
           />
         </DrawnInSlices>
       </ScrollView>
-      <CartBar rules={rules} quantity={quantity} onChoose={setQuantity} onAdd={addToCart} />
+      <DrawnInSlices>
+        <CartBar rules={rules} quantity={quantity} onChoose={setQuantity} onAdd={addToCart} />
+      </DrawnInSlices>
     </View>
   );
 }
