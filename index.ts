@@ -14,7 +14,9 @@ import { setupTranslations } from '@/locale/i18n';
 import { log } from '@/platform/log';
 
 // Texts can be looked up from here on; the stored language is read in the background.
-setupTranslations().catch((error: unknown) => log.error('translations: set-up failed', error));
+setupTranslations({ warn: log.warn }).catch((error: unknown) =>
+  log.error('translations: set-up failed', error),
+);
 // Screens out of focus are not redrawn until they are shown again.
 enableFreeze(true);
 registerRootComponent(App);

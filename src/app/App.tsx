@@ -16,6 +16,7 @@ import { startPhoneServices } from './startPhoneServices';
 import {
   crash_report_dsn,
   facebook_app_id,
+  firebase,
   push_app_id,
   trace_sample_rate,
 } from '@/backend/config';
@@ -69,7 +70,7 @@ function Root() {
   // Once the first screen is on show: the services' start-up must not hold its drawing back.
   // Once per launch: the listener it registers stays for good.
   useEffect(
-    () => afterFirstDrawing(() => startPhoneServices({ facebook_app_id, push_app_id })),
+    () => afterFirstDrawing(() => startPhoneServices({ facebook_app_id, push_app_id, firebase })),
     [],
   );
   useEffect(keepHiddenContentInert, []);

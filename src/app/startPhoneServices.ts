@@ -6,7 +6,7 @@ import { log } from '@/platform/log';
 import { push } from '@/platform/push';
 import { tracking } from '@/platform/tracking';
 
-export type StartUpSettings = { facebook_app_id: string; push_app_id: string };
+export type StartUpSettings = { facebook_app_id: string; push_app_id: string; firebase: boolean };
 
 function startFacebook(appId: string): void {
   facebook.setAppId(appId);
@@ -46,11 +46,13 @@ function onAppState(state: string): void {
 }
 
 /**
- * Starts the phone-side services once per launch, in this order: Facebook SDK, push, the
+ * Starts the phone-side services once per launch, in this order: analytics (Firebase when the
+ * build carries it), Facebook SDK, push, the
  * app-open event (and "first_open_android" on Android), then the app-state listener that asks
  * iOS for tracking permission (and sets advertiser tracking by the answer). Returns the listener's unsubscribe (the app keeps it for good).
  */
 export function startPhoneServices(settings: StartUpSettings): () => void {
+  analytics.connect(settings.firebase);
   startFacebook(settings.facebook_app_id);
   startPush(settings.push_app_id);
   void analytics.logAppOpen();

@@ -2,14 +2,9 @@
 import type AsyncStorageModule from '@react-native-async-storage/async-storage';
 import type * as Localization from 'expo-localization';
 
-import type * as LogModule from '@/platform/log';
-
 import type * as Layer from './i18n';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
-jest.mock('@/platform/log', () => ({
-  log: { debug: jest.fn(), warn: jest.fn(), error: jest.fn() },
-}));
 
 type Start = {
   /** What the "lang" read answers: a code, nothing, a failure, or a promise the test settles. */
@@ -23,7 +18,7 @@ function start({ stored = null, locales = ['ar'] }: Start = {}) {
   // The storage's Jest mock is the storage object itself, not a module with a default export.
   const storage: typeof AsyncStorageModule = require('@react-native-async-storage/async-storage');
   const { getLocales } = require('expo-localization') as typeof Localization;
-  const { log } = require('@/platform/log') as typeof LogModule;
+  const log = { warn: jest.fn() };
   const layer = require('./i18n') as typeof Layer;
 
   jest
@@ -36,7 +31,7 @@ function start({ stored = null, locales = ['ar'] }: Start = {}) {
   else read.mockImplementationOnce(() => Promise.resolve(stored));
   const write = jest.spyOn(storage, 'setItem');
 
-  const ready = layer.setupTranslations();
+  const ready = layer.setupTranslations(log);
   return { ...layer, i18n: layer.default, ready, read, write, log };
 }
 

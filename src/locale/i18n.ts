@@ -3,8 +3,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createInstance, type I18nFormatModule, type LanguageDetectorAsyncModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import { log } from '@/platform/log';
-
 import { appTextsAr, appTextsEn, type AppTextKey } from './appTexts';
 import { firstLocale } from './firstLocale';
 import { ar, type ArabicOnlyKey } from './ar';
@@ -18,12 +16,17 @@ const LANGUAGE_STORAGE_KEY = 'lang';
 
 const FALLBACK_LANGUAGE = 'en';
 
+/** Where the layer reports what it could not read or store; the app hands in the device log. */
+export type TranslationReports = { warn: (message: string, error: unknown) => void };
+
+let reports: TranslationReports = { warn: () => undefined };
+
 /** The language code of the phone's first preferred locale; English when the phone tells none. */
 function phoneLanguage(): string {
   try {
     return firstLocale()?.languageCode || FALLBACK_LANGUAGE;
   } catch (error) {
-    log.warn('Could not read the preferred locales', error);
+    reports.warn('Could not read the preferred locales', error);
     return FALLBACK_LANGUAGE;
   }
 }
@@ -32,7 +35,7 @@ async function readStoredLanguage(): Promise<string | null> {
   try {
     return await AsyncStorage.getItem(LANGUAGE_STORAGE_KEY);
   } catch (error) {
-    log.warn('Could not read the stored language', error);
+    reports.warn('Could not read the stored language', error);
     return null;
   }
 }
@@ -62,7 +65,7 @@ function createLanguageDetector(): LanguageDetectorAsyncModule {
       }
       lastSwitch = code;
       AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, code).catch((error: unknown) =>
-        log.warn('Could not store the language', error),
+        reports.warn('Could not store the language', error),
       );
     },
   };
@@ -82,8 +85,10 @@ let started: Promise<void> | undefined;
 /**
  * Sets the translation layer up, once; later calls return the first call's promise. Lookups work
  * as soon as this returns: until the stored language has been read they give the English texts.
+ * `reportTo` hears what could not be read or stored (the language code), never thrown.
  */
-export function setupTranslations(): Promise<void> {
+export function setupTranslations(reportTo?: TranslationReports): Promise<void> {
+  if (reportTo && !started) reports = reportTo;
   started ??= i18n
     .use(createLanguageDetector())
     .use(verbatimTexts)

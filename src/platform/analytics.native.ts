@@ -1,8 +1,7 @@
 import { getAnalytics } from '@react-native-firebase/analytics';
 
-import { firebase } from '@/backend/config';
 import type { Analytics, AnalyticsParams } from './contracts';
-import { log } from '@/platform/log';
+import { log } from './log';
 
 // The instance's own methods: they return the native call's promise, where the modular
 // logEvent drops it and leaves a failure unhandled.
@@ -15,7 +14,7 @@ async function send(name: string, call: () => Promise<void>): Promise<void> {
 }
 
 /** A build without the Firebase project files has no analytics: events go to the device log. */
-const loggedOnly: Analytics = {
+const loggedOnly: Omit<Analytics, 'connect'> = {
   async logAppOpen() {
     log.debug('analytics: app_open (no Firebase in this build)');
   },
@@ -27,16 +26,20 @@ const loggedOnly: Analytics = {
   },
 };
 
-const firebaseAnalytics: Analytics = {
+const firebaseAnalytics: Omit<Analytics, 'connect'> = {
   logAppOpen: () => send('app_open', () => getAnalytics().logAppOpen()),
   logEvent: (name, params) =>
     send(name, () => getAnalytics().logEvent(name, params as AnalyticsParams | undefined)),
   logPurchase: (params) => send('purchase', () => getAnalytics().logEvent('purchase', params)),
 };
 
-const active = (): Analytics => (firebase ? firebaseAnalytics : loggedOnly);
+let firebase = false;
+const active = () => (firebase ? firebaseAnalytics : loggedOnly);
 
 export const analytics: Analytics = {
+  connect: (withFirebase) => {
+    firebase = withFirebase;
+  },
   logAppOpen: () => active().logAppOpen(),
   logEvent: (name, params) => active().logEvent(name, params),
   logPurchase: (params) => active().logPurchase(params),

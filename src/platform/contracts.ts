@@ -163,6 +163,8 @@ export type AnalyticsEvents = {
 
 /** Analytics events (Firebase Analytics on phones). Failures are logged, never thrown. */
 export type Analytics = {
+  /** Says whether the build carries the Firebase project files; until then events are only logged. */
+  connect(firebase: boolean): void;
   logAppOpen(): Promise<void>;
   /** A standard event with its typed parameters, or a custom one ("first_open_android"). */
   logEvent<N extends string>(

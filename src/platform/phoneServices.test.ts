@@ -16,13 +16,6 @@ jest.mock('react-native-fbsdk-next', () => ({
   AppEventsLogger: { logEvent: jest.fn(), logPurchase: jest.fn(), setUserData: jest.fn() },
 }));
 
-const mockBuild = { firebase: true };
-jest.mock('@/backend/config', () => ({
-  get firebase() {
-    return mockBuild.firebase;
-  },
-}));
-
 jest.mock('@react-native-firebase/analytics', () => {
   const mockInstance = { logAppOpen: jest.fn(), logEvent: jest.fn() };
   return { getAnalytics: () => mockInstance };
@@ -135,6 +128,8 @@ describe('Facebook SDK', () => {
 });
 
 describe('analytics', () => {
+  beforeAll(() => analytics.connect(true));
+
   test.each([
     ['rejects', () => Promise.reject(new Error('offline'))],
     [
@@ -161,7 +156,7 @@ describe('analytics', () => {
   });
 
   test('a build without the Firebase files sends nothing to the SDK', async () => {
-    mockBuild.firebase = false;
+    analytics.connect(false);
     try {
       await analytics.logAppOpen();
       await analytics.logEvent('search', { search_term: 'drill' });
@@ -169,7 +164,7 @@ describe('analytics', () => {
       expect(firebase.logEvent).not.toHaveBeenCalled();
       expect(firebase.logAppOpen).not.toHaveBeenCalled();
     } finally {
-      mockBuild.firebase = true;
+      analytics.connect(true);
     }
   });
 });

@@ -13,7 +13,7 @@ import type {
   ProductRecord,
   ShippingMethod,
 } from '@/records';
-import { fixPrice } from '@/backend/values';
+import { priceFor } from '@/locale/money';
 import i18n from '@/locale/i18n';
 import type { CurrencyRecord, LanguageRecord } from '@/locale/records';
 import { direction } from '@/platform/direction';
@@ -190,7 +190,7 @@ function isAmount(value: unknown): value is Amount {
 
 /**
  * The five cart amounts for the currency in force: in US dollars the base amounts as sent; at
- * any other rate the base amounts converted and rounded as every price is (`fixPrice`), as
+ * any other rate the base amounts converted and rounded as every price is (`priceFor`), as
  * grouped texts. The store sells in dollars, so its non-base amounts are dollars too: grouping
  * those would show dollars under the dinar sign. An amount the record lacks (an error answer)
  * is left out, so the amount shown before stays instead of turning into "NaN".
@@ -232,8 +232,8 @@ export function setCartDetails(totals: CartTotals): AppAction {
     if (!isAmount(value)) continue;
     if (inDollars) amounts[field] = value;
     // A discount comes negative; the coin steps apply to its size.
-    else if (Number(value) < 0) amounts[field] = `-${fixPrice(-Number(value), 1, currency)}`;
-    else amounts[field] = fixPrice(value, 1, currency);
+    else if (Number(value) < 0) amounts[field] = `-${priceFor(-Number(value), 1, currency)}`;
+    else amounts[field] = priceFor(value, 1, currency);
   }
   return { type: 'SET_CART_DETAILS', payload: { ...amounts, bill: billAmountsOf(totals) } };
 }

@@ -2,7 +2,7 @@
 // screen shows is drawn again the moment the shopper switches currency.
 import { useCallback } from 'react';
 
-import { fixPrice } from '@/backend/values';
+import { priceFor } from '@/locale/money';
 import { currencySymbol } from '@/locale/records';
 
 import { useAppSelector } from './hooks';
@@ -10,7 +10,7 @@ import { useAppSelector } from './hooks';
 export type PriceFormat = {
   /** The currency's symbol in the language in force ("$", "IQD", "د.ع"). */
   symbol: string;
-  /** `fixPrice` for the currency in force: dollars with two decimals, dinars in coin steps. */
+  /** `priceFor` the currency in force: dollars with two decimals, dinars in coin steps. */
   format: (amount: number | string | null | undefined, quantity?: number | string) => string;
 };
 
@@ -19,7 +19,7 @@ export function usePrice(): PriceFormat {
   const language = useAppSelector((state) => state.ConfigsReducer.language.value);
   const format = useCallback(
     (amount: number | string | null | undefined, quantity: number | string = 1) =>
-      fixPrice(amount, quantity, currency),
+      priceFor(amount, quantity, currency),
     [currency],
   );
   return { symbol: currencySymbol(currency, language), format };

@@ -3,6 +3,7 @@ import { record } from '@/platform/serviceCalls';
 
 // Events are recorded for tests.
 export const analytics: Analytics = {
+  connect() {},
   async logAppOpen() {
     record('analytics', 'logAppOpen');
   },

@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { animations } from '@/assets';
-import { goBack } from '@/navigation/navigationRef';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { setHistory } from '@/state/creators';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -26,7 +25,7 @@ export function History(_props: RootStackScreenProps<'History'>) {
 
   return (
     <View style={styles.page} testID="history">
-      <CustomHeader backButton onPressBackButton={goBack} title={t('History')} isModal />
+      <CustomHeader backButton title={t('History')} isModal />
       {history.length === 0 ? (
         <ShopEmptyState title={t('empty history')} animation={animations.emptyHistory} />
       ) : (

@@ -4,7 +4,6 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { OrderRecord } from '@/backend/types';
 import { animations } from '@/assets';
-import { goBack } from '@/navigation/navigationRef';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/state/hooks';
 import { colors, FailedState, LoadingState, CustomHeader } from '@/ui';
@@ -57,7 +56,7 @@ export function MyOrders({ navigation }: RootStackScreenProps<'MyOrders'>) {
 
   return (
     <View style={styles.page} testID="my-orders">
-      <CustomHeader backButton onPressBackButton={goBack} title={t('My Orders')} isModal />
+      <CustomHeader backButton title={t('My Orders')} isModal />
       {body}
     </View>
   );

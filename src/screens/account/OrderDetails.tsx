@@ -8,7 +8,6 @@ import { describe } from '@/backend/callbacks';
 import { RejectOrderById } from '@/backend/cart';
 import type { OrderRecord } from '@/backend/types';
 import type { CurrencyRecord, LanguageCode } from '@/locale/records';
-import { goBack } from '@/navigation/navigationRef';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { log } from '@/platform/log';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -229,7 +228,7 @@ export function OrderDetails({ route }: RootStackScreenProps<'OrderDetails'>) {
 
   return (
     <View style={styles.page} testID="order-details">
-      <CustomHeader backButton onPressBackButton={goBack} title={t('Order details')} />
+      <CustomHeader backButton title={t('Order details')} />
       {body}
       <AlertDialog
         ref={confirm}

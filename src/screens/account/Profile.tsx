@@ -2,12 +2,11 @@ import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { DeleteUser, GetUserData, SignOut } from '@/backend/account';
+import { GetUserData } from '@/backend/account';
 import { animations } from '@/assets';
 import type { AccountProfileStackScreenProps } from '@/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import {
-  AlertDialog,
   Animation,
   colors,
   Divider,
@@ -21,7 +20,7 @@ import {
   CustomHeader,
 } from '@/ui';
 
-import { alertReason } from './accountAlerts';
+import { DeleteAccountDialog, SignOutDialog } from './profile/AccountDialogs';
 import { NameSheet } from './profile/NameSheet';
 import { PasswordSheet } from './profile/PasswordSheet';
 
@@ -140,14 +139,6 @@ function CustomerProfile({ navigation }: Pick<Props, 'navigation'>) {
     if (missing && token) dispatch(GetUserData(token, () => undefined));
   }, [missing, token, dispatch]);
 
-  const confirmDeletion = () =>
-    dispatch(
-      DeleteUser((reason) => {
-        deleteDialog.current?.close();
-        alertReason(reason);
-      }),
-    );
-
   if (!customer) {
     return isLoading ? <LoadingState /> : <FailedState onRetry={reRead} />;
   }
@@ -216,25 +207,8 @@ function CustomerProfile({ navigation }: Pick<Props, 'navigation'>) {
       </ScrollView>
       <PasswordSheet ref={passwordSheet} customerId={customer.id} />
       <NameSheet ref={nameSheet} customer={customer} />
-      <AlertDialog
-        ref={logoutDialog}
-        testID="logout-dialog"
-        message={t('outMssg')}
-        confirmText={t('leave')}
-        discardText={t('cancel')}
-        onConfirm={() => dispatch(SignOut())}
-        onClose={() => logoutDialog.current?.close()}
-      />
-      <AlertDialog
-        ref={deleteDialog}
-        testID="delete-dialog"
-        message={t('deleteMssg')}
-        confirmText={t('delete')}
-        discardText={t('cancel')}
-        onConfirm={confirmDeletion}
-        onClose={() => deleteDialog.current?.close()}
-        isLoading={isLoading}
-      />
+      <SignOutDialog dialog={logoutDialog} />
+      <DeleteAccountDialog dialog={deleteDialog} />
     </>
   );
 }

@@ -11,7 +11,6 @@ import { fakeNavigation, freshStore } from './signin/testing';
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories run before imports */
 jest.mock('@gorhom/bottom-sheet', () => require('@/ui/bottomSheetTestDouble'));
 /* eslint-enable @typescript-eslint/no-require-imports */
-jest.mock('@/navigation/navigationRef', () => ({ resetToSplash: jest.fn(), goBack: jest.fn() }));
 jest.mock('@/ui/toast', () => ({ showToast: jest.fn() }));
 
 type DeviceState = Awaited<ReturnType<typeof push.getDeviceState>>;

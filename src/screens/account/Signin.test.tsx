@@ -4,12 +4,11 @@ import { showToast } from '@/ui/toast';
 import { GetUserData, GetUserToken, ResetUserPassword } from '@/backend/account';
 import type { PasswordResetAnswer } from '@/backend/types';
 import { en } from '@/locale/en';
-import { goBack, resetToSplash } from '@/navigation/navigationRef';
 import { direction } from '@/platform/direction';
 import { showAlert } from '@/ui/showAlert';
 
 import { Signin } from './Signin';
-import { freshStore, renderAuthScreen, type TestStore } from './signin/testing';
+import { freshStore, renderAuthScreen, restarts, type TestStore } from './signin/testing';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories run before imports */
 jest.mock('@gorhom/bottom-sheet', () => require('@/ui/bottomSheetTestDouble'));
@@ -19,7 +18,6 @@ jest.mock('@/backend/account', () => ({
   GetUserData: jest.fn(),
   ResetUserPassword: jest.fn(),
 }));
-jest.mock('@/navigation/navigationRef', () => ({ resetToSplash: jest.fn(), goBack: jest.fn() }));
 jest.mock('@/ui/showAlert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/ui/toast', () => ({ showToast: jest.fn() }));
 
@@ -54,7 +52,7 @@ describe('signing in', () => {
       jest
         .mocked(GetUserToken)
         .mockImplementation((_credentials, done) => () => done('customer-token'));
-      await renderAuthScreen(Signin, 'Signin', store);
+      const navigation = await renderAuthScreen(Signin, 'Signin', store);
       await type('password', 'secret-pass');
       // Typing the number after the password keeps the password.
       await type('phone', typed);
@@ -65,8 +63,8 @@ describe('signing in', () => {
         expect.any(Function),
         expect.any(Function),
       );
-      expect(GetUserData).toHaveBeenCalledWith('customer-token', resetToSplash);
-      expect(resetToSplash).toHaveBeenCalledTimes(1);
+      expect(GetUserData).toHaveBeenCalledWith('customer-token', expect.any(Function));
+      expect(restarts(navigation)).toBe(1);
     },
   );
 
@@ -116,22 +114,22 @@ describe('the top row', () => {
     await fireEvent.press(screen.getByTestId('guest-continue'));
     expect(store.getState().ConfigsReducer.isGuest).toBe(true);
     await act(() => jest.advanceTimersByTime(49));
-    expect(resetToSplash).not.toHaveBeenCalled();
+    expect(restarts(navigation)).toBe(0);
     await act(() => jest.advanceTimersByTime(1));
-    expect(resetToSplash).toHaveBeenCalledTimes(1);
-    expect(navigation.parent.goBack).not.toHaveBeenCalled();
+    expect(restarts(navigation)).toBe(1);
+    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
   test('over the tabs: the guest link only closes the sign-in stack; the arrow goes back', async () => {
     jest.useFakeTimers();
-    await renderAuthScreen(Signin, 'Signin', store, { canBack: true });
+    const navigation = await renderAuthScreen(Signin, 'Signin', store, { canBack: true });
     await fireEvent.press(screen.getByTestId('guest-continue'));
     await act(() => jest.advanceTimersByTime(100));
-    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(store.getState().ConfigsReducer.isGuest).toBe(false);
-    expect(resetToSplash).not.toHaveBeenCalled();
+    expect(restarts(navigation)).toBe(0);
     await fireEvent.press(screen.getByTestId('auth-back'));
-    expect(goBack).toHaveBeenCalledTimes(2);
+    expect(navigation.goBack).toHaveBeenCalledTimes(2);
   });
 
   test.each([

@@ -2,11 +2,10 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, View, type TextInput } from 'react-native';
 
-import { goBack } from '@/navigation/navigationRef';
 import type { AuthStackScreenProps } from '@/navigation/types';
 import { useAppDispatch } from '@/state/hooks';
 import { toLocalPhone } from '@/backend/values';
-import { colors, FormBox, MainButton, Typography, type SheetHandle } from '@/ui';
+import { colors, FormBox, MainButton, Typography, useScreenMoves, type SheetHandle } from '@/ui';
 
 import { AuthTopRow } from './signin/AuthTopRow';
 import {
@@ -29,6 +28,7 @@ import { ResetPasswordSheet } from './signin/ResetPasswordSheet';
 export function Signin({ navigation, route }: AuthStackScreenProps<'Signin'>) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
+  const { back, restart } = useScreenMoves();
   const canBack = route.params?.canBack === true;
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
@@ -37,13 +37,13 @@ export function Signin({ navigation, route }: AuthStackScreenProps<'Signin'>) {
 
   // The back end judges the fields: nothing is checked on the phone.
   const signIn = () =>
-    signInAndRestart(dispatch, toLocalPhone(phone), password, (reason) =>
+    signInAndRestart(dispatch, restart, toLocalPhone(phone), password, (reason) =>
       alertText(failureText(reason)),
     );
 
   const continueAsGuest = () => {
-    if (canBack) goBack();
-    else becomeGuest(dispatch, GUEST_RESET_MS);
+    if (canBack) back();
+    else becomeGuest(dispatch, restart, GUEST_RESET_MS);
   };
 
   return (

@@ -9,14 +9,20 @@ import {
 } from '@/backend/account';
 import { placeholder_email_domain } from '@/backend/config';
 import { en } from '@/locale/en';
-import { goBack, resetToSplash } from '@/navigation/navigationRef';
 import { answers, resetCalls } from '@/platform/serviceCalls';
 import { StartLoading } from '@/state/creators';
 import { showToast } from '@/ui/toast';
 import { showAlert } from '@/ui/showAlert';
 
 import { Signup } from './Signup';
-import { flush, freshStore, renderAuthScreen, type TestStore } from './signin/testing';
+import {
+  flush,
+  freshStore,
+  renderAuthScreen,
+  restarts,
+  type FakeNavigation,
+  type TestStore,
+} from './signin/testing';
 import { fixedTexts } from './signup/fixedTexts';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories run before imports */
@@ -29,7 +35,6 @@ jest.mock('@/backend/account', () => ({
   GetUserToken: jest.fn(),
   GetUserData: jest.fn(),
 }));
-jest.mock('@/navigation/navigationRef', () => ({ resetToSplash: jest.fn(), goBack: jest.fn() }));
 jest.mock('@/ui/showAlert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/ui/toast', () => ({ showToast: jest.fn() }));
 
@@ -69,12 +74,13 @@ function phoneCheckAnswers(answer: string) {
   jest.mocked(ValidatePhoneOTP).mockImplementation((_phone, result) => () => result(answer));
 }
 
-async function openCodeSheet() {
+async function openCodeSheet(): Promise<FakeNavigation> {
   phoneCheckAnswers('no');
-  await renderAuthScreen(Signup, 'Signup', store);
+  const navigation = await renderAuthScreen(Signup, 'Signup', store);
   await fillIn(filled);
   await fireEvent.press(screen.getByTestId('signup-next'));
   expect(screen.getByTestId('code-sheet')).toBeOnTheScreen();
+  return navigation;
 }
 
 describe('the phone check', () => {
@@ -190,26 +196,27 @@ describe('the code sheet', () => {
 });
 
 describe('creating the account', () => {
-  async function confirmCode() {
+  async function confirmCode(): Promise<FakeNavigation> {
     jest.mocked(ConfirmPhoneOTP).mockImplementation((_p, _c, done) => () => done());
-    await openCodeSheet();
+    const navigation = await openCodeSheet();
     await fireEvent.changeText(screen.getByTestId('code-cells'), '4821');
     await fireEvent.press(screen.getByTestId('verify-create'));
     await flush();
+    return navigation;
   }
 
   test('a confirmed code creates the account, signs in with ASCII digits and restarts at the splash', async () => {
     jest.mocked(SignUpAction).mockImplementation((_record, done) => () => done());
     jest.mocked(GetUserToken).mockImplementation((_credentials, done) => () => done('new-token'));
-    await confirmCode();
+    const navigation = await confirmCode();
     expect(SignUpAction).toHaveBeenCalledTimes(1);
     expect(jest.mocked(SignUpAction).mock.calls[0][0].middlename).toBe('test-push-subscription');
     expect(jest.mocked(GetUserToken).mock.calls[0][0]).toEqual({
       emailmobile: PHONE,
       mobpassword: PASSWORD,
     });
-    expect(GetUserData).toHaveBeenCalledWith('new-token', resetToSplash);
-    expect(resetToSplash).toHaveBeenCalledTimes(1);
+    expect(GetUserData).toHaveBeenCalledWith('new-token', expect.any(Function));
+    expect(restarts(navigation)).toBe(1);
   });
 
   test('a refused creation clears the loading flag and alerts; sheet and fields keep their contents', async () => {
@@ -232,26 +239,26 @@ describe('creating the account', () => {
       .mockImplementation(
         (_credentials, _done, fail) => () => fail('Invalid mobile number or password.'),
       );
-    await confirmCode();
+    const navigation = await confirmCode();
     expect(showAlert).toHaveBeenCalledWith('Invalid mobile number or password.');
-    expect(resetToSplash).not.toHaveBeenCalled();
+    expect(restarts(navigation)).toBe(0);
   });
 });
 
 describe('the links', () => {
   test('from the sign-in screen, the guest link makes a guest and restarts at once', async () => {
-    await renderAuthScreen(Signup, 'Signup', store);
+    const navigation = await renderAuthScreen(Signup, 'Signup', store);
     await fireEvent.press(screen.getByTestId('guest-continue'));
     expect(store.getState().ConfigsReducer.isGuest).toBe(true);
-    expect(resetToSplash).toHaveBeenCalledTimes(1);
+    expect(restarts(navigation)).toBe(1);
   });
 
   test('over the tabs, the guest link closes the sign-in stack and keeps the user as they are', async () => {
-    await renderAuthScreen(Signup, 'Signup', store, { canBack: true });
+    const navigation = await renderAuthScreen(Signup, 'Signup', store, { canBack: true });
     await fireEvent.press(screen.getByTestId('guest-continue'));
-    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(store.getState().ConfigsReducer.isGuest).toBe(false);
-    expect(resetToSplash).not.toHaveBeenCalled();
+    expect(restarts(navigation)).toBe(0);
   });
 
   test.each([undefined, { canBack: true } as const])(

@@ -1,22 +1,18 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
-import { showToast } from '@/ui/toast';
-import { goBack } from '@/navigation/navigationRef';
 import type { AuthStackScreenProps } from '@/navigation/types';
-import { useAppDispatch } from '@/state/hooks';
 import { colors, FormBox, LabeledInput, MainButton, Typography, type SheetHandle } from '@/ui';
 
 import { AuthTopRow } from './signin/AuthTopRow';
-import { becomeGuest } from './signin/authFlow';
 import { formStyles } from './signin/formStyles';
 import { Greeting } from './signin/Greeting';
 import { PasswordField } from './signin/PasswordField';
 import { PhoneField } from './signin/PhoneField';
 import { CodeSheet } from './signup/CodeSheet';
 import { PHONE_PATTERN } from './signup/fixedTexts';
-import { checkCode, checkPhone, type SignUpForm } from './signup/signUpFlow';
+import { useSignUpForm } from './signup/useSignUpForm';
 
 /**
  * A new customer account from names, an Iraqi mobile number and a password. A number not yet
@@ -25,32 +21,13 @@ import { checkCode, checkPhone, type SignUpForm } from './signup/signUpFlow';
  */
 export function Signup({ navigation, route }: AuthStackScreenProps<'Signup'>) {
   const { t } = useTranslation();
-  const dispatch = useAppDispatch();
   const canBack = route.params?.canBack === true;
-  const [firstname, setFirstname] = useState('');
-  const [lastname, setLastname] = useState('');
-  const [phone, setPhone] = useState('');
-  const [password, setPassword] = useState('');
-  // The last complete code; a cell emptied afterwards does not change it.
-  const [code, setCode] = useState('');
   const lastnameRef = useRef<TextInput>(null);
   const phoneRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
   const codeSheet = useRef<SheetHandle>(null);
-
-  const form: SignUpForm = { firstname, lastname, phone, password };
-  const askForCode = () => checkPhone(dispatch, form, () => codeSheet.current?.open());
-  // Asked again from the open sheet: the sheet stays, and the shopper learns a new code is on its way.
-  const askAgain = () =>
-    checkPhone(dispatch, form, () => {
-      codeSheet.current?.open();
-      showToast('success', t('A new code was sent to your phone.'));
-    });
-
-  const continueAsGuest = () => {
-    if (canBack) goBack();
-    else becomeGuest(dispatch, 0);
-  };
+  const signUp = useSignUpForm(canBack, codeSheet);
+  const { form } = signUp;
 
   return (
     <View style={formStyles.page} testID="signup">
@@ -59,7 +36,7 @@ export function Signup({ navigation, route }: AuthStackScreenProps<'Signup'>) {
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
       >
-        <AuthTopRow canBack={canBack} onGuest={continueAsGuest} />
+        <AuthTopRow canBack={canBack} onGuest={signUp.continueAsGuest} />
         <Greeting text={t('signup greeting')} style={formStyles.greeting} />
         <FormBox style={formStyles.fields}>
           <View style={styles.names}>
@@ -67,8 +44,8 @@ export function Signup({ navigation, route }: AuthStackScreenProps<'Signup'>) {
               testID="firstname"
               label={t('firstname')}
               placeholder={t('enFirst')}
-              value={firstname}
-              onChangeText={setFirstname}
+              value={form.firstname}
+              onChangeText={signUp.setFirstname}
               textContentType="givenName"
               autoComplete="given-name"
               returnKeyType="next"
@@ -82,8 +59,8 @@ export function Signup({ navigation, route }: AuthStackScreenProps<'Signup'>) {
               testID="lastname"
               label={t('lastname')}
               placeholder={t('enLast')}
-              value={lastname}
-              onChangeText={setLastname}
+              value={form.lastname}
+              onChangeText={signUp.setLastname}
               textContentType="familyName"
               autoComplete="family-name"
               returnKeyType="next"
@@ -97,21 +74,21 @@ export function Signup({ navigation, route }: AuthStackScreenProps<'Signup'>) {
             ref={phoneRef}
             label={`${t('phone')}${PHONE_PATTERN}`}
             placeholder={t('enterPhone')}
-            value={phone}
-            onChangeText={setPhone}
+            value={form.phone}
+            onChangeText={signUp.setPhone}
             onSubmitEditing={() => passwordRef.current?.focus()}
           />
           <PasswordField
             ref={passwordRef}
-            value={password}
-            onChangeText={setPassword}
+            value={form.password}
+            onChangeText={signUp.setPassword}
             purpose="new"
           />
         </FormBox>
         <MainButton
           testID="signup-next"
           text={t('next')}
-          onPress={askForCode}
+          onPress={signUp.askForCode}
           style={formStyles.action}
         />
         <Typography textAlign="center" style={formStyles.footer}>
@@ -128,10 +105,10 @@ export function Signup({ navigation, route }: AuthStackScreenProps<'Signup'>) {
       </ScrollView>
       <CodeSheet
         ref={codeSheet}
-        phone={phone}
-        onCode={setCode}
-        onRequestAgain={askAgain}
-        onVerify={() => checkCode(dispatch, form, code)}
+        phone={form.phone}
+        onCode={signUp.setCode}
+        onRequestAgain={signUp.askAgain}
+        onVerify={signUp.verify}
       />
     </View>
   );

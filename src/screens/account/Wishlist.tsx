@@ -2,7 +2,6 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { animations } from '@/assets';
-import { goBack } from '@/navigation/navigationRef';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/state/hooks';
 import { colors, CustomHeader } from '@/ui';
@@ -16,7 +15,7 @@ export function Wishlist(_props: RootStackScreenProps<'Wishlist'>) {
   const wishlist = useAppSelector((state) => state.DataListingReducer.wishlist);
   return (
     <View style={styles.page} testID="wishlist">
-      <CustomHeader backButton onPressBackButton={goBack} title={t('wishlist')} isModal />
+      <CustomHeader backButton title={t('wishlist')} isModal />
       {wishlist.length === 0 ? (
         <ShopEmptyState title={t('empty wishlist')} animation={animations.emptyWishlist} />
       ) : (

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { animations } from '@/assets';
-import { resetToSplash } from '@/navigation/navigationRef';
+import { useScreenMoves } from '@/ui';
 
 import { OrderResult } from './checkout/OrderResult';
 
@@ -11,6 +11,7 @@ export const FAILED_LEAVE_MS = 100;
 /** The payment did not go through; the lines wait for the next cart. */
 export function OrderFailed() {
   const { t } = useTranslation();
+  const { restart } = useScreenMoves();
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(
     () => () => {
@@ -25,7 +26,7 @@ export function OrderFailed() {
       text={t('Payment Failed body')}
       buttonText={t('go back home')}
       onGoHome={() => {
-        if (timer.current === undefined) timer.current = setTimeout(resetToSplash, FAILED_LEAVE_MS);
+        if (timer.current === undefined) timer.current = setTimeout(restart, FAILED_LEAVE_MS);
       }}
       testID="order-failed"
     />

@@ -1,8 +1,9 @@
+import { CommonActions, NavigationContext } from '@react-navigation/native';
 import { render, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
 import { Provider } from 'react-redux';
 
 import { setupTranslations } from '@/locale/i18n';
-import { resetToSplash } from '@/navigation/navigationRef';
 import { currencies, languages } from '@/locale/records';
 import { SetCurrency, SetLanguage } from '@/state/creators';
 import { store } from '@/state/store';
@@ -10,19 +11,27 @@ import { store } from '@/state/store';
 import { notePlacedOrder } from './checkout/placedOrder';
 import { OrderSuccess } from './OrderSuccess';
 
-jest.mock('@/navigation/navigationRef', () => ({ resetToSplash: jest.fn() }));
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ addListener: () => () => undefined }),
-}));
+/** The root stack's navigation as the screen receives it, its dispatches recorded. */
+const navigation = {
+  addListener: () => () => undefined,
+  canGoBack: () => false,
+  getParent: () => undefined,
+  dispatch: jest.fn(),
+};
+const toSplash = CommonActions.reset({ index: 0, routes: [{ name: 'Splash' }] });
+const restarts = () => navigation.dispatch.mock.calls.filter(([action]) => action.type === 'RESET');
 
 beforeAll(() => setupTranslations());
-beforeEach(() => jest.mocked(resetToSplash).mockClear());
+beforeEach(() => navigation.dispatch.mockClear());
 
 async function draw() {
+  // The fake stands for the few calls the screen and its guard make.
+  const value = navigation as unknown as ComponentProps<typeof NavigationContext.Provider>['value'];
   await render(
     <Provider store={store}>
-      <OrderSuccess />
+      <NavigationContext.Provider value={value}>
+        <OrderSuccess />
+      </NavigationContext.Provider>
     </Provider>,
   );
 }
@@ -31,7 +40,7 @@ describe('the order success screen', () => {
   test('opened with no order just placed (a bookmark, a reload), it goes home', async () => {
     await draw();
     expect(screen.queryByTestId('order-success')).toBeNull();
-    expect(resetToSplash).toHaveBeenCalledTimes(1);
+    expect(restarts()).toEqual([[toSplash]]);
   });
 
   test('after an order placed now, it confirms the order with its total and stays', async () => {
@@ -49,6 +58,6 @@ describe('the order success screen', () => {
     expect(screen.getByTestId('order-success')).toBeTruthy();
     // The same bill as the order's details: 3 × 13,250 + 8,250.
     expect(screen.getByTestId('order-result-amount')).toHaveTextContent('Total amount: 48,000 IQD');
-    expect(resetToSplash).not.toHaveBeenCalled();
+    expect(restarts()).toEqual([]);
   });
 });

@@ -4,11 +4,11 @@ import { useTranslation } from 'react-i18next';
 import { animations } from '@/assets';
 import { orderBill } from '@/backend/bill';
 import { currencySymbol } from '@/locale/records';
-import { resetToSplash } from '@/navigation/navigationRef';
 import { log } from '@/platform/log';
 import { review } from '@/platform/review';
 import { ResetCart, SetGuestUser } from '@/state/creators';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { useScreenMoves } from '@/ui';
 
 import { OrderResult } from './checkout/OrderResult';
 import { forgetPlacedOrder, placedOrder } from './checkout/placedOrder';
@@ -28,6 +28,7 @@ async function askForReview(): Promise<void> {
 export function OrderSuccess() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
+  const { restart } = useScreenMoves();
   const isGuest = useAppSelector((state) => state.ConfigsReducer.isGuest);
   const isLoggedIn = useAppSelector((state) => state.ConfigsReducer.isLoggedIn);
   const [leaving, setLeaving] = useState(false);
@@ -39,8 +40,8 @@ export function OrderSuccess() {
   const currency = useAppSelector((state) => state.ConfigsReducer.currency);
   const language = useAppSelector((state) => state.ConfigsReducer.language.value);
   useEffect(() => {
-    if (!placed) resetToSplash();
-  }, [placed]);
+    if (!placed) restart();
+  }, [placed, restart]);
 
   useEffect(() => {
     if (!placed) return;
@@ -59,7 +60,7 @@ export function OrderSuccess() {
       // that no bought line comes back.
       if (isGuest && !isLoggedIn) dispatch(SetGuestUser());
       else dispatch(ResetCart());
-      resetToSplash();
+      restart();
     }, SUCCESS_LEAVE_MS);
   };
 

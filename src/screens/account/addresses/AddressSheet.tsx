@@ -1,13 +1,10 @@
-import { useState, type Ref } from 'react';
+import type { Ref } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
-import type { Region } from '@/backend/types';
-import type { TranslationKey } from '@/locale';
 import {
   colors,
   HP,
-  Icon,
   LabeledInput,
   MainButton,
   PhoneNumberInput,
@@ -16,13 +13,10 @@ import {
   type SheetHandle,
 } from '@/ui';
 
-import type { AddressDraft, DraftErrors, DraftField } from './addressForm';
-
-/** The governorates on offer: those of the first country of the back end's list. */
-export type RegionsLoad =
-  | { phase: 'loading' }
-  | { phase: 'ready'; countryId: string; regions: Region[] }
-  | { phase: 'failed' };
+import type { AddressDraft, DraftErrors } from './addressForm';
+import { FieldError } from './FieldError';
+import { RegionPicker } from './RegionPicker';
+import type { RegionsLoad } from './useRegions';
 
 type AddressSheetProps = {
   ref: Ref<SheetHandle>;
@@ -37,13 +31,60 @@ type AddressSheetProps = {
   onSave: () => void;
 };
 
-function FieldError({ error, field }: { error?: TranslationKey; field: DraftField }) {
+function StreetLines({
+  street,
+  error,
+  onChangeLine,
+}: {
+  street: string[];
+  error: DraftErrors['street'];
+  onChangeLine: (index: number, text: string) => void;
+}) {
   const { t } = useTranslation();
-  if (!error) return null;
+  return street.map((line, index) => (
+    // Lines are only ever edited in place, never reordered.
+    <View key={index}>
+      <LabeledInput
+        testID={`address-street-${index + 1}`}
+        label={index === 0 ? t('street') : `${t('Street line no.')} ${index + 1}`}
+        placeholder={index === 0 ? t('enterStreet') : t('enterLandmark')}
+        value={line}
+        onChangeText={(text) => onChangeLine(index, text)}
+        hasError={index === 0 && error !== undefined}
+      />
+      {/* Only the first line is required: its message stands under it. */}
+      {index === 0 ? <FieldError field="street" error={error} /> : null}
+    </View>
+  ));
+}
+
+function DefaultSwitch({
+  on,
+  locked,
+  onChange,
+}: {
+  on: boolean;
+  locked: boolean;
+  onChange: (on: boolean) => void;
+}) {
+  const { t } = useTranslation();
   return (
-    <Typography size="XS" color={colors.red} testID={`address-error-${field}`} style={styles.error}>
-      {t(error)}
-    </Typography>
+    <View style={styles.switchRow}>
+      <Typography size="S" variant="semi-bold" style={styles.shrink}>
+        {t('Use as my default address')}
+      </Typography>
+      <Switch
+        testID="address-default"
+        value={on}
+        disabled={locked}
+        onValueChange={onChange}
+        trackColor={{ true: colors.primary, false: colors.lightGrey }}
+        thumbColor={colors.white}
+        // The browser's switch draws its thumb in this colour when on; React Native's
+        // types do not list it.
+        {...{ activeThumbColor: colors.white }}
+      />
+    </View>
   );
 }
 
@@ -60,7 +101,6 @@ export function AddressSheet({
   onSave,
 }: AddressSheetProps) {
   const { t } = useTranslation();
-  const [choosingRegion, setChoosingRegion] = useState(false);
   const set = <K extends keyof AddressDraft>(key: K, value: AddressDraft[K]) =>
     onChange({ ...draft, [key]: value });
   const setLine = (index: number, text: string) =>
@@ -120,80 +160,13 @@ export function AddressSheet({
         </View>
         <FieldError field="telephone" error={errors.telephone} />
 
-        <View style={[styles.select, errors.region !== undefined && styles.selectError]}>
-          <Typography size="S" variant="semi-bold">
-            {t('Governorate')}
-          </Typography>
-          {regions.phase === 'failed' ? (
-            <View style={styles.regionsFailed} testID="address-regions-failed">
-              <Typography
-                size="S"
-                variant="medium"
-                color={colors.lighterBlack}
-                style={styles.shrink}
-              >
-                {t('The governorates could not be loaded.')}
-              </Typography>
-              <Typography
-                size="S"
-                variant="semi-bold"
-                color={colors.primary}
-                onPress={onRetryRegions}
-                testID="address-regions-retry"
-              >
-                {t('Load the governorates again')}
-              </Typography>
-            </View>
-          ) : (
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => setChoosingRegion((open) => !open)}
-              style={styles.selectRow}
-              testID="address-region"
-              disabled={regions.phase !== 'ready'}
-            >
-              <Typography
-                size="S"
-                variant="medium"
-                color={draft.region ? colors.black : colors.darkGrey}
-                style={styles.shrink}
-              >
-                {draft.region?.name ?? t('Select your governorate')}
-              </Typography>
-              <Icon
-                type="FontAwesome5"
-                name={choosingRegion ? 'chevron-up' : 'chevron-down'}
-                size={14}
-                color={colors.lighterBlack}
-              />
-            </Pressable>
-          )}
-        </View>
-        {choosingRegion && regions.phase === 'ready' ? (
-          <View style={styles.options} testID="address-region-options">
-            {regions.regions.map((region) => {
-              const chosen = draft.region?.id === region.id;
-              return (
-                <Pressable
-                  key={region.id}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: chosen }}
-                  onPress={() => {
-                    set('region', region);
-                    setChoosingRegion(false);
-                  }}
-                  style={[styles.option, chosen && styles.optionChosen]}
-                  testID={`address-region-${region.code}`}
-                >
-                  <Typography size="S" variant={chosen ? 'semi-bold' : 'medium'}>
-                    {region.name}
-                  </Typography>
-                </Pressable>
-              );
-            })}
-          </View>
-        ) : null}
-        <FieldError field="region" error={errors.region} />
+        <RegionPicker
+          region={draft.region}
+          error={errors.region}
+          regions={regions}
+          onRetry={onRetryRegions}
+          onChoose={(region) => set('region', region)}
+        />
 
         <LabeledInput
           testID="address-city"
@@ -205,38 +178,12 @@ export function AddressSheet({
           textContentType="addressCity"
         />
         <FieldError field="city" error={errors.city} />
-        {draft.street.map((line, index) => (
-          // Lines are only ever edited in place, never reordered.
-          <View key={index}>
-            <LabeledInput
-              testID={`address-street-${index + 1}`}
-              label={index === 0 ? t('street') : `${t('Street line no.')} ${index + 1}`}
-              placeholder={index === 0 ? t('enterStreet') : t('enterLandmark')}
-              value={line}
-              onChangeText={(text) => setLine(index, text)}
-              hasError={index === 0 && errors.street !== undefined}
-            />
-            {/* Only the first line is required: its message stands under it. */}
-            {index === 0 ? <FieldError field="street" error={errors.street} /> : null}
-          </View>
-        ))}
-
-        <View style={styles.switchRow}>
-          <Typography size="S" variant="semi-bold" style={styles.shrink}>
-            {t('Use as my default address')}
-          </Typography>
-          <Switch
-            testID="address-default"
-            value={draft.isDefault}
-            disabled={defaultLocked}
-            onValueChange={(on) => set('isDefault', on)}
-            trackColor={{ true: colors.primary, false: colors.lightGrey }}
-            thumbColor={colors.white}
-            // The browser's switch draws its thumb in this colour when on; React Native's
-            // types do not list it.
-            {...{ activeThumbColor: colors.white }}
-          />
-        </View>
+        <StreetLines street={draft.street} error={errors.street} onChangeLine={setLine} />
+        <DefaultSwitch
+          on={draft.isDefault}
+          locked={defaultLocked}
+          onChange={(on) => set('isDefault', on)}
+        />
       </ScrollView>
     </StandardSheet>
   );
@@ -247,36 +194,7 @@ const styles = StyleSheet.create({
   form: { paddingHorizontal: 24, paddingBottom: 32, rowGap: 6 },
   phone: { paddingTop: 8 },
   errorLine: { height: 1, backgroundColor: colors.red, marginTop: -1 },
-  error: { marginTop: 2 },
-  select: {
-    paddingTop: 8,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.lightGrey,
-  },
-  selectError: { borderBottomColor: colors.red },
-  selectRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: 44,
-    columnGap: 8,
-  },
   shrink: { flexShrink: 1 },
-  regionsFailed: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: 44,
-    columnGap: 12,
-  },
-  options: {
-    borderWidth: 1,
-    borderColor: colors.lightSilver,
-    borderRadius: 8,
-    overflow: 'hidden',
-  },
-  option: { paddingHorizontal: 14, paddingVertical: 10 },
-  optionChosen: { backgroundColor: colors.f9 },
   switchRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,8 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { goBack } from '@/navigation/navigationRef';
-import { colors, DirectionalIcon, Typography } from '@/ui';
+import { colors, DirectionalIcon, Typography, useScreenMoves } from '@/ui';
 
 const BACK_ARROW_SIZE = 30;
 const ANGLE_SIZE = 20;
@@ -16,15 +15,11 @@ type AuthTopRowProps = {
 /** A back arrow at the start (over the tabs only) and the guest link at the far end. */
 export function AuthTopRow({ canBack, onGuest }: AuthTopRowProps) {
   const { t } = useTranslation();
+  const { back } = useScreenMoves();
   return (
     <View style={styles.row}>
       {canBack ? (
-        <Pressable
-          onPress={goBack}
-          hitSlop={HIT_SLOP}
-          testID="auth-back"
-          accessibilityRole="button"
-        >
+        <Pressable onPress={back} hitSlop={HIT_SLOP} testID="auth-back" accessibilityRole="button">
           <DirectionalIcon
             type="Ionicons"
             name="arrow-back-circle-outline"

@@ -1,7 +1,6 @@
 // What the sign-in and sign-up screens share: signing in and starting again at the splash, the
-// text a failure shows.
+// text a failure shows. The restart is the calling screen's own move, handed in.
 import { GetUserData, GetUserToken, type FailureReason } from '@/backend/account';
-import { resetToSplash } from '@/navigation/navigationRef';
 import type { TranslationKey } from '@/locale';
 import { SetGuestUser } from '@/state/creators';
 import type { AppDispatch } from '@/state/store';
@@ -29,6 +28,7 @@ export function alertText(text: string): void {
  */
 export function signInAndRestart(
   dispatch: AppDispatch,
+  restart: () => void,
   phone: string,
   password: string,
   refused: (reason: FailureReason) => void,
@@ -36,15 +36,15 @@ export function signInAndRestart(
   dispatch(
     GetUserToken(
       { emailmobile: phone, mobpassword: password },
-      (token) => dispatch(GetUserData(token, resetToSplash)),
+      (token) => dispatch(GetUserData(token, restart)),
       refused,
     ),
   );
 }
 
 /** Goes on as a guest: the splash then prepares a guest cart and opens the tabs. */
-export function becomeGuest(dispatch: AppDispatch, delayMs: number): void {
+export function becomeGuest(dispatch: AppDispatch, restart: () => void, delayMs: number): void {
   dispatch(SetGuestUser());
-  if (delayMs > 0) setTimeout(resetToSplash, delayMs);
-  else resetToSplash();
+  if (delayMs > 0) setTimeout(restart, delayMs);
+  else restart();
 }

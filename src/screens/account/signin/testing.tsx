@@ -1,8 +1,9 @@
 // Test support for the sign-in and sign-up screens: a fresh store, the translations, and the
 // navigation a screen of the sign-in stack receives, recorded.
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContext } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ContextType } from 'react';
 import { Provider } from 'react-redux';
 
 import { setupTranslations } from '@/locale/i18n';
@@ -27,19 +28,35 @@ export async function freshStore(): Promise<TestStore> {
   return store;
 }
 
+/** A screen's navigation one level under the root navigator, which records what it is sent. */
 export function fakeNavigation() {
-  const parent = { canGoBack: jest.fn(() => true), goBack: jest.fn() };
+  const root = { dispatch: jest.fn(), getParent: jest.fn(() => undefined) };
   return {
     push: jest.fn(),
     navigate: jest.fn(),
-    getParent: jest.fn(() => parent),
-    parent,
+    canGoBack: jest.fn(() => true),
+    goBack: jest.fn(),
+    dispatch: jest.fn(),
+    getParent: jest.fn(() => root),
+    isFocused: jest.fn(() => true),
+    addListener: jest.fn(() => () => {}),
+    root,
   };
 }
 
 export type FakeNavigation = ReturnType<typeof fakeNavigation>;
 
-/** Draws a screen of the sign-in stack with its route parameters. */
+/** How often all navigation was discarded for a new start at the splash. */
+export function restarts(navigation: FakeNavigation): number {
+  return navigation.root.dispatch.mock.calls.filter(
+    ([action]: unknown[]) =>
+      (action as { type?: string }).type === 'RESET' &&
+      JSON.stringify((action as { payload?: unknown }).payload) ===
+        JSON.stringify({ index: 0, routes: [{ name: 'Splash' }] }),
+  ).length;
+}
+
+/** Draws a screen of the sign-in stack with its route parameters, inside its navigation. */
 export async function renderAuthScreen<Name extends 'Signin' | 'Signup'>(
   Screen: ComponentType<AuthStackScreenProps<Name>>,
   name: Name,
@@ -52,9 +69,12 @@ export async function renderAuthScreen<Name extends 'Signin' | 'Signup'>(
     navigation,
     route: { key: `${name}-1`, name, params },
   } as unknown as AuthStackScreenProps<Name>;
+  const context = navigation as unknown as ContextType<typeof NavigationContext>;
   await render(
     <Provider store={store}>
-      <Screen {...props} />
+      <NavigationContext.Provider value={context}>
+        <Screen {...props} />
+      </NavigationContext.Provider>
     </Provider>,
   );
   return navigation;

@@ -1,5 +1,5 @@
 // The sign-up steps: the form check and the phone check, the SMS code check, and creating the
-// account followed by the sign-in.
+// account followed by the sign-in. The restart is the screen's own move back to the splash.
 import { ConfirmPhoneOTP, SignUpAction, ValidatePhoneOTP } from '@/backend/account';
 import { placeholder_email_domain } from '@/backend/config';
 import type { SignUpBody } from '@/backend/types';
@@ -47,13 +47,17 @@ async function pushDeviceId(): Promise<string> {
 }
 
 /** Creates the account, then signs the new customer in and starts again at the splash. */
-export async function createAccount(dispatch: AppDispatch, form: SignUpForm): Promise<void> {
+export async function createAccount(
+  dispatch: AppDispatch,
+  restart: () => void,
+  form: SignUpForm,
+): Promise<void> {
   const record = signUpRecord(form, await pushDeviceId());
   dispatch(
     SignUpAction(
       record,
       () =>
-        signInAndRestart(dispatch, record.mobile, record.password, (reason) =>
+        signInAndRestart(dispatch, restart, record.mobile, record.password, (reason) =>
           alertText(failureText(reason)),
         ),
       (reason) => {
@@ -64,8 +68,8 @@ export async function createAccount(dispatch: AppDispatch, form: SignUpForm): Pr
   );
 }
 
-function startAccount(dispatch: AppDispatch, form: SignUpForm): void {
-  createAccount(dispatch, form).catch((error: unknown) =>
+function startAccount(dispatch: AppDispatch, restart: () => void, form: SignUpForm): void {
+  createAccount(dispatch, restart, form).catch((error: unknown) =>
     log.error('Sign-up could not be started', error),
   );
 }
@@ -76,6 +80,7 @@ function startAccount(dispatch: AppDispatch, form: SignUpForm): void {
  */
 export function checkPhone(
   dispatch: AppDispatch,
+  restart: () => void,
   form: SignUpForm,
   openCodeSheet: () => void,
 ): void {
@@ -90,7 +95,7 @@ export function checkPhone(
       phone,
       (answer) => {
         if (answer === 'no') openCodeSheet();
-        else if (answer === 'yes' || answer === 'true') startAccount(dispatch, form);
+        else if (answer === 'yes' || answer === 'true') startAccount(dispatch, restart, form);
         else alertText(translateText(fixedTexts.tryLater));
       },
       (reason) => alertText(failureText(reason)),
@@ -99,7 +104,12 @@ export function checkPhone(
 }
 
 /** Checks the held code; a right one creates the account. */
-export function checkCode(dispatch: AppDispatch, form: SignUpForm, code: string): void {
+export function checkCode(
+  dispatch: AppDispatch,
+  restart: () => void,
+  form: SignUpForm,
+  code: string,
+): void {
   if (code.length !== CODE_LENGTH) {
     alertText(translateText(fixedTexts.invalidCode));
     return;
@@ -108,7 +118,7 @@ export function checkCode(dispatch: AppDispatch, form: SignUpForm, code: string)
     ConfirmPhoneOTP(
       toLocalPhone(form.phone),
       code,
-      () => startAccount(dispatch, form),
+      () => startAccount(dispatch, restart, form),
       (reason) =>
         alertText(reason === 'failed' ? translateText(fixedTexts.wrongCode) : failureText(reason)),
     ),

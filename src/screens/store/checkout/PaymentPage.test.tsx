@@ -11,7 +11,6 @@ import { GetOrderById, RejectOrderById } from '@/backend/cart';
 import { baseURL } from '@/backend/config';
 import type { CartItem, OrderRecord } from '@/backend/types';
 import { setupTranslations } from '@/locale/i18n';
-import { resetToSplash } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/navigation/types';
 import type { WebPageState, WebViewProps } from '@/platform/contracts';
 import { callNames, resetCalls } from '@/platform/serviceCalls';
@@ -33,10 +32,6 @@ jest.mock('@/backend/cart', () => ({
   GetOrderById: jest.fn(),
   RejectOrderById: jest.fn(),
 }));
-jest.mock('@/navigation/navigationRef', () => ({
-  ...jest.requireActual('@/navigation/navigationRef'),
-  resetToSplash: jest.fn(),
-}));
 
 const Stack = createStackNavigator<RootStackParamList>();
 const Result = ({ route }: { route: { name: string } }) => (
@@ -55,7 +50,6 @@ beforeEach(async () => {
   await setupTranslations();
   resetCalls();
   jest.useFakeTimers();
-  jest.mocked(resetToSplash).mockClear();
   // A new order number each case: purchase events go once per order.
   orderNumber += 1;
   order = { entity_id: orderNumber, increment_id: `0000${orderNumber}`, status: 'pending_payment' };
@@ -100,6 +94,7 @@ async function show(kind: 'VisaPayment' | 'ZainCash') {
             )}
             <Stack.Screen name="OrderSuccess" component={Result} />
             <Stack.Screen name="OrderFailed" component={Result} />
+            <Stack.Screen name="Splash" component={Result} />
           </Stack.Navigator>
         </NavigationContainer>
       </Provider>
@@ -178,7 +173,8 @@ describe('payment verdict', () => {
       jest.advanceTimersByTime(100);
     });
     expect(RejectOrderById).not.toHaveBeenCalled();
-    expect(resetToSplash).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('screen-Splash')).toBeTruthy();
+    expect(screen.queryByTestId('card-payment')).toBeNull();
   });
 
   test.each([

@@ -1,31 +1,25 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import { GetOrderById, RejectOrderById } from '@/backend/cart';
 import { baseURL, cardPaymentPageURL, paymentPageId, zainCashPageURL } from '@/backend/config';
-import i18n from '@/locale/i18n';
-import { resetToSplash } from '@/navigation/navigationRef';
 import type { RootStackScreenProps } from '@/navigation/types';
 import type { WebPageState } from '@/platform/contracts';
 import { log } from '@/platform/log';
 import { WebView } from '@/platform/webView';
 import { webPage } from '@/screens/store/product/webPage';
-import { FinishLoading } from '@/state/creators';
 import { useAppDispatch } from '@/state/hooks';
 import type { RootState } from '@/state/store';
-import { colors, isRtlLayout, MainButton, showAlert, CustomHeader } from '@/ui';
+import { colors, CustomHeader, MainButton } from '@/ui';
 
 import { keepLinesForNextCart, linesAfterPayment } from './orderLines';
-import { isStorePage, verdictOf, type Verdict } from './paymentVerdict';
-import { problemText } from './problems';
-import { recordPurchase } from './purchase';
+import { isStorePage, type Verdict } from './paymentVerdict';
 import { notePlacedOrder } from './placedOrder';
-
-/** The card screen resets to the splash this long after "Go Home". */
-export const GO_HOME_DELAY_MS = 100;
+import { recordPurchase } from './purchase';
+import { useOrderReading } from './useOrderReading';
+import { usePaymentLeaving } from './usePaymentLeaving';
 
 export type PaymentKind = 'card' | 'wallet';
 
@@ -52,8 +46,6 @@ export function PaymentPage({ kind, navigation, route }: PaymentPageProps) {
   // Set once the outcome is known or the shopper has chosen to go: the screen may then go.
   const settled = useRef<Verdict | undefined>(undefined);
   const mayLeave = useRef(false);
-  const reading = useRef(false);
-  const readAgain = useRef(false);
 
   const leaveFor = useCallback(
     (name: 'OrderSuccess' | 'OrderFailed') => {
@@ -87,44 +79,7 @@ export function PaymentPage({ kind, navigation, route }: PaymentPageProps) {
     [confirmPaid, keepLines, leaveFor],
   );
 
-  const readOrder = useCallback(
-    (then?: (verdict: Verdict) => void) => {
-      if (reading.current) {
-        readAgain.current = true;
-        return;
-      }
-      // A change that comes while a read is under way is answered by one more read after it.
-      const readOnce = (after?: (verdict: Verdict) => void) => {
-        reading.current = true;
-        dispatch(
-          GetOrderById(
-            order.entity_id,
-            (current) => {
-              reading.current = false;
-              const verdict = verdictOf(current);
-              settle(verdict);
-              after?.(verdict);
-              if (readAgain.current) {
-                readAgain.current = false;
-                readOnce();
-              }
-            },
-            (reason) => {
-              reading.current = false;
-              readAgain.current = false;
-              log.warn(
-                'Payment: order not read',
-                reason instanceof Error ? reason.message : reason,
-              );
-              after?.('pending');
-            },
-          ),
-        );
-      };
-      readOnce(then);
-    },
-    [dispatch, order.entity_id, settle],
-  );
+  const readOrder = useOrderReading(order.entity_id, settle);
 
   const onPageChange = (page: WebPageState) => {
     if (page.loading || settled.current !== undefined) return;
@@ -133,70 +88,15 @@ export function PaymentPage({ kind, navigation, route }: PaymentPageProps) {
     readOrder();
   };
 
-  const goHome = useCallback(() => {
-    mayLeave.current = true;
-    setTimeout(resetToSplash, GO_HOME_DELAY_MS);
-  }, []);
-
-  /** A cancellation the back end refused: the order's own status says where to go. */
-  const afterRefusedCancel = useCallback(
-    (reason?: string | Error) => {
-      readOrder((verdict) => {
-        if (verdict === 'pending') {
-          showAlert(
-            reason === undefined
-              ? t('Your order is still waiting for its payment.')
-              : problemText(reason),
-          );
-        }
-      });
-    },
-    [readOrder, t],
-  );
-
-  const leave = useCallback(() => {
-    keepLines();
-    dispatch(
-      RejectOrderById(
-        order.entity_id,
-        (cancelled) => {
-          if (cancelled) {
-            settled.current = 'failed';
-            leaveFor('OrderFailed');
-          } else {
-            afterRefusedCancel();
-          }
-        },
-        (reason) => {
-          dispatch(FinishLoading());
-          afterRefusedCancel(reason);
-        },
-      ),
-    );
-  }, [afterRefusedCancel, dispatch, keepLines, leaveFor, order.entity_id]);
-
-  const askToLeave = useCallback(() => {
-    if (settled.current === 'paid') {
-      goHome();
-      return;
-    }
-    const title = i18n.getFixedT(isRtlLayout() ? 'ar' : 'en')('Alert');
-    showAlert(title, t('leave payment'), [
-      { text: t('stay'), style: 'cancel' },
-      { text: t('leave'), style: 'destructive', onPress: leave },
-    ]);
-  }, [goHome, leave, t]);
-
-  // The system back button and the back gesture ask as the header's arrow does.
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (mayLeave.current) return;
-        event.preventDefault();
-        askToLeave();
-      }),
-    [askToLeave, navigation],
-  );
+  const { goHome, askToLeave } = usePaymentLeaving({
+    navigation,
+    orderId: order.entity_id,
+    settledRef: settled,
+    mayLeaveRef: mayLeave,
+    keepLines,
+    leaveFor,
+    readOrder,
+  });
 
   return (
     <View
