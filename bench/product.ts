@@ -2,7 +2,9 @@
 // (1) a tap on a home-page card until the product page has drawn the product's name, price and
 // picture, and (2) the add-to-cart answer arriving until the header's cart badge shows the new
 // count, at 1x and 4x CPU throttling. Prints the median and p95 of each, and the JS heap after
-// opening many product pages against the heap after the first; asserts nothing.
+// opening many product pages against the heap after the first, twice: round the home's first
+// cards (what the product pages leave behind) and down every card (the home's rows grow as they
+// are scrolled, which counts as well); asserts nothing.
 // Flags: --products=N products opened and added per session (default 8, at most 9: the badge
 // stops counting at nine lines), --sessions=N fresh guests (default 3), --heap-pages=N product
 // pages opened for the heap figure (default 50).
@@ -73,6 +75,8 @@ const PRODUCT_DRAWN = `
       page.querySelector('[data-testid="pictures"] img, [data-testid="pictures"] [style*="background-image"]'),
   );
 `;
+/** Resolves when the page has had an idle moment (or after two seconds without one). */
+const IDLE = `new Promise((done) => requestIdleCallback(() => done(undefined), { timeout: 2000 }))`;
 const BADGE_SHOWS = `
   const badge = document.querySelector('[data-testid="item-view"] [data-testid="cart-badge"]');
   return (badge?.textContent ?? '').replace(/[\\u2066-\\u2069]/g, '').trim() === value;
@@ -82,31 +86,43 @@ async function marks(page: Page): Promise<Marks> {
   return page.evaluate('({ ...window.__bench })') as Promise<Marks>;
 }
 
-/** One product card of the home page after another, each page drawn and closed again. */
+/**
+ * One product card of the home page after another, each page drawn and closed again: round the
+ * first `spread` cards, or down every card the home has drawn when `spread` is not given.
+ */
 async function openProducts(
   page: Page,
   count: number,
-  onDrawn: (index: number) => Promise<void>,
+  onClosed: (index: number) => Promise<void>,
+  spread?: number,
 ): Promise<number> {
   const cards = page.getByTestId('home-product');
   let opened = 0;
   for (let index = 0; opened < count; index += 1) {
     const available = await cards.count();
     if (available === 0) break;
-    const card = cards.nth(index % available);
+    const card = cards.nth(index % Math.min(available, spread ?? available));
     const name = ((await card.getByTestId('card-name').textContent()) ?? '').trim();
     await card.scrollIntoViewIfNeeded();
     await card.getByTestId('card-name').click();
     await frameWhen(page, PRODUCT_DRAWN, name).catch(() => undefined);
     opened += 1;
-    await onDrawn(opened);
     await page.getByTestId('item-view').getByTestId('header-back').click();
     await page.getByTestId('home').waitFor();
+    await onClosed(opened);
   }
   return opened;
 }
 
-type RateFigures = { tapToDrawn: number[]; answerToBadge: number[]; heapRatio: number[] };
+type HeapWalk = 'first cards' | 'every card';
+/** Cards the first walk goes round: what a first screen of the home page shows. */
+const FIRST_CARDS = 6;
+
+type RateFigures = {
+  tapToDrawn: number[];
+  answerToBadge: number[];
+  heapRatio: Partial<Record<HeapWalk, number>>;
+};
 
 async function startGuest(page: Page, url: string): Promise<void> {
   await page.goto(url);
@@ -116,8 +132,47 @@ async function startGuest(page: Page, url: string): Promise<void> {
   await page.getByTestId('home-product').first().waitFor({ timeout: 30_000 });
 }
 
+/**
+ * The heap after many product pages against the heap after the first, each measured once the
+ * page has closed and after a collection: what stays behind grows the ratio. Going round the first cards keeps the home page
+ * as it was, so the ratio is what the product pages leave; going down every card also counts the
+ * home rows' cards drawn on the way.
+ */
+async function heapRatio(
+  browser: Browser,
+  url: string,
+  rate: number,
+  spread: number | undefined,
+): Promise<number | undefined> {
+  const { context, page } = await newPhonePage(browser);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await startGuest(page, url);
+  // Both figures with the product page gone and the page idle: a card still sliding out, or
+  // answers still on their way, are no part of what stays behind.
+  const heapNow = async () => {
+    await page.getByTestId('item-view').waitFor({ state: 'detached' });
+    await page.evaluate(IDLE);
+    await cdp.send('HeapProfiler.collectGarbage');
+    return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
+  };
+  let afterFirst = 0;
+  let afterLast = 0;
+  await openProducts(
+    page,
+    HEAP_PAGES,
+    async (count) => {
+      if (count === 1) afterFirst = await heapNow();
+      if (count === HEAP_PAGES) afterLast = await heapNow();
+    },
+    spread,
+  );
+  await context.close();
+  return afterFirst > 0 && afterLast > 0 ? afterLast / afterFirst : undefined;
+}
+
 async function measureRate(browser: Browser, url: string, rate: number): Promise<RateFigures> {
-  const figures: RateFigures = { tapToDrawn: [], answerToBadge: [], heapRatio: [] };
+  const figures: RateFigures = { tapToDrawn: [], answerToBadge: [], heapRatio: {} };
   for (let session = 0; session < SESSIONS; session += 1) {
     const { context, page } = await newPhonePage(browser);
     const cdp = await context.newCDPSession(page);
@@ -166,24 +221,15 @@ async function measureRate(browser: Browser, url: string, rate: number): Promise
     await context.close();
   }
 
-  // The heap after many product pages against the heap after the first, each measured after a
-  // collection: what stays behind grows the ratio.
-  const { context, page } = await newPhonePage(browser);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  await startGuest(page, url);
-  const heapNow = async () => {
-    await cdp.send('HeapProfiler.collectGarbage');
-    return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
-  };
-  let afterFirst = 0;
-  let afterLast = 0;
-  const opened = await openProducts(page, HEAP_PAGES, async (count) => {
-    if (count === 1) afterFirst = await heapNow();
-  });
-  if (opened === HEAP_PAGES) afterLast = await heapNow();
-  await context.close();
-  if (afterFirst > 0 && afterLast > 0) figures.heapRatio.push(afterLast / afterFirst);
+  for (const walk of ['first cards', 'every card'] as const) {
+    const ratio = await heapRatio(
+      browser,
+      url,
+      rate,
+      walk === 'first cards' ? FIRST_CARDS : undefined,
+    );
+    if (ratio !== undefined) figures.heapRatio[walk] = ratio;
+  }
   return figures;
 }
 
@@ -213,10 +259,16 @@ async function main(): Promise<void> {
   console.log(
     formatTable(
       ['JS heap after collection', 'ratio'],
-      byRate.map(([rate, f]) => [
-        `after ${HEAP_PAGES} product pages vs after the first, ${rate}x CPU`,
-        f.heapRatio.length > 0 ? `${f.heapRatio[0].toFixed(2)}x` : 'not measured',
-      ]),
+      byRate.flatMap(([rate, f]) =>
+        (['first cards', 'every card'] as const).map((walk) => {
+          const ratio = f.heapRatio[walk];
+          const cards = walk === 'first cards' ? `the first ${FIRST_CARDS} cards` : 'every card';
+          return [
+            `after ${HEAP_PAGES} product pages (${cards}) vs after the first, ${rate}x CPU`,
+            ratio === undefined ? 'not measured' : `${ratio.toFixed(2)}x`,
+          ];
+        }),
+      ),
     ),
   );
   if (byRate.some(([, f]) => f.tapToDrawn.length === 0 || f.answerToBadge.length === 0)) {

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ProductRecord } from '@/backend/types';
 import { HomeProduct } from '@/screens/catalog/cards';
@@ -29,14 +29,16 @@ export const ProductRow = memo(function ProductRow({
       <Typography size="M" variant="semi-bold" textAlign="left" style={styles.title}>
         {title}
       </Typography>
-      <FlatList
+      {/* Ten cards at most: a plain strip, without a virtual list's bookkeeping. */}
+      <ScrollView
         horizontal
-        data={products}
-        keyExtractor={keyOf}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.list}
-        renderItem={({ item }) => <HomeProduct item={item} onPress={() => onOpen(item)} />}
-      />
+      >
+        {products.map((item, index) => (
+          <HomeProduct key={keyOf(item, index)} item={item} onPress={() => onOpen(item)} />
+        ))}
+      </ScrollView>
     </View>
   );
 });

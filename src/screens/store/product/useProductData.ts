@@ -1,18 +1,9 @@
 // What the product screen asks the back end for when it opens, each answer filling its part.
-import { useEffect, useState } from 'react';
+// The rows of further products ask for themselves (useProductRows).
+import { useDeferredValue, useEffect, useState } from 'react';
 
-import { AddToHistory, GetProductsPaginated } from '@/backend/catalog';
+import { AddToHistory } from '@/backend/catalog';
 import { describe } from '@/backend/callbacks';
-import {
-  enabledFilter,
-  filterCondition,
-  filterField,
-  sortDirection,
-  sortFields,
-  visibleFilter,
-  type FilterCondition,
-  type FilterGroup,
-} from '@/backend/query';
 import type {
   BrandRecord,
   ConfigurableProductOption,
@@ -32,15 +23,9 @@ import {
   GetConfigurableAttributes,
   GetProductDetails,
   GetStockData,
+  type ProductDetails,
   type VariantGroups,
 } from '../productDetails';
-
-export type ProductRows = {
-  related: ProductRecord[];
-  upsell: ProductRecord[];
-  crosssell: ProductRecord[];
-  brand: ProductRecord[];
-};
 
 export type ProductData = {
   stock: StockItem | undefined;
@@ -52,139 +37,90 @@ export type ProductData = {
   /** One record per variant and attribute, as the variants route answers. */
   variantRecords: VariantValueRecord[];
   brand: BrandRecord | undefined;
-  rows: ProductRows;
+  /** The product's links to other products; undefined until the details answer. */
+  links: ProductLink[] | undefined;
 };
 
-const NO_ROWS: ProductRows = { related: [], upsell: [], crosssell: [], brand: [] };
+type Variants = { groups: VariantGroups; records: VariantValueRecord[] };
+
+const NO_VARIANTS: Variants = { groups: {}, records: [] };
+const NONE: never[] = [];
 
 function amount(value: unknown): number {
   const n = Number.parseFloat(String(value ?? ''));
   return Number.isFinite(n) ? n : 0;
 }
 
-function logged(what: string) {
+export function logged(what: string) {
   return (error: unknown) => log.warn(`product screen: ${what} failed`, describe(error));
 }
 
-/** The skus of the links of one kind, joined by commas. */
-export function linkedSkus(links: readonly ProductLink[], kind: 'upsell' | 'crosssell'): string {
-  return links
-    .filter((link) => link.link_type === kind)
-    .map((link) => link.linked_product_sku)
-    .join(',');
+function logViewedItem(product: ProductRecord, currency: CurrencyRecord): void {
+  void analytics.logEvent('view_item', {
+    currency: currency.label_en,
+    value: amount(product.price),
+    items: [
+      {
+        item_brand: product.brand === undefined ? undefined : String(product.brand),
+        item_id: product.sku,
+        item_name: product.name,
+        price: amount(product.price),
+        quantity: 1,
+        item_variant: product.type_id,
+      },
+    ],
+  });
 }
 
-function rowFilters(field: string, condition: FilterCondition, value: string): FilterGroup[] {
-  return [{ field, condition, value }, enabledFilter];
+type Receivers = {
+  variants: (variants: Variants) => void;
+  stock: (stock: StockItem) => void;
+  brand: (brand: BrandRecord | undefined) => void;
+  details: (details: ProductDetails) => void;
+};
+
+/** Variants (for a product that has them), stock, brand and details, each to its receiver. */
+function askForProduct(product: ProductRecord, receive: Receivers): void {
+  if (product.type_id !== 'simple' && product.entity_id !== undefined) {
+    GetConfigurableAttributes(
+      product.entity_id,
+      (groups, records) => receive.variants({ groups, records }),
+      logged('variants'),
+    );
+  }
+  GetStockData(product.sku, receive.stock, logged('stock'));
+  GetBrandData(product.brand, ([record]) => receive.brand(record), logged('brand'));
+  GetProductDetails(product.sku, receive.details, logged('details'));
 }
 
 /**
- * Starts the product's requests once per product: the viewed-item event, variants, stock, brand,
- * details with its linked rows, the brand's row and the history entry.
+ * Starts the product's requests once per product, just after the page's first drawing (the
+ * name, price and picture come from the list's record and wait for none of them): the
+ * viewed-item event, variants, stock, brand, details and the history entry.
  */
 export function useProductData(product: ProductRecord, currency: CurrencyRecord): ProductData {
   const dispatch = useAppDispatch();
   const [stock, setStock] = useState<StockItem>();
-  const [pictures, setPictures] = useState<string[]>();
-  const [customOptions, setCustomOptions] = useState<ProductCustomOption[]>([]);
-  const [configurableOptions, setConfigurableOptions] = useState<ConfigurableProductOption[]>([]);
-  const [variantGroups, setVariantGroups] = useState<VariantGroups>({});
-  const [variantRecords, setVariantRecords] = useState<VariantValueRecord[]>([]);
+  const [variants, setVariants] = useState<Variants>(NO_VARIANTS);
   const [brand, setBrand] = useState<BrandRecord>();
-  const [rows, setRows] = useState<ProductRows>(NO_ROWS);
+  const [details, setDetails] = useState<ProductDetails>();
+  const started = useDeferredValue(true, false);
 
   useEffect(() => {
+    if (!started) return;
     let open = true;
-    const fillRow = (row: keyof ProductRows) => (products: ProductRecord[]) => {
-      if (open) setRows((before) => ({ ...before, [row]: products }));
-    };
-    const page9 = { pageSize: 9, currentPage: 1 };
-
-    void analytics.logEvent('view_item', {
-      currency: currency.label_en,
-      value: amount(product.price),
-      items: [
-        {
-          item_brand: product.brand === undefined ? undefined : String(product.brand),
-          item_id: product.sku,
-          item_name: product.name,
-          price: amount(product.price),
-          quantity: 1,
-          item_variant: product.type_id,
-        },
-      ],
+    const into =
+      <T>(set: (value: T) => void) =>
+      (value: T) => {
+        if (open) set(value);
+      };
+    logViewedItem(product, currency);
+    askForProduct(product, {
+      variants: into(setVariants),
+      stock: into(setStock),
+      brand: into(setBrand),
+      details: into(setDetails),
     });
-
-    if (product.type_id !== 'simple' && product.entity_id !== undefined) {
-      GetConfigurableAttributes(
-        product.entity_id,
-        (groups, records) => {
-          if (!open) return;
-          setVariantGroups(groups);
-          setVariantRecords(records);
-        },
-        logged('variants'),
-      );
-    }
-    GetStockData(product.sku, (answer) => open && setStock(answer), logged('stock'));
-    GetBrandData(product.brand, ([record]) => open && setBrand(record), logged('brand'));
-    GetProductDetails(
-      product.sku,
-      (details) => {
-        if (!open) return;
-        setCustomOptions(details.customOptions);
-        setConfigurableOptions(details.configurableOptions);
-        setPictures(details.images);
-        const categories = (product.category_ids ?? []).join(',');
-        if (categories !== '') {
-          GetProductsPaginated(
-            rowFilters(filterField.category_id, filterCondition.in, categories),
-            [],
-            page9,
-            fillRow('related'),
-            logged('related products'),
-          );
-        }
-        const upsell = linkedSkus(details.product_links, 'upsell');
-        if (upsell !== '') {
-          GetProductsPaginated(
-            rowFilters(filterField.sku, filterCondition.in, upsell),
-            [],
-            page9,
-            fillRow('upsell'),
-            logged('upsell products'),
-          );
-        }
-        const crosssell = linkedSkus(details.product_links, 'crosssell');
-        if (crosssell !== '') {
-          GetProductsPaginated(
-            rowFilters(filterField.sku, filterCondition.in, crosssell),
-            [],
-            page9,
-            fillRow('crosssell'),
-            logged('cross-sell products'),
-          );
-        }
-      },
-      logged('details'),
-    );
-    if (product.brand !== undefined && product.brand !== null && product.brand !== '') {
-      GetProductsPaginated(
-        [
-          {
-            field: filterField.brand,
-            condition: filterCondition.finset,
-            value: String(product.brand),
-          },
-          visibleFilter,
-          enabledFilter,
-        ],
-        [{ field: sortFields.created_at, direction: sortDirection.DESC }],
-        { pageSize: 10, currentPage: 1 },
-        fillRow('brand'),
-        logged('brand products'),
-      );
-    }
     if (product.entity_id !== undefined) {
       dispatch(AddToHistory(product.entity_id, product, 'entity_id'));
     }
@@ -193,16 +129,16 @@ export function useProductData(product: ProductRecord, currency: CurrencyRecord)
     };
     // Once per product: the screen is keyed by it, and a new product starts a new screen state.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [started]);
 
   return {
     stock,
-    pictures,
-    customOptions,
-    configurableOptions,
-    variantGroups,
-    variantRecords,
+    pictures: details?.images,
+    customOptions: details?.customOptions ?? NONE,
+    configurableOptions: details?.configurableOptions ?? NONE,
+    variantGroups: variants.groups,
+    variantRecords: variants.records,
     brand,
-    rows,
+    links: details?.product_links,
   };
 }
