@@ -31,6 +31,15 @@ module.exports = defineConfig([
     rules: { 'korvanta/layers': ['error', { pending: pendingClimbs }] },
   },
   {
+    // Screens and hooks stay thin views over parts of their own folder: a function that outgrows
+    // this wants splitting, not an exception.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'max-lines-per-function': ['error', { max: 120, skipBlankLines: true, skipComments: true }],
+    },
+  },
+  {
     // The recording doubles exist for Jest only: the app itself never reaches them.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
