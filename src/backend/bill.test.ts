@@ -1,7 +1,7 @@
 import { currencies } from '@/locale/records';
 
 import { billOf, cartBill, orderBill, type Bill, type BillSource } from './bill';
-import type { CartItem, OrderRecord } from './types';
+import type { CartItem, OrderRecord } from '@/records';
 
 const [dollar, dinar] = currencies;
 

@@ -4,7 +4,7 @@
 // Dollar bills keep the back end's amounts as sent: they add up already.
 import type { CurrencyRecord } from '@/locale/records';
 
-import type { Amount, CartBillAmounts, CartItem, OrderLine, OrderRecord } from './types';
+import type { Amount, CartBillAmounts, CartItem, OrderLine, OrderRecord } from '@/records';
 import { addSemicolonToNumber, fixPrice } from './values';
 
 const DINAR_RATE = '1650';

@@ -4,7 +4,7 @@ import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
 import type { LanguageCode } from '@/locale/records';
-import type { OrderRecord } from './types';
+import type { OrderRecord } from '@/records';
 import { log } from '@/platform/log';
 
 import type { AppSettings } from '../../app.config';

@@ -3,7 +3,7 @@
 // a blank, "/", "&" or "%" stays one segment or one value.
 import { placeholder_email_domain } from './config';
 import { queryValue } from './query';
-import type { Id } from './types';
+import type { Id } from '@/records';
 
 /** One path segment. The query-value encoding covers "/" too, so no value splits the path. */
 function segment(value: Id): string {

@@ -4,7 +4,7 @@
 import { translateText } from '@/locale/i18n';
 import { backendMessagesEn } from '@/locale/screenTexts/backendMessages';
 
-import type { BackendError } from './types';
+import type { BackendError } from '@/records';
 
 export const MINIMUM_QTY_MESSAGE = 'The fewest you may purchase is %1.';
 

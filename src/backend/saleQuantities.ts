@@ -1,7 +1,7 @@
 // The quantities a product may be bought in, by its stock item: at least its minimum sale
 // quantity, a whole multiple of its quantity step when it has one, at most the largest sale
 // quantity and what the stock holds. The back end refuses any other quantity.
-import type { ProductRecord, StockItem } from './types';
+import type { ProductRecord, StockItem } from '@/records';
 
 export type SaleRule = {
   /** The smallest quantity allowed. */

@@ -1,6 +1,6 @@
 // Value utilities shared by the whole app: price formatting for the currency in force, digit
 // conversion and the HTML of the store's content blocks.
-import type { Id } from '@/backend/types';
+import type { Id } from '@/records';
 import { addSemicolonToNumber, DINAR_RATE, iqdToUsd, priceFor } from '@/locale/money';
 import type { CurrencyRecord, LanguageRecord } from '@/locale/records';
 import { store } from '@/state/store';

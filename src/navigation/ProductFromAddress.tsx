@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 
 import { GetProducts } from '@/backend/catalog';
 import { filterCondition } from '@/backend/query';
-import type { ProductRecord } from '@/backend/types';
+import type { ProductRecord } from '@/records';
 import { log } from '@/platform/log';
 import { colors, MainButton, Typography } from '@/ui';
 

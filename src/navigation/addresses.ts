@@ -9,7 +9,7 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
-import type { OrderRecord, ProductRecord } from '@/backend/types';
+import type { OrderRecord, ProductRecord } from '@/records';
 
 import type { RootStackParamList } from './types';
 

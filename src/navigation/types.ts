@@ -3,7 +3,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { Id, OrderRecord, ProductRecord } from '@/backend/types';
+import type { Id, OrderRecord, ProductRecord } from '@/records';
 
 /** Set when sign-in or sign-up is opened above the tabs, so that its back arrow closes it. */
 export type AuthParams = { canBack?: true } | undefined;

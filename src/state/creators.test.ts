@@ -1,4 +1,4 @@
-import type { CartTotals, CustomerRecord } from '@/backend/types';
+import type { CartTotals, CustomerRecord } from '@/records';
 import i18n from '@/locale/i18n';
 import { currencies, languages } from '@/locale/records';
 import { direction } from '@/platform/direction';

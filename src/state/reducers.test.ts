@@ -1,4 +1,4 @@
-import type { CartItem } from '@/backend/types';
+import type { CartItem } from '@/records';
 import { currencies, languages } from '@/locale/records';
 
 import type { AppAction } from './actions';

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ContextType } from 'react';
 import { Provider } from 'react-redux';
 
-import type { CartItem } from '@/backend/types';
+import type { CartItem } from '@/records';
 import { setupTranslations } from '@/locale/i18n';
 import { direction } from '@/platform/direction';
 import { setCartItems, StartLoading } from '@/state/creators';

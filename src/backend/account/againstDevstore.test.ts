@@ -23,7 +23,7 @@ import {
   UpdateUserData,
   ValidatePhoneOTP,
 } from '../account';
-import type { Country, CustomerRecord, PasswordResetAnswer, SignUpBody } from '../types';
+import type { Country, CustomerRecord, PasswordResetAnswer, SignUpBody } from '@/records';
 import { eventually, outcome, settle } from './testHelpers';
 
 jest.mock('@/navigation/navigationRef', () => ({ resetToSplash: jest.fn(), goBack: jest.fn() }));

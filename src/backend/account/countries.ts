@@ -6,7 +6,7 @@ import { Api } from '../api';
 import { callBack, type Fail } from '../callbacks';
 import { endPoints } from '../endpoints';
 import { send } from '../request';
-import { isBackendError, type Country } from '../types';
+import { isBackendError, type Country } from '@/records';
 
 /**
  * Fetches the country list and keeps it under the language in force when asked. An answer

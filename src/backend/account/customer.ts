@@ -10,7 +10,7 @@ import { effects } from '../effects';
 import { endPoints } from '../endpoints';
 import { isRecord } from '../records';
 import { sendWithLoading } from '../request';
-import { isBackendError, type CustomerRecord, type CustomerUpdateBody } from '../types';
+import { isBackendError, type CustomerRecord, type CustomerUpdateBody } from '@/records';
 import { sessionGuard } from './session';
 import { shopperMessage } from '../messages';
 

@@ -7,7 +7,7 @@ import { callBack, describe, type Fail } from '../callbacks';
 import { endPoints } from '../endpoints';
 import { isRecord } from '../records';
 import { sendWithLoading, sendWithLoadingUntilHandled } from '../request';
-import { isBackendError } from '../types';
+import { isBackendError } from '@/records';
 import { refusalText } from './refusal';
 import { endsSession, leaveAsGuest, RESET_AFTER_LEAVING_MS, sessionGuard } from './session';
 

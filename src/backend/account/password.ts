@@ -11,7 +11,7 @@ import {
   type Id,
   type PasswordChangeBody,
   type PasswordResetAnswer,
-} from '../types';
+} from '@/records';
 import { ArToEnNumbers } from '../values';
 import { shopperMessage } from '../messages';
 

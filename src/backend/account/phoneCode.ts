@@ -7,7 +7,7 @@ import { callBack, type Done, type Fail } from '../callbacks';
 import { endPoints } from '../endpoints';
 import { isRecord } from '../records';
 import { sendWithLoading } from '../request';
-import { isBackendError, type CodeCheckAnswer, type PhoneCheckAnswer } from '../types';
+import { isBackendError, type CodeCheckAnswer, type PhoneCheckAnswer } from '@/records';
 import { shopperMessage } from '../messages';
 
 /**

@@ -25,7 +25,7 @@ import {
   UpdateUserData,
   ValidatePhoneOTP,
 } from '../account';
-import type { CartItem, Country, CustomerRecord, SignUpBody } from '../types';
+import type { CartItem, Country, CustomerRecord, SignUpBody } from '@/records';
 import { loadingFinished, outcome, settle } from './testHelpers';
 
 jest.mock('@/navigation/navigationRef', () => ({ resetToSplash: jest.fn(), goBack: jest.fn() }));

@@ -8,7 +8,7 @@ import { flushState } from '@/state/flush';
 import { store, type AppDispatch, type RootState } from '@/state/store';
 
 import { effects } from '../effects';
-import { isBackendError, type CartItem } from '../types';
+import { isBackendError, type CartItem } from '@/records';
 
 /** Magento's refusal of a token it no longer accepts (expired, revoked, account deleted). */
 export const SESSION_ENDED_MESSAGE = "The consumer isn't authorized to access %resources.";

@@ -8,7 +8,7 @@ import { Api } from '../api';
 import { asError, callBack, type Fail } from '../callbacks';
 import { endPoints } from '../endpoints';
 import { sendWithLoading } from '../request';
-import type { Credentials, SignInRecord } from '../types';
+import type { Credentials, SignInRecord } from '@/records';
 import { decodeTwice } from './phoneLogin';
 import { refusalText } from './refusal';
 

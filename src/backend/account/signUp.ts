@@ -8,7 +8,7 @@ import { Api } from '../api';
 import { asError, callBack, type Done, type Fail } from '../callbacks';
 import { endPoints } from '../endpoints';
 import { sendWithLoading } from '../request';
-import type { SignUpBody, SignUpRecord } from '../types';
+import type { SignUpBody, SignUpRecord } from '@/records';
 import { decodeTwice } from './phoneLogin';
 import { refusalText } from './refusal';
 

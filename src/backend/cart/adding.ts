@@ -7,7 +7,7 @@ import { callBack, type Done, type Fail, type FailureReason } from '../callbacks
 import { endPoints } from '../endpoints';
 import { sendWithLoadingUntilHandled } from '../request';
 import { minimumAsked, shopperMessage } from '../messages';
-import { isBackendError, type AddToCartBody, type CartItem } from '../types';
+import { isBackendError, type AddToCartBody, type CartItem } from '@/records';
 import { compareCartItems } from '../values';
 import { cartAccess, cartPath, readState } from './access';
 import { isCartLine, unexpectedAnswer } from './answers';

@@ -1,6 +1,6 @@
 // Reading the back end's answers: which ones carry nothing, and the shapes the operations read.
 import { isRecord } from '../records';
-import { isBackendError, type CartLine, type Id } from '../types';
+import { isBackendError, type CartLine, type Id } from '@/records';
 
 /** An answer that holds nothing at all (JSON null, or an empty text). */
 export function isEmptyAnswer(answer: unknown): boolean {

@@ -1,5 +1,5 @@
 // The mirror's category ids. Ids arrive as numbers or numeric texts, so they compare as texts.
-import type { Id } from '../types';
+import type { Id } from '@/records';
 
 /** The ids without repeats, each where it first appears. */
 export function distinctIds(ids: readonly Id[]): Id[] {

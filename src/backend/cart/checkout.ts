@@ -24,7 +24,7 @@ import {
   type ShippingInformationAnswer,
   type ShippingInformationBody,
   type ShippingMethod,
-} from '../types';
+} from '@/records';
 import { cartAccess, cartPath, readState } from './access';
 import { isEmptyAnswer, isId, unexpectedAnswer } from './answers';
 import { dropCustomerCart, dropGuestCart, dropLostCart, lostCart } from './lostCart';

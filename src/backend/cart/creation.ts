@@ -6,7 +6,7 @@ import { Api } from '../api';
 import { callBack, type Done, type Fail } from '../callbacks';
 import { endPoints } from '../endpoints';
 import { send } from '../request';
-import { isBackendError, type Id } from '../types';
+import { isBackendError, type Id } from '@/records';
 import { readState } from './access';
 import { isId, unexpectedAnswer } from './answers';
 

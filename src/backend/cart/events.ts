@@ -7,7 +7,7 @@ import { facebook } from '@/platform/facebook';
 import { log } from '@/platform/log';
 
 import { describe } from '../callbacks';
-import type { CartItem } from '../types';
+import type { CartItem } from '@/records';
 
 function finite(value: number): number | undefined {
   return Number.isFinite(value) ? value : undefined;

@@ -1,6 +1,6 @@
 // Lines set apart for the next cart (`tempCartItems`). A line may reach the list twice (set
 // apart when a card order is placed, then again when the closed cart is found): it is kept once.
-import type { CartItem } from '../types';
+import type { CartItem } from '@/records';
 
 /** What makes two records the same line: the back end's line id, else sku and chosen options. */
 function lineKey(line: CartItem): string {

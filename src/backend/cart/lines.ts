@@ -6,7 +6,7 @@ import { Api } from '../api';
 import { callBack, type Done, type Fail } from '../callbacks';
 import { endPoints } from '../endpoints';
 import { sendWithLoadingUntilHandled } from '../request';
-import { isBackendError, type CartItem, type CartQtyBody } from '../types';
+import { isBackendError, type CartItem, type CartQtyBody } from '@/records';
 import { cartAccess, cartPath, type CartAccess, readState } from './access';
 import { categoryIdsOf, withoutIds } from './categories';
 import { recordRemoveFromCart } from './events';

@@ -3,7 +3,7 @@ import { SetLanguage, setCartItems, setLinesLanguage } from '@/state/creators';
 import { store } from '@/state/store';
 
 import { GetProducts } from '../catalog';
-import type { CartItem, ProductRecord } from '../types';
+import type { CartItem, ProductRecord } from '@/records';
 import { readCartLinesInLanguage } from './linesInLanguage';
 
 jest.mock('../catalog', () => ({ GetProducts: jest.fn() }));

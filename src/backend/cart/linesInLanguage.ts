@@ -7,7 +7,7 @@ import type { AppThunk } from '@/state/store';
 import { describe } from '../callbacks';
 import { GetProducts } from '../catalog';
 import { filterCondition, filterField } from '../query';
-import type { CartItem, ProductRecord } from '../types';
+import type { CartItem, ProductRecord } from '@/records';
 import { readState } from './access';
 
 /** What a line shows of its product that depends on the store view. */

@@ -10,7 +10,7 @@ import { freshStore, stopStores, type TestStore } from '../../../test/appStore';
 import { devFetch } from '../../../devstore/devClient';
 import { startTestDevstore, type TestDevstore } from '../../../test/devstore';
 import { AddProductToCart, RemoveCartItem, createGuestCartId, incrementItemQty } from '../cart';
-import type { AddToCartBody, CartItem } from '../types';
+import type { AddToCartBody, CartItem } from '@/records';
 import { callbacks, idle, trackRequests } from './testKit';
 
 jest.mock('@/navigation/navigationRef', () => ({ resetToSplash: jest.fn(), goBack: jest.fn() }));

@@ -7,7 +7,7 @@ import type { AppDispatch } from '@/state/store';
 
 import { describe } from '../callbacks';
 import { effects } from '../effects';
-import { isBackendError } from '../types';
+import { isBackendError } from '@/records';
 import { withKeptLines } from './keptLines';
 
 export const LOST_CART_RESET_MS = 100;

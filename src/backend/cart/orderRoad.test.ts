@@ -54,7 +54,7 @@ import type {
   ShippingInformationAnswer,
   ShippingInformationBody,
   ShippingMethod,
-} from '../types';
+} from '@/records';
 import { callbacks, idle, sleep, trackRequests } from './testKit';
 
 jest.mock('@/navigation/navigationRef', () => ({ resetToSplash: jest.fn(), goBack: jest.fn() }));

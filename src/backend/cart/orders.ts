@@ -8,7 +8,7 @@ import { endPoints } from '../endpoints';
 import { handleFilters, handleSorts, type FilterGroup, type SortOrder } from '../query';
 import { isRecord } from '../records';
 import { send, sendWithLoadingUntilHandled } from '../request';
-import { isBackendError, type Id, type OrderList, type OrderRecord } from '../types';
+import { isBackendError, type Id, type OrderList, type OrderRecord } from '@/records';
 import { isEmptyAnswer, unexpectedAnswer } from './answers';
 import { shopperMessage } from '../messages';
 

@@ -1,4 +1,4 @@
-import type { CartItem, OrderRecord } from '../types';
+import type { CartItem, OrderRecord } from '@/records';
 import { CLOCK_SLACK_MS, isOrderOfAttempt, type PlacementAttempt } from './placement';
 
 const sentAt = Date.parse('2027-01-01T12:00:00Z');

@@ -19,7 +19,7 @@ import {
 } from '../query';
 import { isRecord } from '../records';
 import { send } from '../request';
-import type { CartItem, OrderRecord } from '../types';
+import type { CartItem, OrderRecord } from '@/records';
 import { cartAccess, readState, type CartAccess } from './access';
 import { lostCart, type LostCart } from './lostCart';
 import { fetchCartLines } from './reread';

@@ -3,7 +3,7 @@
 import type { AppDispatch } from '@/state/store';
 
 import { callBack, type Fail } from '../callbacks';
-import { isBackendError } from '../types';
+import { isBackendError } from '@/records';
 import { handledLostCart } from './lostCart';
 import { shopperMessage } from '../messages';
 

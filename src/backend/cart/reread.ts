@@ -9,7 +9,7 @@ import { Api } from '../api';
 import { describe } from '../callbacks';
 import { endPoints } from '../endpoints';
 import { send } from '../request';
-import type { CartItem, CartLine } from '../types';
+import type { CartItem, CartLine } from '@/records';
 import { cartPath, readState, type CartAccess } from './access';
 import { isCartLine } from './answers';
 import { categoryIdsOf, distinctIds } from './categories';

@@ -28,7 +28,7 @@ import type {
   CartItem,
   ShippingEstimateBody,
   ShippingInformationBody,
-} from '../types';
+} from '@/records';
 import { NO_ACTIVE_CART } from './lostCart';
 import { callbacks, sleep } from './testKit';
 

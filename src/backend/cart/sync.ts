@@ -9,7 +9,7 @@ import { GetProducts } from '../catalog';
 import { endPoints } from '../endpoints';
 import { filterCondition, filterField, visibilityOptions } from '../query';
 import { send } from '../request';
-import type { CartItem, CartLine, Id, ProductRecord } from '../types';
+import type { CartItem, CartLine, Id, ProductRecord } from '@/records';
 import { compareCartItems } from '../values';
 import { cartAccess, readState } from './access';
 import { isCartLine } from './answers';

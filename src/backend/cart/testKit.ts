@@ -4,7 +4,7 @@ import { LogOut, SetGuestUser } from '@/state/creators';
 import type { store as appStore } from '@/state/store';
 
 import type { FailureReason } from '../callbacks';
-import type { CartItem } from '../types';
+import type { CartItem } from '@/records';
 import { AddProductToCart } from './adding';
 import { createGuestCartId } from './creation';
 

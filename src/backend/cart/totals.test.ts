@@ -2,7 +2,7 @@ import { currencies } from '@/locale/records';
 import { SetCurrency, setCartItems } from '@/state/creators';
 import { store } from '@/state/store';
 
-import type { CartItem, CartTotals } from '../types';
+import type { CartItem, CartTotals } from '@/records';
 import { cartDetailsAction } from './totals';
 
 const [dollar, dinar] = currencies;

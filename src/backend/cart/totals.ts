@@ -8,7 +8,7 @@ import { callBack, type Fail } from '../callbacks';
 import { endPoints } from '../endpoints';
 import { isRecord } from '../records';
 import { send } from '../request';
-import type { CartTotals } from '../types';
+import type { CartTotals } from '@/records';
 import { cartBill } from '../bill';
 import { addSemicolonToNumber } from '../values';
 import { cartAccess, cartPath, readState } from './access';

@@ -1,7 +1,7 @@
 // The shop-by-brand extension's list, and the filter options of a category.
 import { endPoints } from '@/backend/endpoints';
 import { isRecord } from '@/backend/records';
-import type { BrandRecord, CategoryFilters, Id } from '@/backend/types';
+import type { BrandRecord, CategoryFilters, Id } from '@/records';
 
 import { getAnswer, logEmptyAnswer, type FailCallback } from './request';
 

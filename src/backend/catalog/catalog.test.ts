@@ -3,7 +3,7 @@ import { devstoreForFile, outcome } from '../../../test/catalogDevstore';
 import { Api, forgetStoreCode } from '@/backend/api';
 import { mediaURL } from '@/backend/config';
 import { enabledFilter, visibleFilter, type Filter, type SortOrder } from '@/backend/query';
-import type { BestSellerRecord, BrandRecord, ProductRecord } from '@/backend/types';
+import type { BestSellerRecord, BrandRecord, ProductRecord } from '@/records';
 import { languages, type LanguageCode } from '@/locale/records';
 import { store } from '@/state/store';
 

@@ -7,7 +7,7 @@ import {
 } from '@/backend/config';
 import { endPoints } from '@/backend/endpoints';
 import { isRecord } from '@/backend/records';
-import type { CmsBlock, Id } from '@/backend/types';
+import type { CmsBlock, Id } from '@/records';
 import { getIdsFromHTML, getImgSrcFromHTML } from '@/backend/values';
 import { store } from '@/state/store';
 

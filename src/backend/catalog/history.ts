@@ -1,6 +1,6 @@
 // The recently viewed products, kept only on the phone: oldest first, the last opened at the
 // end, no product twice and at most HISTORY_LIMIT of them.
-import type { Id, ProductRecord } from '@/backend/types';
+import type { Id, ProductRecord } from '@/records';
 import { setHistory } from '@/state/creators';
 import type { DataListingState } from '@/state/slices/dataListing';
 import type { AppThunk } from '@/state/store';

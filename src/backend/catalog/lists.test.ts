@@ -1,4 +1,4 @@
-import type { Id, ProductRecord } from '@/backend/types';
+import type { Id, ProductRecord } from '@/records';
 import { calls, resetCalls } from '@/platform/serviceCalls';
 import { setHistory, setWishlist } from '@/state/creators';
 import type { DataListingState } from '@/state/slices/dataListing';

@@ -9,7 +9,7 @@ import {
   type SortOrder,
 } from '@/backend/query';
 import { isRecord } from '@/backend/records';
-import type { BestSellerRecord, ProductRecord } from '@/backend/types';
+import type { BestSellerRecord, ProductRecord } from '@/records';
 
 import { getAnswer, logEmptyAnswer, type FailCallback } from './request';
 

@@ -4,7 +4,7 @@
 import { Api } from '@/backend/api';
 import { callBack, describe } from '@/backend/callbacks';
 import { send } from '@/backend/request';
-import { isBackendError } from '@/backend/types';
+import { isBackendError } from '@/records';
 import { log } from '@/platform/log';
 
 /** Receives a request's error, or a text naming what went wrong. */

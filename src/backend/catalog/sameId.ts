@@ -1,6 +1,6 @@
 // Ids arrive as numbers from the REST interface and as numeric texts from the shop's routes and
 // stored lists, so an id compares by value: 12 and "12" are the same product.
-import type { Id } from '@/backend/types';
+import type { Id } from '@/records';
 
 function asNumber(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;

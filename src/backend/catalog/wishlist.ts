@@ -1,6 +1,6 @@
 // The wishlist, kept only on the phone: records and ids position for position, oldest first.
 import { describe } from '@/backend/callbacks';
-import type { Id, ProductRecord } from '@/backend/types';
+import type { Id, ProductRecord } from '@/records';
 import { analytics } from '@/platform/analytics';
 import { log } from '@/platform/log';
 import { holdLoading, setWishlist } from '@/state/creators';

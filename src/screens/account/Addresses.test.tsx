@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { GetCountries, GetUserData, UpdateUserData } from '@/backend/account';
 import type { Fail } from '@/backend/callbacks';
-import type { Country, CustomerRecord, CustomerUpdateBody } from '@/backend/types';
+import type { Country, CustomerRecord, CustomerUpdateBody } from '@/records';
 import { languages, type LanguageRecord } from '@/locale/records';
 import { navigationRef } from '@/navigation/navigationRef';
 import { renderOnTabs, settle, step } from '@/navigation/testing/renderStoreFront';

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { CustomerAddress } from '@/backend/types';
+import type { CustomerAddress } from '@/records';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/state/hooks';
 import { AlertDialog, colors, MainButton, Typography, type SheetHandle, CustomHeader } from '@/ui';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { GetAllOrders, GetOrderById, RejectOrderById } from '@/backend/cart';
 import type { Fail } from '@/backend/callbacks';
-import type { CustomerRecord, OrderRecord } from '@/backend/types';
+import type { CustomerRecord, OrderRecord } from '@/records';
 import { navigationRef } from '@/navigation/navigationRef';
 import { renderOnTabs, settle, step } from '@/navigation/testing/renderStoreFront';
 import { languages, type LanguageRecord } from '@/locale/records';

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { OrderRecord } from '@/backend/types';
+import type { OrderRecord } from '@/records';
 import { animations } from '@/assets';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/state/hooks';

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showToast } from '@/ui/toast';
 import { describe } from '@/backend/callbacks';
 import { RejectOrderById } from '@/backend/cart';
-import type { OrderRecord } from '@/backend/types';
+import type { OrderRecord } from '@/records';
 import type { CurrencyRecord, LanguageCode } from '@/locale/records';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { log } from '@/platform/log';

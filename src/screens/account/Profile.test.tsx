@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { ChangeUserPassword, DeleteUser, GetUserData, UpdateUserData } from '@/backend/account';
-import type { CustomerRecord } from '@/backend/types';
+import type { CustomerRecord } from '@/records';
 import type { AccountProfileStackScreenProps } from '@/navigation/types';
 import { SetAccount, setUserToken } from '@/state/creators';
 import { showAlert } from '@/ui/showAlert';

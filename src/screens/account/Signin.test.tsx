@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showToast } from '@/ui/toast';
 import { GetUserData, GetUserToken, ResetUserPassword } from '@/backend/account';
-import type { PasswordResetAnswer } from '@/backend/types';
+import type { PasswordResetAnswer } from '@/records';
 import { en } from '@/locale/en';
 import { direction } from '@/platform/direction';
 import { showAlert } from '@/ui/showAlert';

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import { GetCategoryFilters } from '@/backend/catalog';
 import type { Filter, FilterGroup } from '@/backend/query';
-import type { CategoryRecord, ProductRecord } from '@/backend/types';
+import type { CategoryRecord, ProductRecord } from '@/records';
 import { setupTranslations } from '@/locale/i18n';
 import { languages } from '@/locale/records';
 import { SetLanguage } from '@/state/creators';

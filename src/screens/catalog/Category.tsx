@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { describe } from '@/backend/callbacks';
-import type { CategoryRecord, ProductRecord } from '@/backend/types';
+import type { CategoryRecord, ProductRecord } from '@/records';
 import type { HomeStackScreenProps } from '@/navigation/types';
 import { log } from '@/platform/log';
 

@@ -4,7 +4,7 @@ import { memo, useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 
-import type { ProductRecord } from '@/backend/types';
+import type { ProductRecord } from '@/records';
 import { images } from '@/assets';
 import type { FlashSaleStackScreenProps } from '@/navigation/types';
 import { byDirection, colors } from '@/ui';

@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { BrandRecord, CategoryRecord, ProductRecord } from '@/backend/types';
+import type { BrandRecord, CategoryRecord, ProductRecord } from '@/records';
 import { setupTranslations } from '@/locale/i18n';
 import { languages } from '@/locale/records';
 import { SetLanguage } from '@/state/creators';

@@ -7,7 +7,7 @@ import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 
 
 import { fillIn } from '@/locale';
 import { mediaURL } from '@/backend/config';
-import type { BrandRecord, CategoryRecord, ProductRecord } from '@/backend/types';
+import type { BrandRecord, CategoryRecord, ProductRecord } from '@/records';
 import type { HomeStackScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/state/hooks';
 import { colors, CustomHeader } from '@/ui';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import type { ProductRecord } from '@/backend/types';
+import type { ProductRecord } from '@/records';
 import type { RootStackScreenProps } from '@/navigation/types';
 
 import { ListPage } from './listing/ListPage';

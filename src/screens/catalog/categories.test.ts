@@ -2,7 +2,7 @@ import { devstoreForFile, outcome } from '../../../test/catalogDevstore';
 
 import { Api } from '@/backend/api';
 import type { Filter } from '@/backend/query';
-import type { CategoryRecord } from '@/backend/types';
+import type { CategoryRecord } from '@/records';
 
 import { GetMainCategories, GetSubCategories } from './homeData';
 

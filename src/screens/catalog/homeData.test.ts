@@ -1,5 +1,5 @@
 import { Api } from '@/backend/api';
-import type { CategoryRecord } from '@/backend/types';
+import type { CategoryRecord } from '@/records';
 
 import {
   createScreenGuard,

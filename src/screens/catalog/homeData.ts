@@ -33,7 +33,7 @@ import {
   type CustomAttribute,
   type Id,
   type ProductRecord,
-} from '@/backend/types';
+} from '@/records';
 import { getImgSrcFromHTML } from '@/backend/values';
 import { log } from '@/platform/log';
 

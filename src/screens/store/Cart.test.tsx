@@ -10,7 +10,7 @@ import {
   RemoveCartItem,
 } from '@/backend/cart';
 import { GetProductsPaginated } from '@/backend/catalog';
-import type { CartItem, CartTotals, ProductRecord } from '@/backend/types';
+import type { CartItem, CartTotals, ProductRecord } from '@/records';
 import { setupTranslations } from '@/locale/i18n';
 import { currencies, languages, type CurrencyRecord } from '@/locale/records';
 import type { RootStackScreenProps } from '@/navigation/types';

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { CartItem, ProductRecord } from '@/backend/types';
+import type { CartItem, ProductRecord } from '@/records';
 import { currencySymbol } from '@/locale/records';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/state/hooks';

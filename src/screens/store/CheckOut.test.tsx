@@ -10,7 +10,7 @@ import { Provider } from 'react-redux';
 import { GetPaymentMethods, GetShippingMethods } from '@/backend/cart';
 import { api_key, placeholder_email_domain } from '@/backend/config';
 import { callbacks, guestWithOneLine, idle, trackRequests } from '@/backend/cart/testKit';
-import type { ShippingMethod } from '@/backend/types';
+import type { ShippingMethod } from '@/records';
 import { setupTranslations } from '@/locale/i18n';
 import type { RootStackParamList } from '@/navigation/types';
 import { FinishLoading, SetGuestShippingInfo } from '@/state/creators';

@@ -11,7 +11,7 @@ import type {
   ProductRecord,
   StockItem,
   VariantValueRecord,
-} from '@/backend/types';
+} from '@/records';
 import { setupTranslations } from '@/locale/i18n';
 import { currencies, languages, type CurrencyRecord } from '@/locale/records';
 import type { RootStackScreenProps } from '@/navigation/types';

@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { productImageURL } from '@/backend/config';
-import type { ProductRecord } from '@/backend/types';
+import type { ProductRecord } from '@/records';
 import { currencySymbol } from '@/locale/records';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/state/hooks';

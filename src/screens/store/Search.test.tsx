@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import type { FilterGroup } from '@/backend/query';
-import type { ProductRecord } from '@/backend/types';
+import type { ProductRecord } from '@/records';
 import { setupTranslations } from '@/locale/i18n';
 import { languages } from '@/locale/records';
 import { analytics } from '@/platform/analytics';

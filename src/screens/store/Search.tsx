@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ProductRecord } from '@/backend/types';
+import type { ProductRecord } from '@/records';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { ListPage } from '@/screens/catalog/listing/ListPage';
 import { usePagedProducts } from '@/screens/catalog/paging';

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { CustomerAddress, Region } from '@/backend/types';
+import type { CustomerAddress, Region } from '@/records';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { colors, CustomHeader, MainButton, showAlert, type SheetHandle } from '@/ui';
 

@@ -13,7 +13,7 @@ import {
   getGuestCartItems,
 } from '@/backend/cart';
 import { images } from '@/assets';
-import type { AddToCartBody, CartItem } from '@/backend/types';
+import type { AddToCartBody, CartItem } from '@/records';
 import i18n, { setupTranslations } from '@/locale/i18n';
 import { languages, type LanguageRecord } from '@/locale/records';
 import type { RootStackScreenProps } from '@/navigation/types';

@@ -3,7 +3,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import type { CartItem } from '@/backend/types';
+import type { CartItem } from '@/records';
 import { setupTranslations } from '@/locale/i18n';
 import { languages } from '@/locale/records';
 import type { RootStackScreenProps } from '@/navigation/types';

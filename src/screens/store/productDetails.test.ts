@@ -2,7 +2,7 @@ import { devstoreForFile, outcome } from '../../../test/catalogDevstore';
 
 import { Api } from '@/backend/api';
 import { productImageURL } from '@/backend/config';
-import type { BrandRecord, StockItem } from '@/backend/types';
+import type { BrandRecord, StockItem } from '@/records';
 
 import {
   GetBrandData,

@@ -15,7 +15,7 @@ import {
   type ProductRecord,
   type StockItem,
   type VariantValueRecord,
-} from '@/backend/types';
+} from '@/records';
 import { log } from '@/platform/log';
 
 /** What the product screen takes from the full product record. */

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { CustomerAddress } from '@/backend/types';
+import type { CustomerAddress } from '@/records';
 import { colors, Divider, Icon, TAP_TARGET, Typography } from '@/ui';
 
 type AddressBlockProps = {

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Region } from '@/backend/types';
+import type { Region } from '@/records';
 import type { TranslationKey } from '@/locale';
 import { colors, Icon, Typography } from '@/ui';
 

@@ -1,4 +1,4 @@
-import type { CustomerAddress, CustomerRecord, Region } from '@/backend/types';
+import type { CustomerAddress, CustomerRecord, Region } from '@/records';
 
 import { updateFor, type AddressChange } from './addressBook';
 import { checkDraft, emptyDraft, type AddressDraft } from './addressForm';

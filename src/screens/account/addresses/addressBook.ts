@@ -1,7 +1,7 @@
 // The customer record to send for each change of the address book. Every change starts from
 // the record just read from the back end and touches only what was asked: the rest of the
 // record, and of every other address, goes back as it came.
-import type { CustomerAddress, CustomerRecord, CustomerUpdateBody } from '@/backend/types';
+import type { CustomerAddress, CustomerRecord, CustomerUpdateBody } from '@/records';
 import { toLocalPhone } from '@/backend/values';
 
 import type { AddressDraft } from './addressForm';

@@ -1,6 +1,6 @@
 // The address sheet's fields and their checks. A field that fails is named with the text to
 // show under it; nothing is sent while one fails.
-import type { CustomerAddress, Region } from '@/backend/types';
+import type { CustomerAddress, Region } from '@/records';
 import { toLocalPhone } from '@/backend/values';
 import type { TranslationKey } from '@/locale';
 

@@ -3,7 +3,7 @@
 // operations' own and clears whatever happens.
 import { GetUserData, UpdateUserData } from '@/backend/account';
 import { describe } from '@/backend/callbacks';
-import { isBackendError } from '@/backend/types';
+import { isBackendError } from '@/records';
 import { log } from '@/platform/log';
 import type { AppDispatch, RootState } from '@/state/store';
 

@@ -1,7 +1,7 @@
 // Deleting a saved address, once the shopper has confirmed it in the dialog.
 import { useState, type RefObject } from 'react';
 
-import type { CustomerAddress } from '@/backend/types';
+import type { CustomerAddress } from '@/records';
 import type { SheetHandle } from '@/ui';
 
 import type { SendAddressChange } from './useSendAddressChange';

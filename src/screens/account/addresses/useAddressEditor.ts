@@ -1,7 +1,7 @@
 // The address sheet's state: which address it is open for, the draft typed in it and its errors.
 import { useState, type RefObject } from 'react';
 
-import type { CustomerAddress, CustomerRecord } from '@/backend/types';
+import type { CustomerAddress, CustomerRecord } from '@/records';
 import type { SheetHandle } from '@/ui';
 
 import { isDefaultAddress } from './addressBook';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { GetCountries } from '@/backend/account';
 import { describe } from '@/backend/callbacks';
-import type { Region } from '@/backend/types';
+import type { Region } from '@/records';
 import { log } from '@/platform/log';
 import { useAppDispatch } from '@/state/hooks';
 

@@ -2,7 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { ProductRecord } from '@/backend/types';
+import type { ProductRecord } from '@/records';
 import { GridProduct } from '@/screens/catalog/cards';
 import { colors } from '@/ui';
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { OrderRecord } from '@/backend/types';
+import type { OrderRecord } from '@/records';
 import i18n, { setupTranslations } from '@/locale/i18n';
 import { currencies, type CurrencyRecord, type LanguageCode } from '@/locale/records';
 import { colors } from '@/ui';

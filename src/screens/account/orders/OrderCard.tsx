@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { OrderRecord } from '@/backend/types';
+import type { OrderRecord } from '@/records';
 import type { CurrencyRecord, LanguageCode } from '@/locale/records';
 import { colors, Icon, leftToRight, Typography } from '@/ui';
 

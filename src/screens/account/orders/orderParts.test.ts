@@ -1,4 +1,4 @@
-import type { OrderRecord } from '@/backend/types';
+import type { OrderRecord } from '@/records';
 import i18n, { setupTranslations, translate } from '@/locale/i18n';
 
 import { paymentTitle } from './orderParts';

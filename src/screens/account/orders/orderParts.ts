@@ -1,6 +1,6 @@
 // The parts of an order record the details screen shows, read defensively: the back end may
 // leave any of them out.
-import type { OrderAddress, OrderRecord } from '@/backend/types';
+import type { OrderAddress, OrderRecord } from '@/records';
 import type { TranslationKey } from '@/locale';
 
 export { orderedLines } from '@/backend/bill';

@@ -1,6 +1,6 @@
 // Orders changed on the details screen (a cancellation), handed to the list beneath it so that
 // both show the new status without asking the back end again.
-import type { OrderRecord } from '@/backend/types';
+import type { OrderRecord } from '@/records';
 
 type Listener = (order: OrderRecord) => void;
 

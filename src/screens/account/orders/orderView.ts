@@ -1,6 +1,6 @@
 // How an order reads on the phone: its amount in the currency in force, its local date, its
 // status in words and colour.
-import type { Amount } from '@/backend/types';
+import type { Amount } from '@/records';
 import { fixPrice } from '@/backend/values';
 import type { TranslationKey } from '@/locale';
 import type { CurrencyRecord, LanguageCode } from '@/locale/records';

@@ -1,7 +1,7 @@
 // Which customer an answer was asked for. Order routes go out with the store's integration
 // token, so the phone itself makes sure that what it shows belongs to the customer signed in
 // now: answers asked for before a sign-out, or for someone else, are dropped.
-import type { OrderRecord } from '@/backend/types';
+import type { OrderRecord } from '@/records';
 import type { RootState } from '@/state/store';
 
 export type CustomerSession = {

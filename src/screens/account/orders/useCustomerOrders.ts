@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 import { describe } from '@/backend/callbacks';
 import { GetAllOrders } from '@/backend/cart';
 import { filterCondition, filterField, sortDirection, sortFields } from '@/backend/query';
-import type { OrderRecord } from '@/backend/types';
+import type { OrderRecord } from '@/records';
 import { log } from '@/platform/log';
 import type { RootState } from '@/state/store';
 

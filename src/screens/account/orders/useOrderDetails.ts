@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 
 import { describe } from '@/backend/callbacks';
 import { GetOrderById } from '@/backend/cart';
-import type { Id, OrderRecord } from '@/backend/types';
+import type { Id, OrderRecord } from '@/records';
 import { log } from '@/platform/log';
 import { useAppDispatch } from '@/state/hooks';
 import type { RootState } from '@/state/store';

@@ -4,7 +4,7 @@ import { useWindowDimensions } from 'react-native';
 
 import { showToast } from '@/ui/toast';
 import { UpdateUserData } from '@/backend/account';
-import { isBackendError, type CustomerRecord } from '@/backend/types';
+import { isBackendError, type CustomerRecord } from '@/records';
 import { useAppDispatch } from '@/state/hooks';
 import { HP, LabeledInput, showAlert, useHasNotch, type SheetHandle } from '@/ui';
 

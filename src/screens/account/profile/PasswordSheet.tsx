@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useWindowDimensions } from 'react-native';
 
 import { ChangeUserPassword } from '@/backend/account';
-import type { Id } from '@/backend/types';
+import type { Id } from '@/records';
 import { useAppDispatch } from '@/state/hooks';
 import { HP, LabeledInput, showAlert, type SheetHandle } from '@/ui';
 

@@ -1,4 +1,4 @@
-import type { CustomerRecord } from '@/backend/types';
+import type { CustomerRecord } from '@/records';
 
 import { nameUpdate, passwordProblem } from './checks';
 

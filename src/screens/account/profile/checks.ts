@@ -1,6 +1,6 @@
 // The profile's form rules: what the password sheet refuses before sending, and the body the
 // name sheet sends.
-import type { CustomerRecord, CustomerUpdateBody } from '@/backend/types';
+import type { CustomerRecord, CustomerUpdateBody } from '@/records';
 import type { TranslationKey } from '@/locale';
 
 export type PasswordField = 'current' | 'next' | 'confirm';

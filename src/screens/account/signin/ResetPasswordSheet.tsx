@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { showToast } from '@/ui/toast';
 import { ResetUserPassword } from '@/backend/account';
-import type { PasswordResetAnswer } from '@/backend/types';
+import type { PasswordResetAnswer } from '@/records';
 import { toLocalPhone } from '@/backend/values';
 import { translateText } from '@/locale';
 import { useAppDispatch } from '@/state/hooks';

@@ -2,7 +2,7 @@
 // account followed by the sign-in. The restart is the screen's own move back to the splash.
 import { ConfirmPhoneOTP, SignUpAction, ValidatePhoneOTP } from '@/backend/account';
 import { placeholder_email_domain } from '@/backend/config';
-import type { SignUpBody } from '@/backend/types';
+import type { SignUpBody } from '@/records';
 import { toLocalPhone } from '@/backend/values';
 import { translateText } from '@/locale';
 import { signUpValdation } from '@/locale/validation';

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { fileMediaURL, mediaURL } from '@/backend/config';
-import type { CategoryRecord } from '@/backend/types';
+import type { CategoryRecord } from '@/records';
 import { displayName } from '@/screens/catalog/cards/cardValues';
 import { colors, Typography } from '@/ui';
 

@@ -11,7 +11,7 @@ import { AddProductToCart, type FailureReason } from '@/backend/cart';
 import { productSaleRule } from '@/backend/saleQuantities';
 import { AddToWishlist } from '@/backend/catalog';
 import { cardImageURL } from '@/backend/config';
-import type { ProductRecord } from '@/backend/types';
+import type { ProductRecord } from '@/records';
 import { fixPrice } from '@/backend/values';
 import { currencySymbol } from '@/locale/records';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';

@@ -1,7 +1,7 @@
 // What a product card shows, worked out from the record alone: the prices, the discount, the
 // action, the name and the short description.
 import { sameId } from '@/backend/catalog/sameId';
-import type { Amount, Id, ProductRecord } from '@/backend/types';
+import type { Amount, Id, ProductRecord } from '@/records';
 
 /** An amount the back end sent as a number or a numeric text; anything else is none. */
 export function amountOf(value: Amount | null | undefined): number | undefined {

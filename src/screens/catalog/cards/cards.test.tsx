@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
 import { AddProductToCart } from '@/backend/cart';
-import type { ProductRecord } from '@/backend/types';
+import type { ProductRecord } from '@/records';
 import { setupTranslations } from '@/locale/i18n';
 import { currencies, languages, type CurrencyRecord } from '@/locale/records';
 import { SetCurrency, SetLanguage, setCartId, setWishlist } from '@/state/creators';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { images } from '@/assets';
 import { amastyMediaURL } from '@/backend/config';
-import type { BrandRecord } from '@/backend/types';
+import type { BrandRecord } from '@/records';
 import { colors } from '@/ui';
 
 export const BRAND_TILE = { width: 120, height: 80 } as const;

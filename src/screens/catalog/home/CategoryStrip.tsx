@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import type { CategoryRecord } from '@/backend/types';
+import type { CategoryRecord } from '@/records';
 import { colors, Typography } from '@/ui';
 
 import { CategorySkeleton } from '../blocks/CategorySkeleton';

@@ -2,7 +2,7 @@
 import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import type { BrandRecord, ProductRecord } from '@/backend/types';
+import type { BrandRecord, ProductRecord } from '@/records';
 
 import { HOME_CARD_WIDTH, HomeProduct } from '../cards';
 import { BRAND_TILE, BrandTile } from './BrandTile';

@@ -1,7 +1,7 @@
 // What the home screen holds: each section's list as its answer left it, the sections whose
 // first load failed, and the pull-to-refresh flag.
 import { isRecord } from '@/backend/records';
-import type { BrandRecord, CategoryRecord, ProductRecord } from '@/backend/types';
+import type { BrandRecord, CategoryRecord, ProductRecord } from '@/records';
 
 import type {
   BrandSection,

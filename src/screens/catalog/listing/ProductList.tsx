@@ -10,7 +10,7 @@ import {
   type RefreshControlProps,
 } from 'react-native';
 
-import type { ProductRecord } from '@/backend/types';
+import type { ProductRecord } from '@/records';
 import type { TranslationKey } from '@/locale';
 import { colors, Divider, EmptyState, FailedState, LoadingState, Typography } from '@/ui';
 

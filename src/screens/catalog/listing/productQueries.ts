@@ -11,7 +11,7 @@ import {
   type FilterGroup,
   type SortOrder,
 } from '@/backend/query';
-import type { Id } from '@/backend/types';
+import type { Id } from '@/records';
 import { ArToEnNumbers, isOnlyNumbers } from '@/backend/values';
 
 export type SortOption = SortOrder & { title: 'new arrivals' | 'priceDown' | 'priceUp' };

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { GetCategoryFilters } from '@/backend/catalog';
 import { describe } from '@/backend/callbacks';
-import type { Id } from '@/backend/types';
+import type { Id } from '@/records';
 import { log } from '@/platform/log';
 
 import { createScreenGuard } from '../homeData';

@@ -5,7 +5,7 @@ import { getAnswer } from '@/backend/catalog/request';
 import { endPoints } from '@/backend/endpoints';
 import { handleFilters, handlePagination, handleSorts } from '@/backend/query';
 import { isRecord } from '@/backend/records';
-import { isBackendError, type ProductRecord } from '@/backend/types';
+import { isBackendError, type ProductRecord } from '@/records';
 
 import { PAGE_SIZE, type PageFetcher } from './pageLoader';
 

@@ -1,4 +1,4 @@
-import type { ProductRecord } from '@/backend/types';
+import type { ProductRecord } from '@/records';
 
 import {
   createPageLoader,

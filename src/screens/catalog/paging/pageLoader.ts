@@ -3,7 +3,7 @@
 // every answer of an earlier generation (an old sort, filter, focus reload or search term) is
 // dropped when it lands.
 import type { FilterGroup, SortOrder } from '@/backend/query';
-import type { ProductRecord } from '@/backend/types';
+import type { ProductRecord } from '@/records';
 
 export const PAGE_SIZE = 10;
 

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { fillIn } from '@/locale';
 import { images } from '@/assets';
 import { cardImageURL } from '@/backend/config';
-import type { CartItem } from '@/backend/types';
+import type { CartItem } from '@/records';
 import { fixPrice } from '@/backend/values';
 import type { CurrencyRecord } from '@/locale/records';
 import { displayName } from '@/screens/catalog/cards/cardValues';

@@ -1,5 +1,5 @@
 // The texts of a cart line and of the cart footer, for the currency in force.
-import type { Amount, CartItem, CartLineAttribute } from '@/backend/types';
+import type { Amount, CartItem, CartLineAttribute } from '@/records';
 import { addSemicolonToNumber, fixPrice } from '@/backend/values';
 import type { CurrencyRecord } from '@/locale/records';
 

@@ -13,7 +13,7 @@ import {
   sortFields,
   visibleFilter,
 } from '@/backend/query';
-import type { CartItem, ProductRecord } from '@/backend/types';
+import type { CartItem, ProductRecord } from '@/records';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 
 import { logged } from './cartLog';

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 
 import { decrementItemQty, incrementItemQty, QTY_LIMIT, RemoveCartItem } from '@/backend/cart';
 import { AddToWishlist } from '@/backend/catalog';
-import type { CartItem } from '@/backend/types';
+import type { CartItem } from '@/records';
 import { useAppDispatch } from '@/state/hooks';
 import { showAlert } from '@/ui';
 

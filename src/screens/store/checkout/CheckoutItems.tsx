@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { CartItem } from '@/backend/types';
+import type { CartItem } from '@/records';
 import { HomeProduct } from '@/screens/catalog/cards';
 import { colors, Typography } from '@/ui';
 

@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 
 
 import type { RefObject } from 'react';
 
-import type { PaymentMethod } from '@/backend/types';
+import type { PaymentMethod } from '@/records';
 import { colors, DirectionalIcon, HP, StandardSheet, Typography, type SheetHandle } from '@/ui';
 
 type MethodLineProps = {

@@ -9,7 +9,7 @@ import { Provider } from 'react-redux';
 
 import { GetOrderById, RejectOrderById } from '@/backend/cart';
 import { baseURL } from '@/backend/config';
-import type { CartItem, OrderRecord } from '@/backend/types';
+import type { CartItem, OrderRecord } from '@/records';
 import { setupTranslations } from '@/locale/i18n';
 import type { RootStackParamList } from '@/navigation/types';
 import type { WebPageState, WebViewProps } from '@/platform/contracts';

@@ -1,4 +1,4 @@
-import type { Country, CustomerRecord, GuestShippingInfo, Region } from '@/backend/types';
+import type { Country, CustomerRecord, GuestShippingInfo, Region } from '@/records';
 
 import {
   checkAddressForm,

@@ -9,7 +9,7 @@ import type {
   ShippingEstimateBody,
   ShippingInformationBody,
   ShippingMethod,
-} from '@/backend/types';
+} from '@/records';
 import { toLocalPhone } from '@/backend/values';
 
 /** The country the store delivers to; the directory's first record when it is not listed. */

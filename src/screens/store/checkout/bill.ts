@@ -1,6 +1,6 @@
 // The checkout's bill: its rows from the cart's bill (`cartBill`), and the coupon it may show.
 import type { Bill } from '@/backend/bill';
-import type { Amount, CartBillAmounts } from '@/backend/types';
+import type { Amount, CartBillAmounts } from '@/records';
 
 export type BillRow =
   | { key: 'total' | 'discount' | 'shipAmount'; amount: string; free?: false }

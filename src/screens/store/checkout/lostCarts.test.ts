@@ -10,7 +10,7 @@ import {
   getCartDetails,
 } from '@/backend/cart';
 import { callbacks, idle, sleep, trackRequests } from '@/backend/cart/testKit';
-import type { CartItem, CustomerRecord, Id, ShippingMethod } from '@/backend/types';
+import type { CartItem, CustomerRecord, Id, ShippingMethod } from '@/records';
 import { resetToSplash } from '@/navigation/navigationRef';
 import { SetAccount, SetGuestUser, setUserToken } from '@/state/creators';
 

@@ -1,7 +1,7 @@
 // What a payment page's change means. The page is the store's, but what it shows can be forged
 // (a title, a JSON text, an address): only the order's own status, read from the back end,
 // decides. A change counts only when the page is on the store's origin.
-import type { OrderRecord } from '@/backend/types';
+import type { OrderRecord } from '@/records';
 
 export type Verdict = 'paid' | 'failed' | 'pending';
 

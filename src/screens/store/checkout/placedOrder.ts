@@ -1,6 +1,6 @@
 // The order placed just now in this run of the app, for the success screen. That screen has an
 // address of its own: opened from a bookmark or a reload, no order stands behind it.
-import type { OrderRecord } from '@/backend/types';
+import type { OrderRecord } from '@/records';
 
 let justPlaced: OrderRecord | undefined;
 

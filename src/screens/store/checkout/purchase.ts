@@ -1,5 +1,5 @@
 // The purchase record of a paid order, sent once per order whatever the pages report after.
-import type { OrderRecord } from '@/backend/types';
+import type { OrderRecord } from '@/records';
 import { analytics } from '@/platform/analytics';
 import { facebook } from '@/platform/facebook';
 import { log } from '@/platform/log';

@@ -3,7 +3,7 @@
 import { CommonActions, type StackNavigationState } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
-import type { OrderRecord, PaymentMethod } from '@/backend/types';
+import type { OrderRecord, PaymentMethod } from '@/records';
 import type { RootStackParamList, RootStackScreenProps } from '@/navigation/types';
 import { log } from '@/platform/log';
 import { showAlert } from '@/ui';

@@ -3,7 +3,7 @@
 import { useCallback, useRef } from 'react';
 
 import { GetOrderById } from '@/backend/cart';
-import type { Id } from '@/backend/types';
+import type { Id } from '@/records';
 import { log } from '@/platform/log';
 import { useAppDispatch } from '@/state/hooks';
 

@@ -3,7 +3,7 @@
 import { useMemo, useRef, useState } from 'react';
 
 import { offeredPaymentCodes } from '@/backend/config';
-import type { PaymentMethod } from '@/backend/types';
+import type { PaymentMethod } from '@/records';
 import { useAppSelector } from '@/state/hooks';
 import type { SheetHandle } from '@/ui';
 

@@ -4,7 +4,7 @@ import { useCallback, useEffect, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { RejectOrderById } from '@/backend/cart';
-import type { Id } from '@/backend/types';
+import type { Id } from '@/records';
 import i18n from '@/locale/i18n';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { FinishLoading } from '@/state/creators';

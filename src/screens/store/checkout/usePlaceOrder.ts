@@ -12,7 +12,7 @@ import {
   type PlacementAttempt,
   type PlacementCheck,
 } from '@/backend/cart';
-import type { Id, OrderRecord, PaymentMethod } from '@/backend/types';
+import type { Id, OrderRecord, PaymentMethod } from '@/records';
 import { translate } from '@/locale/i18n';
 import { log } from '@/platform/log';
 import { FinishLoading, LOADING_SAFETY_MS } from '@/state/creators';

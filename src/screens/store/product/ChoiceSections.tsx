@@ -1,10 +1,6 @@
 import { memo } from 'react';
 
-import type {
-  CustomOptionValueChoice,
-  ProductCustomOption,
-  VariantValueRecord,
-} from '@/backend/types';
+import type { CustomOptionValueChoice, ProductCustomOption, VariantValueRecord } from '@/records';
 
 import type { VariantGroups } from '../productDetails';
 import { isValueChosen } from './choices';

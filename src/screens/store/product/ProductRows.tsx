@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import type { ProductLink, ProductRecord } from '@/backend/types';
+import type { ProductLink, ProductRecord } from '@/records';
 
 import { ProductRow } from './ProductRow';
 import { useProductRows } from './useProductRows';

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { amastyMediaURL } from '@/backend/config';
-import type { BrandRecord, ProductRecord } from '@/backend/types';
+import type { BrandRecord, ProductRecord } from '@/records';
 import type { CurrencyRecord } from '@/locale/records';
 import { displayName } from '@/screens/catalog/cards/cardValues';
 import { Typography } from '@/ui';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { AddToWishlist } from '@/backend/catalog';
 import { sameId } from '@/backend/catalog/sameId';
-import type { CartItem, ProductRecord } from '@/backend/types';
+import type { CartItem, ProductRecord } from '@/records';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { colors, Icon } from '@/ui';
 

@@ -9,7 +9,7 @@ import type {
   ProductRecord,
   SelectedOptionValue,
   VariantValueRecord,
-} from '@/backend/types';
+} from '@/records';
 
 import type { ShownPrices } from './pricing';
 

@@ -5,7 +5,7 @@ import type {
   ProductCustomOption,
   SelectedOptionValue,
   VariantValueRecord,
-} from '@/backend/types';
+} from '@/records';
 
 function same(a: Id, b: Id): boolean {
   return String(a) === String(b);

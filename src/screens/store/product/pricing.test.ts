@@ -1,4 +1,4 @@
-import type { ProductRecord, SelectedOptionValue, VariantValueRecord } from '@/backend/types';
+import type { ProductRecord, SelectedOptionValue, VariantValueRecord } from '@/records';
 
 import { currentPrice, discountPercent, shownPrices, tierPrice } from './pricing';
 

@@ -6,7 +6,7 @@ import type {
   ProductRecord,
   SelectedOptionValue,
   VariantValueRecord,
-} from '@/backend/types';
+} from '@/records';
 
 function amount(value: Amount | null | undefined): number {
   const n = Number.parseFloat(String(value ?? ''));

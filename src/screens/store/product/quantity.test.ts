@@ -1,4 +1,4 @@
-import type { StockItem } from '@/backend/types';
+import type { StockItem } from '@/records';
 
 import { quantityRules, readTypedQuantity } from './quantity';
 

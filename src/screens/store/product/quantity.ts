@@ -1,5 +1,5 @@
 // The quantities the product screen offers, from the stock answer, and free quantity entry.
-import type { StockItem } from '@/backend/types';
+import type { StockItem } from '@/records';
 import { allowedQuantities, saleRule } from '@/backend/saleQuantities';
 import { ArToEnNumbers } from '@/backend/values';
 

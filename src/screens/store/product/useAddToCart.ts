@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 
 import { AddProductToCart } from '@/backend/cart';
-import type { ProductRecord } from '@/backend/types';
+import type { ProductRecord } from '@/records';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { showAlert } from '@/ui';
 import { showToast } from '@/ui/toast';

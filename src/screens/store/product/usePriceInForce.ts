@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import type { ProductRecord } from '@/backend/types';
+import type { ProductRecord } from '@/records';
 import { useAppSelector } from '@/state/hooks';
 
 import { currentPrice, tierPrice, type CurrentPrice, type ShownPrices } from './pricing';

@@ -8,7 +8,7 @@ import type {
   ProductCustomOption,
   ProductRecord,
   VariantValueRecord,
-} from '@/backend/types';
+} from '@/records';
 
 import { picturesAfterTap, tapOptionValue, tapVariantValue } from './choices';
 import { chosenVariant, shownPrices, type ShownPrices } from './pricing';

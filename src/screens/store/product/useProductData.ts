@@ -12,7 +12,7 @@ import type {
   ProductRecord,
   StockItem,
   VariantValueRecord,
-} from '@/backend/types';
+} from '@/records';
 import type { CurrencyRecord } from '@/locale/records';
 import { analytics } from '@/platform/analytics';
 import { log } from '@/platform/log';

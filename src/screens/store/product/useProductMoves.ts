@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 
-import type { ProductRecord } from '@/backend/types';
+import type { ProductRecord } from '@/records';
 import type { RootStackScreenProps } from '@/navigation/types';
 
 type Navigation = RootStackScreenProps<'ItemView'>['navigation'];

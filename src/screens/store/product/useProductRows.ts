@@ -13,7 +13,7 @@ import {
   type FilterCondition,
   type FilterGroup,
 } from '@/backend/query';
-import type { ProductLink, ProductRecord } from '@/backend/types';
+import type { ProductLink, ProductRecord } from '@/records';
 
 import { logged } from './useProductData';
 

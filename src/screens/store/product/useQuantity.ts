@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import type { StockItem } from '@/backend/types';
+import type { StockItem } from '@/records';
 
 import { quantityRules, type QuantityRules } from './quantity';
 

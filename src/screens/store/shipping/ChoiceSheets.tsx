@@ -4,7 +4,7 @@ import type { RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet } from 'react-native';
 
-import type { CustomerAddress, Region } from '@/backend/types';
+import type { CustomerAddress, Region } from '@/records';
 import { colors, HP, StandardSheet, Typography, type SheetHandle } from '@/ui';
 
 type CitySheetProps = {

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Region } from '@/backend/types';
+import type { Region } from '@/records';
 import { colors, DirectionalIcon, Typography } from '@/ui';
 
 type CityFieldProps = {

@@ -3,7 +3,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { GetCountries } from '@/backend/account';
-import type { CustomerAddress, Region } from '@/backend/types';
+import type { CustomerAddress, Region } from '@/records';
 import { log } from '@/platform/log';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 

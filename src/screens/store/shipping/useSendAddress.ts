@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { GetPaymentMethods, GetShippingMethods } from '@/backend/cart';
 import { placeholder_email_domain } from '@/backend/config';
-import type { Country } from '@/backend/types';
+import type { Country } from '@/records';
 import { analytics } from '@/platform/analytics';
 import { facebook } from '@/platform/facebook';
 import { log } from '@/platform/log';

@@ -13,7 +13,7 @@ import {
 import { Api } from '@/backend/api';
 import { endPoints } from '@/backend/endpoints';
 import { send } from '@/backend/request';
-import type { AddToCartBody, CartItem } from '@/backend/types';
+import type { AddToCartBody, CartItem } from '@/records';
 import { log } from '@/platform/log';
 import { translate } from '@/locale/i18n';
 import { setCouponCode, setTempCartItems } from '@/state/creators';
