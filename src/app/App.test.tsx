@@ -220,7 +220,9 @@ describe('root content', () => {
     );
     // The first splash, or the navigator's own once the first has handed over (a slow machine
     // can pass the hold before this line runs): the store front either way.
-    expect(screen.queryAllByTestId(/^splash(-beneath)?$/).length).toBeGreaterThan(0);
+    expect(
+      screen.queryAllByTestId(/^splash(-beneath)?$/, { includeHiddenElements: true }).length,
+    ).toBeGreaterThan(0);
     expect(screen.container.queryAll((node) => node.type === 'iframe')).toHaveLength(0);
   });
 });
