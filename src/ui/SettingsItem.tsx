@@ -70,6 +70,21 @@ export function SettingsItem({
   );
 }
 
+/** The raised white square a settings row's glyph sits in (rows drawn elsewhere use it too). */
+export const settingsIconBox: ViewStyle = {
+  width: sizes.iconBox,
+  height: sizes.iconBox,
+  borderRadius: sizes.iconBoxRadius,
+  backgroundColor: colors.white,
+  alignItems: 'center',
+  justifyContent: 'center',
+  shadowColor: colors.black,
+  shadowOpacity: 0.08,
+  shadowRadius: 4,
+  shadowOffset: { width: 0, height: 1 },
+  elevation: 2,
+};
+
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
@@ -80,19 +95,7 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: colors.f9 },
   start: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  iconBox: {
-    width: sizes.iconBox,
-    height: sizes.iconBox,
-    borderRadius: sizes.iconBoxRadius,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: colors.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
+  iconBox: settingsIconBox,
   title: { marginStart: 14, flexShrink: 1 },
   end: { flexDirection: 'row', alignItems: 'center', marginStart: 10 },
   value: { fontSize: sizes.settingsValue, marginEnd: 10 },

@@ -24,7 +24,7 @@ export { showAlert } from './showAlert';
 export { AlertHost } from './AlertHost';
 export { CustomHeader, badgeText, type CustomHeaderProps } from './CustomHeader';
 export { useScreenMoves, type ScreenMoves } from './screenMoves';
-export { SettingsItem, type SettingsItemProps } from './SettingsItem';
+export { SettingsItem, settingsIconBox, type SettingsItemProps } from './SettingsItem';
 export { Divider, type DividerProps } from './Divider';
 export { useKeyboard, type KeyboardState } from './useKeyboard';
 export { LoadingOverlay, type LoadingOverlayProps } from './LoadingOverlay';

@@ -2,7 +2,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, Icon, ToggleSwitch, Typography } from '@/ui';
+import { colors, Icon, settingsIconBox, ToggleSwitch, Typography } from '@/ui';
 
 import { usePushSwitch } from './usePushSwitch';
 
@@ -55,18 +55,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   switchStart: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginEnd: 12 },
-  iconBox: {
-    width: 50,
-    height: 50,
-    borderRadius: 10,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: colors.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
+  iconBox: settingsIconBox,
   switchTitle: { marginStart: 14, flexShrink: 1 },
 });
