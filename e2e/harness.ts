@@ -31,8 +31,9 @@
 // A screen is checked once per journey file (its direction, window size, address, open dialogs
 // and the make-up of its test ids); the figures of a file's screens go to
 // test-results/e2e/axe/<file>.txt.
-// Helpers: quiet(page), tapWhenClear(locator), untilGone(locator), untilToastGone(page),
-// eventually(read, ok), storedState(page), updateStoredState(page, slices) (whole slices, before
+// Helpers: quiet(page), shotBothSizes(j, page, name) and shotSideways(j, page, name) (at the
+// short, wide window, SHORT_VIEWPORT), tapWhenClear(locator), untilGone(locator),
+// untilToastGone(page), eventually(read, ok), storedState(page), updateStoredState(page, slices) (whole slices, before
 // a reload), backEndCart(store, page), plain(text), newPhone(); for a flaky network between the
 // phone and its store: loseAnswers(page, url, options) (the store acts, its answer never comes)
 // and storeLink(page) (cut and mend every request to the store).
@@ -225,6 +226,24 @@ export async function quiet(page: Page, quietMs = 300, timeout = 10_000): Promis
     },
     { quietMs, timeout },
   );
+}
+
+/** A phone on its side: the short, wide window every screen is also shot at. */
+export const SHORT_VIEWPORT = { width: 844, height: 390 };
+
+/** The screen again at the short, wide window, then back at the window it had. */
+export async function shotSideways(j: Journey, page: Page, name: string): Promise<void> {
+  const size = page.viewportSize();
+  await page.setViewportSize(SHORT_VIEWPORT);
+  await j.shot(page, name);
+  if (size) await page.setViewportSize(size);
+  await quiet(page);
+}
+
+/** The screen at the phone's window and at the short, wide one (`<name>-short`). */
+export async function shotBothSizes(j: Journey, page: Page, name: string): Promise<void> {
+  await j.shot(page, name);
+  await shotSideways(j, page, `${name}-short`);
 }
 
 /** Waits for a sheet, dialog or list to be gone from the page (it fails if it stays). */
