@@ -184,6 +184,29 @@ export function plain(text: string | null): string {
     .trim();
 }
 
+/**
+ * Beside a failed journey's picture: the page's address, how often it loaded, how long since
+ * the last load, and the test ids on screen, so a failure nobody saw can still be read.
+ */
+async function describePage(page: Page, loads: number, name: string): Promise<void> {
+  const seen = await page.evaluate(() => ({
+    address: location.href,
+    sinceLoadMs: Math.round(performance.now()),
+    onScreen: Array.from(document.querySelectorAll('[data-testid]'))
+      .filter((element) => {
+        const box = element.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight;
+      })
+      .map((element) => element.getAttribute('data-testid'))
+      .slice(0, 120),
+  }));
+  mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  writeFileSync(
+    join(SCREENSHOT_DIR, `${name.replace(/[^\w.-]+/g, '-')}.txt`),
+    `${JSON.stringify({ ...seen, loads }, null, 2)}\n`,
+  );
+}
+
 /** Reads until `ok` holds or the time is up; answers the last value read, for the assertion. */
 export async function eventually<T>(
   read: () => Promise<T> | T,
@@ -473,6 +496,7 @@ export function journey(
     const store = await serveWebApp(options.content ?? 'native', options.serve);
     const contexts: BrowserContext[] = [];
     const pages: Page[] = [];
+    const loads = new Map<Page, number>();
     const errors: string[] = [];
     const blocked: CheckedScreen[] = [];
     const audit = async (page: Page, screen: string) => {
@@ -491,6 +515,7 @@ export function journey(
         contexts.push(context);
         pages.push(page);
         page.on('pageerror', (error) => errors.push(error.message));
+        page.on('load', () => loads.set(page, (loads.get(page) ?? 0) + 1));
         if (setup.viewport) await page.setViewportSize(setup.viewport);
         const prepared = await storedEntry(client, setup);
         if (prepared) {
@@ -555,6 +580,9 @@ export function journey(
       for (const [index, context] of contexts.entries()) {
         for (const page of context.pages()) {
           await screenshot(page, `failed-${name}-${index}`).catch(() => undefined);
+          await describePage(page, loads.get(page) ?? 0, `failed-${name}-${index}`).catch(
+            () => undefined,
+          );
         }
       }
       throw failure;
