@@ -188,12 +188,22 @@ const WATCH_SCRIPT = `
     tabs: '[data-testid="tab-bar"]',
     card: '[data-testid="home-product"]',
   };
+  // The sign-in counts once it is on show: it may be built out of sight beneath the splash.
+  const shown = (name, node) =>
+    node !== null && (name !== 'signin' || node.checkVisibility({ visibilityProperty: true }));
   const check = () => {
     for (const [name, selector] of Object.entries(wanted)) {
-      if (marks[name] === undefined && document.querySelector(selector)) marks[name] = performance.now();
+      if (marks[name] === undefined && shown(name, document.querySelector(selector))) {
+        marks[name] = performance.now();
+      }
     }
   };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  new MutationObserver(check).observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['class', 'style'],
+  });
 `;
 
 async function visit(browser: Browser, url: string, cpuRate: number): Promise<Visit> {
