@@ -92,6 +92,8 @@ function useArrivingNavigation() {
  * way the splash chose when the splash leaves.
  */
 export function StoreFront() {
+  // In charge from the first drawing on: the splash is drawn in that pass, not in one after it.
+  useState(firstSplashAgain);
   const [attempt, setAttempt] = useState(0);
   const [drawNavigator, setDrawNavigator] = useState(false);
   const navigation = useArrivingNavigation();
@@ -103,7 +105,8 @@ export function StoreFront() {
   const handover = useSyncExternalStore(subscribeSplashHandover, pendingHandover, pendingHandover);
 
   useEffect(() => {
-    firstSplashAgain();
+    // Drawn again after an unmounting (the development build's checks do so).
+    if (!firstSplashInCharge()) firstSplashAgain();
     // Fetched once the splash is on show: started sooner, their scripts would be run on the way
     // to its first drawing. The splash holds long enough for them to arrive.
     let timer: ReturnType<typeof setTimeout> | undefined;
