@@ -148,7 +148,14 @@ export function StoreFront() {
     <>
       {/* Built while the first splash holds, and out of sight (and reach) until it has gone. */}
       {navigator ? (
-        <View style={[styles.fill, inCharge ? styles.unseen : null]}>{navigator}</View>
+        <View
+          style={[styles.fill, inCharge ? styles.unseen : null]}
+          // A phone's screen reader would otherwise find the sign-in behind the splash.
+          accessibilityElementsHidden={inCharge}
+          importantForAccessibility={inCharge ? 'no-hide-descendants' : 'auto'}
+        >
+          {navigator}
+        </View>
       ) : null}
       {inCharge ? (
         <View style={styles.above}>
