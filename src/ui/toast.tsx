@@ -5,9 +5,10 @@ import { useEffect, useState } from 'react';
 
 import { log } from '@/platform/log';
 
+import type { ToastKind } from './toastHost';
 import { loadToastHost, toastHostIfLoaded } from './toastLoader';
 
-export type ToastKind = 'success' | 'error' | 'info';
+export type { ToastKind };
 
 let hostStands = false;
 const waiting: [ToastKind, string][] = [];

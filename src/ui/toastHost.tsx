@@ -14,9 +14,9 @@ import { textAlignFor } from './direction';
 import { fontSizes, fonts, sizes } from './typeScale';
 import { tapStyles } from './tapTargets';
 
-import type { ToastKind } from './toast';
-
 // The toast library and its host, in a chunk of their own (see toast.tsx).
+
+export type ToastKind = 'success' | 'error' | 'info';
 
 /** Shows a toast on the mounted host. */
 export function showOnHost(kind: ToastKind, text: string): void {
