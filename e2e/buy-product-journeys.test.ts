@@ -6,11 +6,16 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { readSettings } from '../app.config';
 import type { Devstore } from '../devstore';
-import { backEndCart, eventually, journey, plain, quiet, untilToastGone } from './harness';
-
-const { api_key: INTEGRATION_TOKEN } = readSettings();
+import {
+  backEndCart,
+  eventually,
+  journey,
+  plain,
+  quiet,
+  storeJson,
+  untilToastGone,
+} from './harness';
 
 /** The gloves of the seed: colours grey and blue, sizes M, L and XL; blue XL costs 6.50. */
 const SKU = '71201';
@@ -25,13 +30,6 @@ type VariantRecord = {
 };
 
 const LANGUAGES = ['ar', 'en'] as const;
-
-async function devstoreJson<T>(url: string, path: string): Promise<T> {
-  const response = await fetch(`${url}${path}`, {
-    headers: { Authorization: `Bearer ${INTEGRATION_TOKEN}` },
-  });
-  return (await response.json()) as T;
-}
 
 async function textOf(page: Page, testID: string): Promise<string> {
   return plain(await page.getByTestId(testID).first().textContent());
@@ -60,12 +58,12 @@ for (const code of LANGUAGES) {
       assert.equal((await page.evaluate(() => document.documentElement.dir)) === 'rtl', rtl);
 
       const [gloves] = (
-        await devstoreJson<{ items: { entity_id: number; name: string }[] }>(
+        await storeJson<{ items: { entity_id: number; name: string }[] }>(
           devstore.url,
           `${code}/rest/V1/products?searchCriteria[filterGroups][0][filters][0][field]=sku&searchCriteria[filterGroups][0][filters][0][value]=${SKU}&searchCriteria[filterGroups][0][filters][0][conditionType]=eq`,
         )
       ).items;
-      const variants = await devstoreJson<VariantRecord[]>(
+      const variants = await storeJson<VariantRecord[]>(
         devstore.url,
         `${code}/megamenu/skus?id=${gloves.entity_id}`,
       );

@@ -6,7 +6,6 @@ import { describe } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { readSettings } from '../app.config';
 import {
   enabledFilter,
   handleFilters,
@@ -16,9 +15,15 @@ import {
 } from '../src/backend/query';
 import type { LanguageCode } from '../src/locale/records';
 import { PHONE_VIEWPORT } from './browser';
-import { eventually, journey, quiet, storedState, untilGone, SHORT_VIEWPORT } from './harness';
-
-const { api_key: INTEGRATION_TOKEN } = readSettings();
+import {
+  eventually,
+  journey,
+  quiet,
+  storedState,
+  untilGone,
+  SHORT_VIEWPORT,
+  storeJson,
+} from './harness';
 
 type Language = { code: LanguageCode; rtl: boolean };
 const LANGUAGES: Language[] = [
@@ -41,18 +46,11 @@ const PRODUCT_ROWS: { key: string; pick?: Filter }[] = [
 
 type ProductAnswer = { items: { name: string; sku: string }[] };
 
-async function devstoreJson<T>(url: string, path: string): Promise<T> {
-  const answer = await fetch(`${url}${path}`, {
-    headers: { Authorization: `Bearer ${INTEGRATION_TOKEN}` },
-  });
-  return (await answer.json()) as T;
-}
-
 /** The names the devstore lists first for a row, newest first, as the page asks for them. */
 async function firstNameOf(url: string, code: LanguageCode, pick?: Filter): Promise<string> {
   const filters = pick ? [pick, visibleFilter, enabledFilter] : [visibleFilter, enabledFilter];
   const query = handleFilters(filters) + handleSorts([{ field: 'created_at', direction: 'DESC' }]);
-  const { items } = await devstoreJson<ProductAnswer>(url, `${code}/rest/V1/products${query}`);
+  const { items } = await storeJson<ProductAnswer>(url, `${code}/rest/V1/products${query}`);
   assert.ok(items.length > 0, `the devstore has products for ${JSON.stringify(pick)}`);
   return decode(items[0].name);
 }
@@ -63,7 +61,7 @@ function decode(text: string): string {
 
 /** The image paths of a content block, as the page reads them. */
 async function blockImages(url: string, code: LanguageCode, id: string): Promise<string[]> {
-  const block = await devstoreJson<{ content: string }>(url, `${code}/rest/V1/cmsBlock/${id}`);
+  const block = await storeJson<{ content: string }>(url, `${code}/rest/V1/cmsBlock/${id}`);
   const html = block.content.split('&lt;').join('<').split('/&gt;').join('>');
   return [...html.matchAll(/src="([^"]*)"/g)].map((m) =>
     m[1].replace('{{media url=', '').replace('}}', ''),

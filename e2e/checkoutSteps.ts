@@ -4,13 +4,13 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { readSettings } from '../app.config';
 import type { Devstore } from '../devstore';
 import { ar } from '../src/locale/ar';
 import { en } from '../src/locale/en';
 import type { CurrencyRecord, LanguageCode } from '../src/locale/records';
 import {
   eventually,
+  INTEGRATION_TOKEN,
   newPhone,
   plain,
   shotBothSizes,
@@ -23,7 +23,6 @@ import {
 
 export { shotBothSizes };
 
-const { api_key: INTEGRATION_TOKEN } = readSettings();
 export const PHONE = { width: 390, height: 844 };
 const PASSWORD = 'journey-pass-123';
 

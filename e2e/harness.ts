@@ -31,7 +31,7 @@
 // A screen is checked once per journey file (its direction, window size, address, open dialogs
 // and the make-up of its test ids); the figures of a file's screens go to
 // test-results/e2e/axe/<file>.txt.
-// Helpers: quiet(page), shotBothSizes(j, page, name) and shotSideways(j, page, name) (at the
+// Helpers: quiet(page), storeJson(url, path) (a GET with the app's token), shotBothSizes(j, page, name) and shotSideways(j, page, name) (at the
 // short, wide window, SHORT_VIEWPORT), tapWhenClear(locator), untilGone(locator),
 // untilToastGone(page), eventually(read, ok), storedState(page), updateStoredState(page, slices) (whole slices, before
 // a reload), backEndCart(store, page), plain(text), newPhone(); for a flaky network between the
@@ -45,6 +45,7 @@ import { after, test } from 'node:test';
 
 import type { Browser, BrowserContext, Locator, Page, Route } from 'playwright-core';
 
+import { readSettings } from '../app.config';
 import type { Devstore } from '../devstore';
 import type { Client } from '../devstore/tests/client';
 import { fillCart } from '../devstore/tests/checkout';
@@ -210,6 +211,17 @@ async function describePage(
     join(SCREENSHOT_DIR, `${name.replace(/[^\w.-]+/g, '-')}.txt`),
     `${JSON.stringify({ ...shown, ...seen }, null, 2)}\n`,
   );
+}
+
+/** The token the app's own requests carry: the store's integration token. */
+export const { api_key: INTEGRATION_TOKEN } = readSettings();
+
+/** A GET below a journey's store address with the app's token, read as JSON. */
+export async function storeJson<T>(url: string, path: string): Promise<T> {
+  const answer = await fetch(`${url}${path}`, {
+    headers: { Authorization: `Bearer ${INTEGRATION_TOKEN}` },
+  });
+  return (await answer.json()) as T;
 }
 
 /** Reads until `ok` holds or the time is up; answers the last value read, for the assertion. */
