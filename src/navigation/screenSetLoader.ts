@@ -7,7 +7,12 @@
 // is loading); a sheet that opens first fetches it too. The door runs first: its glyphs are the
 // ones the rest completes.
 // The navigation itself comes in a chunk of its own (navigationLoader.ts).
+// Fetching is not running: once the chunk is there, what the tabs' first drawing needs is run
+// one module per idle moment (warmUp.ts), never in one long task.
 import { provideSheetSource } from '@/ui/sheetLoader';
+
+import type { WarmUpStep } from './warmUp';
+import { whenIdle } from './whenIdle';
 
 export type ScreenSet = typeof import('./screenSet');
 export type DoorSet = typeof import('./doorSet');
@@ -56,10 +61,45 @@ export function loadDoorSet(): Promise<DoorSet> {
   return loadingDoor;
 }
 
-/** Starts fetching the screens behind the door; failures show when they are needed. */
+let warming = false;
+
+/** The longest stretch of warming in one go: well under a long task on a slow phone. */
+const SLICE_MS = 8;
+
+/**
+ * Runs the steps in idle moments, as many in each as fit in a slice. A step that fails is left
+ * to the drawing that needs its module, which meets the failure and reports it.
+ */
+function warmUp(steps: readonly WarmUpStep[]): void {
+  const queue = [...steps];
+  const slice = () => {
+    const start = performance.now();
+    while (queue.length > 0 && performance.now() - start < SLICE_MS) {
+      const step = queue.shift() as WarmUpStep;
+      try {
+        queue.unshift(...(step() ?? []));
+      } catch {
+        // See above.
+      }
+    }
+    if (queue.length > 0) whenIdle(slice);
+  };
+  whenIdle(slice);
+}
+
+/**
+ * Starts fetching the screens behind the door and, once they are there, warming what the tabs
+ * draw first; failures show when they are needed.
+ */
 export function prefetchScreens(): void {
-  loadScreenSet().catch(() => undefined);
+  loadScreenSet()
+    .then((set) => {
+      if (warming) return;
+      warming = true;
+      warmUp(set.warmUpSteps);
+    })
+    .catch(() => undefined);
 }
 
 // The sheets' body travels with the screens behind the door.
-provideSheetSource(() => loadScreenSet().then((set) => set.SheetBody));
+provideSheetSource(() => loadScreenSet().then((set) => set.sheetBody()));

@@ -1,0 +1,31 @@
+// What the tabs' first drawing runs, in the order it needs it. The screens' chunk arrives with
+// its modules defined but not run (see deferredScreen.ts), and the libraries run their parts
+// when these are first read; a guest's tap that finds them run pays only for the drawing.
+// Each step runs one module or one part of a library, short enough for the page to stay
+// responsive while they run in idle moments (screenSetLoader.ts).
+/* eslint-disable @typescript-eslint/no-require-imports -- see deferredScreen.ts */
+import { warmHomeScreen } from './screens';
+
+/** A step may answer further steps, which run next. */
+export type WarmUpStep = () => readonly WarmUpStep[] | void;
+
+/** One step per export of the module `load` answers: each export runs its part when read. */
+function eachExport(load: () => object): WarmUpStep {
+  return () => {
+    const parts = load() as Record<string, unknown>;
+    return Object.keys(parts).map((key) => () => void parts[key]);
+  };
+}
+
+export const warmUpSteps: readonly WarmUpStep[] = [
+  eachExport(() => require('react-native-reanimated')),
+  eachExport(
+    () => (require('react-native-reanimated') as typeof import('react-native-reanimated')).default,
+  ),
+  eachExport(() => require('@react-navigation/elements')),
+  eachExport(() => require('@react-navigation/bottom-tabs')),
+  () => void require('@/ui/CustomHeader'),
+  () => void require('./TabBar'),
+  () => void require('./AppStack'),
+  warmHomeScreen,
+];
