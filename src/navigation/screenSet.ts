@@ -8,8 +8,10 @@ import type { SheetBodyType } from '@/ui/sheetLoader';
 
 import { deferred } from './deferredScreen';
 
-// The outlines of every icon behind the door (the loader has run the door's chunk first).
-provideGlyphs(glyphTable);
+/** Hands over the outlines of every icon behind the door (after the door's, loaded first). */
+export function provideScreenGlyphs(): void {
+  provideGlyphs(glyphTable);
+}
 
 /** The main tabs. */
 export const AppStack = deferred(

@@ -37,10 +37,18 @@ export function screenSetIfLoaded(): ScreenSet | undefined {
   return loadedSet;
 }
 
+/** Answers once the page has had a turn: what follows runs as a task of its own. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 export function loadScreenSet(): Promise<ScreenSet> {
   loading ??= loadDoorSet()
     .then(() => import('./screenSet'))
-    .then((set) => {
+    .then(async (set) => {
+      // Running the chunk is one task; its glyphs and the screens' registration are the next.
+      await nextTask();
+      set.provideScreenGlyphs();
       loadedSet = set;
       arrived();
       return set;
