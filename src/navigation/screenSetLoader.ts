@@ -11,8 +11,7 @@
 // one module per idle moment (warmUp.ts), never in one long task.
 import { provideSheetSource } from '@/ui/sheetLoader';
 
-import type { WarmUpStep } from './warmUp';
-import { whenIdle } from './whenIdle';
+import { runInIdleSlices } from './whenIdle';
 
 export type ScreenSet = typeof import('./screenSet');
 export type DoorSet = typeof import('./doorSet');
@@ -75,27 +74,6 @@ let warming = false;
 const SLICE_MS = 8;
 
 /**
- * Runs the steps in idle moments, as many in each as fit in a slice. A step that fails is left
- * to the drawing that needs its module, which meets the failure and reports it.
- */
-function warmUp(steps: readonly WarmUpStep[]): void {
-  const queue = [...steps];
-  const slice = () => {
-    const start = performance.now();
-    while (queue.length > 0 && performance.now() - start < SLICE_MS) {
-      const step = queue.shift() as WarmUpStep;
-      try {
-        queue.unshift(...(step() ?? []));
-      } catch {
-        // See above.
-      }
-    }
-    if (queue.length > 0) whenIdle(slice);
-  };
-  whenIdle(slice);
-}
-
-/**
  * Starts fetching the screens behind the door and, once they are there, warming what the tabs
  * draw first; failures show when they are needed.
  */
@@ -104,7 +82,7 @@ export function prefetchScreens(): void {
     .then((set) => {
       if (warming) return;
       warming = true;
-      warmUp(set.warmUpSteps);
+      runInIdleSlices(set.warmUpSteps, SLICE_MS);
     })
     .catch(() => undefined);
 }

@@ -5,19 +5,17 @@
 // responsive while they run in idle moments (screenSetLoader.ts).
 /* eslint-disable @typescript-eslint/no-require-imports -- see deferredScreen.ts */
 import { warmHomeScreen } from './screens';
-
-/** A step may answer further steps, which run next. */
-export type WarmUpStep = () => readonly WarmUpStep[] | void;
+import type { IdleStep } from './whenIdle';
 
 /** One step per export of the module `load` answers: each export runs its part when read. */
-function eachExport(load: () => object): WarmUpStep {
+function eachExport(load: () => object): IdleStep {
   return () => {
     const parts = load() as Record<string, unknown>;
     return Object.keys(parts).map((key) => () => void parts[key]);
   };
 }
 
-export const warmUpSteps: readonly WarmUpStep[] = [
+export const warmUpSteps: readonly IdleStep[] = [
   eachExport(() => require('react-native-reanimated')),
   eachExport(
     () => (require('react-native-reanimated') as typeof import('react-native-reanimated')).default,

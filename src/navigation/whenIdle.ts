@@ -10,3 +10,33 @@ export function whenIdle(task: () => void, timeoutMs = 2000): () => void {
   const timer = setTimeout(task, 1);
   return () => clearTimeout(timer);
 }
+
+/** A step of work; it may answer further steps, which run before the steps after it. */
+export type IdleStep = () => readonly IdleStep[] | void;
+
+/**
+ * Runs the steps in idle moments, as many in each as fit in `sliceMs`, so that no stretch of
+ * them holds the page up. A step that throws is skipped: the work is done again, and its failure
+ * met and reported, where its result is needed.
+ */
+export function runInIdleSlices(
+  steps: readonly IdleStep[],
+  sliceMs: number,
+  schedule: (task: () => void) => unknown = whenIdle,
+  now: () => number = () => performance.now(),
+): void {
+  const queue = [...steps];
+  const slice = () => {
+    const start = now();
+    while (queue.length > 0 && now() - start < sliceMs) {
+      const step = queue.shift() as IdleStep;
+      try {
+        queue.unshift(...(step() ?? []));
+      } catch {
+        // See above.
+      }
+    }
+    if (queue.length > 0) schedule(slice);
+  };
+  schedule(slice);
+}
