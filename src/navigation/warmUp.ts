@@ -26,4 +26,6 @@ export const warmUpSteps: readonly IdleStep[] = [
   () => void require('./TabBar'),
   () => void require('./AppStack'),
   warmHomeScreen,
+  // Then the sheets' body, which a sheet on the sign-in screen may ask for first.
+  () => void require('@/ui/SheetBody'),
 ];
