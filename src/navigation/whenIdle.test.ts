@@ -1,11 +1,17 @@
 import { runInIdleSlices, type IdleStep } from './whenIdle';
 
-/** Idle moments handed out by hand, and a clock each step moves on by its own cost. */
+/** Tasks handed out by hand, and a clock each step moves on by its own cost. */
 function idleMoments() {
   const pending: (() => void)[] = [];
+  const starts: string[] = [];
   let clock = 0;
   return {
-    schedule: (task: () => void) => void pending.push(task),
+    /** How each task was asked for: "idle" for the first, "next" for the slices after it. */
+    starts,
+    schedule: {
+      start: (task: () => void) => void (starts.push('idle'), pending.push(task)),
+      next: (task: () => void) => void (starts.push('next'), pending.push(task)),
+    },
     now: () => clock,
     /** A step that takes `ms` and records its name. */
     step:
@@ -15,7 +21,7 @@ function idleMoments() {
         clock += ms;
         return more;
       },
-    /** Runs the next idle moment; answers whether there was one. */
+    /** Runs the next task; answers whether there was one. */
     next: () => {
       const task = pending.shift();
       task?.();
@@ -25,7 +31,7 @@ function idleMoments() {
 }
 
 describe('runInIdleSlices', () => {
-  it('runs nothing at once, then as many steps per idle moment as fit in the slice', () => {
+  it('waits for the page to be idle, then runs as many steps per task as fit in a slice', () => {
     const idle = idleMoments();
     const ran: string[] = [];
     runInIdleSlices(

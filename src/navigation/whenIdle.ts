@@ -15,14 +15,17 @@ export function whenIdle(task: () => void, timeoutMs = 2000): () => void {
 export type IdleStep = () => readonly IdleStep[] | void;
 
 /**
- * Runs the steps in idle moments, as many in each as fit in `sliceMs`, so that no stretch of
- * them holds the page up. A step that throws is skipped: the work is done again, and its failure
- * met and reported, where its result is needed.
+ * Runs the steps once the page is idle, in slices of about `sliceMs`, each a task of its own:
+ * the page takes input and draws between them, and none holds it up. A step that throws is
+ * skipped: the work is done again, and its failure met and reported, where its result is needed.
  */
 export function runInIdleSlices(
   steps: readonly IdleStep[],
   sliceMs: number,
-  schedule: (task: () => void) => unknown = whenIdle,
+  schedule: { start: (task: () => void) => unknown; next: (task: () => void) => unknown } = {
+    start: whenIdle,
+    next: (task) => setTimeout(task, 0),
+  },
   now: () => number = () => performance.now(),
 ): void {
   const queue = [...steps];
@@ -36,7 +39,7 @@ export function runInIdleSlices(
         // See above.
       }
     }
-    if (queue.length > 0) schedule(slice);
+    if (queue.length > 0) schedule.next(slice);
   };
-  schedule(slice);
+  schedule.start(slice);
 }
