@@ -11,13 +11,8 @@ function write(kind: 'debug' | 'warn' | 'error', message: string, detail?: unkno
   else console[kind](line, detail);
 }
 
-// Debug lines are for development: a release bundle drops them (and the work of writing them).
-const debug: DeviceLog['debug'] = __DEV__
-  ? (message, detail) => write('debug', message, detail)
-  : () => undefined;
-
 export const log: DeviceLog = {
-  debug,
+  debug: (message, detail) => write('debug', message, detail),
   warn: (message, detail) => write('warn', message, detail),
   error: (message, detail) => write('error', message, detail),
 };
