@@ -2,9 +2,9 @@
 // its modules defined but not run (see deferredScreen.ts), and the libraries run their parts
 // when these are first read; a guest's tap that finds them run pays only for the drawing.
 // Each step runs one module or one part of a library, short enough for the page to stay
-// responsive while they run in idle moments (screenSetLoader.ts). A library the first script
-// shares (the navigation's elements) is left out: taking all its parts here would move the
-// unused ones into the first script.
+// responsive while they run in idle moments (screenSetLoader.ts). The navigation's libraries
+// are left to the tabs' first drawing: the first script shares them, and taking all their parts
+// here would move the unused ones into it.
 /* eslint-disable @typescript-eslint/no-require-imports -- see deferredScreen.ts */
 import { warmHomeScreen } from './screens';
 import type { IdleStep } from './whenIdle';
@@ -22,7 +22,6 @@ export const warmUpSteps: readonly IdleStep[] = [
   eachExport(
     () => (require('react-native-reanimated') as typeof import('react-native-reanimated')).default,
   ),
-  eachExport(() => require('@react-navigation/bottom-tabs')),
   () => void require('@/ui/CustomHeader'),
   () => void require('./TabBar'),
   () => void require('./AppStack'),
