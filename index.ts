@@ -7,7 +7,6 @@ import '@/app/applyDisplayDefaults';
 import '@/platform/gestureRoot';
 
 import { registerRootComponent } from 'expo';
-import { enableFreeze } from 'react-native-screens';
 
 import App from '@/app/App';
 import { setupTranslations } from '@/locale/i18n';
@@ -17,6 +16,4 @@ import { log } from '@/platform/log';
 setupTranslations({ warn: log.warn }).catch((error: unknown) =>
   log.error('translations: set-up failed', error),
 );
-// Screens out of focus are not redrawn until they are shown again.
-enableFreeze(true);
 registerRootComponent(App);

@@ -186,10 +186,15 @@ export function plain(text: string | null): string {
 
 /**
  * Beside a failed journey's picture: the page's address, how often it loaded, how long since
- * the last load, and the test ids on screen, so a failure nobody saw can still be read.
+ * the last load, the test ids on screen and the page's last console lines, so a failure nobody
+ * saw can still be read.
  */
-async function describePage(page: Page, loads: number, name: string): Promise<void> {
-  const seen = await page.evaluate(() => ({
+async function describePage(
+  page: Page,
+  seen: { loads: number; console: string[] },
+  name: string,
+): Promise<void> {
+  const shown = await page.evaluate(() => ({
     address: location.href,
     sinceLoadMs: Math.round(performance.now()),
     onScreen: Array.from(document.querySelectorAll('[data-testid]'))
@@ -203,7 +208,7 @@ async function describePage(page: Page, loads: number, name: string): Promise<vo
   mkdirSync(SCREENSHOT_DIR, { recursive: true });
   writeFileSync(
     join(SCREENSHOT_DIR, `${name.replace(/[^\w.-]+/g, '-')}.txt`),
-    `${JSON.stringify({ ...seen, loads }, null, 2)}\n`,
+    `${JSON.stringify({ ...shown, ...seen }, null, 2)}\n`,
   );
 }
 
@@ -497,6 +502,7 @@ export function journey(
     const contexts: BrowserContext[] = [];
     const pages: Page[] = [];
     const loads = new Map<Page, number>();
+    const consoles = new Map<Page, string[]>();
     const errors: string[] = [];
     const blocked: CheckedScreen[] = [];
     const audit = async (page: Page, screen: string) => {
@@ -516,6 +522,13 @@ export function journey(
         pages.push(page);
         page.on('pageerror', (error) => errors.push(error.message));
         page.on('load', () => loads.set(page, (loads.get(page) ?? 0) + 1));
+        // The page's last words, kept for a failure's note.
+        const said: string[] = [];
+        consoles.set(page, said);
+        page.on('console', (message) => {
+          said.push(`${message.type()}: ${message.text().slice(0, 300)}`);
+          if (said.length > 40) said.shift();
+        });
         if (setup.viewport) await page.setViewportSize(setup.viewport);
         const prepared = await storedEntry(client, setup);
         if (prepared) {
@@ -580,9 +593,8 @@ export function journey(
       for (const [index, context] of contexts.entries()) {
         for (const page of context.pages()) {
           await screenshot(page, `failed-${name}-${index}`).catch(() => undefined);
-          await describePage(page, loads.get(page) ?? 0, `failed-${name}-${index}`).catch(
-            () => undefined,
-          );
+          const seen = { loads: loads.get(page) ?? 0, console: consoles.get(page) ?? [] };
+          await describePage(page, seen, `failed-${name}-${index}`).catch(() => undefined);
         }
       }
       throw failure;

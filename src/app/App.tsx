@@ -19,11 +19,10 @@ import {
   facebook_app_id,
   firebase,
   push_app_id,
-  root_content,
   trace_sample_rate,
 } from '@/backend/config';
 import { wireBackendEffects } from '@/backend/effects';
-import { restartAtSplash, startLoadingStoreFront } from '@/navigation/StoreFront';
+import { restartAtSplash } from '@/navigation/StoreFront';
 import { bootSplash } from '@/platform/bootSplash';
 import { crashReporting } from '@/platform/crashReporting';
 import { DirectionRoot } from '@/platform/directionRoot';
@@ -46,9 +45,6 @@ wireBackendEffects({
 
 // Before the root is wrapped, so that the wrapper reports to a started service.
 crashReporting.init({ dsn: crash_report_dsn, tracesSampleRate: trace_sample_rate });
-
-// The store front's navigation and sign-in arrive while the root and the splash are drawn.
-if (root_content === 'native') startLoadingStoreFront();
 
 const START_METRICS = startMetrics();
 

@@ -1,5 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { log } from '@/platform/log';
@@ -22,9 +22,9 @@ import {
 } from './screenSetLoader';
 import {
   firstSplashInCharge,
-  pendingHandover,
-  splashHandedOver,
+  navigatorTookWay,
   subscribeSplashHandover,
+  wayForNavigator,
 } from './splashHandover';
 import type { RootStackParamList, RootStackScreenProps } from './types';
 import { whenIdle } from './whenIdle';
@@ -62,19 +62,22 @@ function SplashRoute(props: RootStackScreenProps<'Splash'>) {
   return <Splash {...props} prefetchScreens={prefetchScreens} />;
 }
 
-/** The splash's look until the first splash has chosen the way, which it then takes. */
+/**
+ * The splash's look until the first splash has chosen the way (or named the one it holds for),
+ * which it then takes.
+ */
 function WaitsForFirstSplash({
   navigation,
 }: {
   navigation: RootStackScreenProps<'Splash'>['navigation'];
 }) {
-  const handover = useSyncExternalStore(subscribeSplashHandover, pendingHandover, pendingHandover);
+  const way = useSyncExternalStore(subscribeSplashHandover, wayForNavigator, wayForNavigator);
   useEffect(() => {
-    if (!handover) return;
-    if (handover.name === 'AuthStack') navigation.replace('AuthStack', handover.params);
+    if (!way) return;
+    if (way.name === 'AuthStack') navigation.replace('AuthStack', way.params);
     else navigation.replace('AppStack');
-    splashHandedOver();
-  }, [navigation, handover]);
+    navigatorTookWay();
+  }, [navigation, way]);
   return <SplashLook testID="splash-beneath" />;
 }
 
@@ -111,9 +114,17 @@ function useScreenSet(load: boolean, onLoaded?: () => void): ScreenSet | undefin
   return set;
 }
 
-/** The sign-in stack once its chunk has arrived, which is fetched as the store front starts. */
+/**
+ * The sign-in stack once its chunk has arrived, which is fetched as the store front starts. Its
+ * arrival is drawn in slices: the form is a large tree.
+ */
 function useDoorSet(): DoorSet | undefined {
-  const door = useSyncExternalStore(subscribeScreenSets, doorSetIfLoaded, doorSetIfLoaded);
+  const [door, setDoor] = useState(doorSetIfLoaded);
+  useEffect(() => {
+    const take = () => startTransition(() => setDoor(doorSetIfLoaded()));
+    take();
+    return subscribeScreenSets(take);
+  }, []);
   useEffect(() => {
     if (!door) {
       loadDoorSet().catch((error: unknown) => log.error('The sign-in could not be loaded', error));
@@ -128,13 +139,18 @@ function Arriving() {
 }
 
 /**
- * The sign-in stack; the splash may hand over before its chunk has arrived. Once it stands and
- * the page is idle, the screens behind it are fetched and started, so that the guest's tap
- * finds them ready.
+ * The sign-in stack; the splash may hand over before its chunk has arrived, and it is built
+ * beneath the first splash while that holds. Once it stands on show and the page is idle, the
+ * screens behind it are fetched and started, so that the guest's tap finds them ready.
  */
 function AuthStackRoute(props: object) {
   const door = useDoorSet();
-  const shown = door !== undefined;
+  const beneathSplash = useSyncExternalStore(
+    subscribeSplashHandover,
+    firstSplashInCharge,
+    firstSplashInCharge,
+  );
+  const shown = door !== undefined && !beneathSplash;
   useEffect(() => (shown ? whenIdle(prefetchScreens) : undefined), [shown]);
   if (!door) return <Arriving />;
   return <door.AuthStack {...props} />;

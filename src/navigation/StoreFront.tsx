@@ -6,7 +6,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { log } from '@/platform/log';
 import { useAppSelector } from '@/state/hooks';
@@ -17,6 +17,7 @@ import { loadNavigation, navigationIfLoaded, subscribeNavigation } from './navig
 import { loadDoorSet, prefetchScreens } from './screenSetLoader';
 import {
   firstSplashDeciding,
+  firstSplashHeading,
   firstSplashInCharge,
   handOverSplash,
   pendingHandover,
@@ -32,7 +33,7 @@ function BusyOverlay() {
   return <LoadingOverlay loading={isLoading} />;
 }
 
-/** Starts fetching the navigation and the sign-in stack; the store front's first drawing does too. */
+/** Starts fetching the navigation and the sign-in stack (the store front does once it is on show). */
 export function startLoadingStoreFront(): void {
   loadNavigation().catch((error: unknown) =>
     log.error('The navigation could not be loaded', error),
@@ -58,6 +59,31 @@ type SplashRoute = RootStackScreenProps<'Splash'>['route'];
 
 const FIRST_SPLASH_ROUTE = { key: 'Splash-first', name: 'Splash' } as SplashRoute;
 
+const SIGNIN_WAY: SplashHandover = { name: 'AuthStack', params: { screen: 'Signin' } };
+
+function holdsForSignin(): void {
+  firstSplashHeading(SIGNIN_WAY);
+}
+
+/** A new first splash decides: a navigator that went ahead beneath the last one comes back. */
+function firstSplashAgain(): void {
+  if (firstSplashDeciding()) navigationIfLoaded()?.resetToSplash();
+}
+
+/**
+ * The navigation's chunk once it has arrived. Its arrival is drawn in slices, as a transition:
+ * the navigator is a large tree, and the first splash is on show meanwhile.
+ */
+function useArrivingNavigation() {
+  const [navigation, setNavigation] = useState(navigationIfLoaded);
+  useEffect(() => {
+    const take = () => startTransition(() => setNavigation(navigationIfLoaded()));
+    take();
+    return subscribeNavigation(take);
+  }, []);
+  return navigation;
+}
+
 /**
  * The native store front, for the root shell to mount inside the state provider, the persistence
  * gate and the error boundary. The launch's first splash is drawn at once, before the
@@ -66,13 +92,11 @@ const FIRST_SPLASH_ROUTE = { key: 'Splash-first', name: 'Splash' } as SplashRout
  * way the splash chose when the splash leaves.
  */
 export function StoreFront() {
+  // In charge from the first drawing on: the splash is drawn in that pass, not in one after it.
+  useState(firstSplashAgain);
   const [attempt, setAttempt] = useState(0);
   const [drawNavigator, setDrawNavigator] = useState(false);
-  const navigation = useSyncExternalStore(
-    subscribeNavigation,
-    navigationIfLoaded,
-    navigationIfLoaded,
-  );
+  const navigation = useArrivingNavigation();
   const inCharge = useSyncExternalStore(
     subscribeSplashHandover,
     firstSplashInCharge,
@@ -81,15 +105,25 @@ export function StoreFront() {
   const handover = useSyncExternalStore(subscribeSplashHandover, pendingHandover, pendingHandover);
 
   useEffect(() => {
-    firstSplashDeciding();
-    startLoadingStoreFront();
+    // Drawn again after an unmounting (the development build's checks do so).
+    if (!firstSplashInCharge()) firstSplashAgain();
+    // Fetched once the splash is on show: started sooner, their scripts would be run on the way
+    // to its first drawing. The splash holds long enough for them to arrive.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(startLoadingStoreFront, 0);
+    });
     // Drawn in slices beneath the splash: the page stays responsive while it is built.
     startTransition(() => setDrawNavigator(true));
-    return splashHandedOver;
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+      splashHandedOver();
+    };
   }, []);
 
   const restart = useCallback(() => {
-    firstSplashDeciding();
+    firstSplashAgain();
     setAttempt((count) => count + 1);
   }, []);
   useEffect(() => {
@@ -112,7 +146,17 @@ export function StoreFront() {
   const navigator = drawNavigator && navigation ? <navigation.StoreFrontNavigation /> : null;
   return (
     <>
-      {navigator}
+      {/* Built while the first splash holds, and out of sight (and reach) until it has gone. */}
+      {navigator ? (
+        <View
+          style={[styles.fill, inCharge ? styles.unseen : null]}
+          // A phone's screen reader would otherwise find the sign-in behind the splash.
+          accessibilityElementsHidden={inCharge}
+          importantForAccessibility={inCharge ? 'no-hide-descendants' : 'auto'}
+        >
+          {navigator}
+        </View>
+      ) : null}
       {inCharge ? (
         <View style={styles.above}>
           {handover ? (
@@ -123,6 +167,7 @@ export function StoreFront() {
               navigation={splashNavigation}
               route={FIRST_SPLASH_ROUTE}
               prefetchScreens={prefetchScreens}
+              holdsForSignin={holdsForSignin}
             />
           )}
         </View>
@@ -133,5 +178,9 @@ export function StoreFront() {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   above: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 },
+  // Out of the browser's page (its cards would show through a hidden box); a phone's splash
+  // covers it.
+  unseen: Platform.OS === 'web' ? { display: 'none' } : {},
 });

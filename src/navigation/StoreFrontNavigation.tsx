@@ -1,4 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { enableFreeze } from 'react-native-screens';
 
 import { crashReporting } from '@/platform/crashReporting';
 import { direction } from '@/platform/direction';
@@ -30,6 +31,10 @@ function followStartAddress(): void {
   const move = startAddressMove(navigationRef.getRootState(), screenSetIfLoaded() !== undefined);
   if (move) navigationRef.dispatch(move);
 }
+
+// Screens out of focus are not redrawn until they are shown again. Set as the navigation's code
+// starts, before any navigator is drawn.
+enableFreeze(true);
 
 // For the first script, which does not carry the navigation's code (see StoreFront.tsx).
 export { resetToSplash } from './navigationRef';

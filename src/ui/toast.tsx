@@ -1,108 +1,44 @@
-import { Pressable, StyleSheet } from 'react-native';
-import Toast, {
-  BaseToast,
-  type ToastConfig,
-  type ToastConfigParams,
-} from 'react-native-toast-message';
+// App-wide toasts. The toast library (and the animation code it draws with) is not needed to
+// draw the first screen: its host comes in a chunk of its own, and a toast asked for before the
+// host stands is shown as soon as it does.
+import { useEffect, useState } from 'react';
 
-import { translateText } from '@/locale/i18n';
+import { log } from '@/platform/log';
 
-import { colors } from './colors';
-import { Icon } from './Icon';
-import { textAlignFor } from './direction';
-import { fontSizes, fonts, sizes } from './typeScale';
-import { tapStyles } from './tapTargets';
+import type { ToastKind } from './toastHost';
+import { loadToastHost, toastHostIfLoaded } from './toastLoader';
 
-export type ToastKind = 'success' | 'error' | 'info';
+export type { ToastKind };
+
+let hostStands = false;
+const waiting: [ToastKind, string][] = [];
+
+function hostMounted(): void {
+  hostStands = true;
+  for (const [kind, text] of waiting.splice(0)) toastHostIfLoaded()?.showOnHost(kind, text);
+}
 
 /** Shows an app-wide toast; callable from any code once the root is drawn. */
 export function showToast(kind: ToastKind, text: string): void {
-  Toast.show({ type: kind, text1: text });
+  const host = toastHostIfLoaded();
+  if (hostStands && host) host.showOnHost(kind, text);
+  else waiting.push([kind, text]);
 }
-
-function CloseIcon() {
-  return (
-    <Pressable
-      onPress={() => Toast.hide()}
-      accessibilityRole="button"
-      accessibilityLabel={translateText('Close')}
-      hitSlop={sizes.dividerMargin * 2}
-      style={[styles.close, tapStyles.box]}
-      testID="toast-close"
-    >
-      <Icon type="Ionicons" name="close" size={sizes.chevron} color={colors.lighterBlack} />
-    </Pressable>
-  );
-}
-
-/** The bar at the start of each kind, in the package's own colours. */
-const KIND_COLOURS: Record<ToastKind, string> = {
-  success: '#69C779',
-  error: '#FE6301',
-  info: '#87CEFA',
-};
-
-/** Lines a toast's text wraps to before it is cut. */
-const TOAST_LINES = 3;
-
-function kitToast(kind: ToastKind) {
-  return function KitToast(params: ToastConfigParams<unknown>) {
-    return (
-      <BaseToast
-        text1={params.text1}
-        text2={params.text2}
-        onPress={params.onPress}
-        // The bar stands at the start of the reading direction, the close button at its end.
-        style={[styles.toast, { borderStartColor: KIND_COLOURS[kind] }]}
-        text1NumberOfLines={TOAST_LINES}
-        text1Style={styles.text}
-        text2NumberOfLines={TOAST_LINES}
-        text2Style={styles.text2}
-        renderTrailingIcon={() => <CloseIcon />}
-        // A hidden toast stays drawn for its exit animation; screen readers must skip it.
-        touchableContainerProps={{
-          accessibilityElementsHidden: !params.isVisible,
-          importantForAccessibility: params.isVisible ? 'auto' : 'no-hide-descendants',
-          'aria-hidden': !params.isVisible,
-          focusable: params.isVisible,
-          accessibilityRole: 'alert',
-        }}
-      />
-    );
-  };
-}
-
-const toastConfig: ToastConfig = {
-  success: kitToast('success'),
-  error: kitToast('error'),
-  info: kitToast('info'),
-};
 
 /** The app-wide toast target; mount it once, beside the content. */
 export function ToastHost() {
-  return <Toast config={toastConfig} />;
+  const [host, setHost] = useState(toastHostIfLoaded);
+  useEffect(() => {
+    let live = true;
+    loadToastHost()
+      .then((set) => {
+        if (live) setHost(set);
+      })
+      .catch((error: unknown) => log.error('The toasts could not be loaded', error));
+    return () => {
+      live = false;
+      hostStands = false;
+    };
+  }, []);
+  return host ? <host.LibraryToastHost onMounted={hostMounted} /> : null;
 }
-
-const styles = StyleSheet.create({
-  close: { justifyContent: 'center', paddingHorizontal: sizes.dividerMargin * 3 },
-  toast: {
-    height: undefined,
-    minHeight: 60,
-    paddingVertical: 10,
-    borderLeftWidth: 0,
-    borderStartWidth: 5,
-  },
-  text: {
-    fontFamily: fonts['semi-bold'],
-    fontWeight: 'normal',
-    fontSize: fontSizes.S,
-    color: colors.black,
-    textAlign: textAlignFor('left'),
-  },
-  text2: {
-    fontFamily: fonts.normal,
-    fontSize: fontSizes.XS,
-    color: colors.lightBlack,
-    textAlign: textAlignFor('left'),
-  },
-});

@@ -31,9 +31,11 @@ type Destination = 'AuthStack' | 'AppStack';
 export type SplashProps = RootStackScreenProps<'Splash'> & {
   /** Starts fetching the screens behind the door; the navigator that knows them hands it in. */
   prefetchScreens?: () => void;
+  /** Told as the hold before the sign-in starts, so that the sign-in can be built meanwhile. */
+  holdsForSignin?: () => void;
 };
 
-export function Splash({ navigation, prefetchScreens }: SplashProps) {
+export function Splash({ navigation, prefetchScreens, holdsForSignin }: SplashProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const language = useAppSelector((state) => state.ConfigsReducer.language);
@@ -92,6 +94,7 @@ export function Splash({ navigation, prefetchScreens }: SplashProps) {
     // Heading for the tabs: their screens are fetched while the splash holds. The sign-in
     // screen asks for them itself once it stands (see RootStackNavigation).
     if (step !== 'openSignin') prefetchScreens?.();
+    if (step === 'openSignin') holdsForSignin?.();
     if (step === 'openSignin' || step === 'openApp') {
       const destination = step === 'openSignin' ? 'AuthStack' : 'AppStack';
       const timer = setTimeout(() => leaveFor(destination), LEAVE_DELAY_MS);
@@ -111,6 +114,7 @@ export function Splash({ navigation, prefetchScreens }: SplashProps) {
     leaveFor,
     stepFailed,
     prefetchScreens,
+    holdsForSignin,
   ]);
 
   return <SplashLook>{unreachable ? <Unreachable onRetry={tryAgain} /> : null}</SplashLook>;
