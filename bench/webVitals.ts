@@ -1,9 +1,11 @@
-// `tsx bench/webVitals.ts [--runs=N] [--no-build] [--output=DIR]`: the web app as a shopper's
-// phone meets it. Exports the app (into DIR, default .tmp/bench-vitals) for a free loopback port
-// (precompressed, as `npm start` serves it), serves it from an in-memory devstore, and prints:
-// - Lighthouse 12.2.3, mobile preset (simulated slow 4G and 4x CPU): performance and
-//   accessibility scores (with the accessibility checks failed), first and largest contentful
-//   paint, total blocking time, layout shift, bytes sent;
+// `tsx bench/webVitals.ts [--runs=N] [--lighthouse=N] [--no-build] [--output=DIR]`: the web app
+// as a shopper's phone meets it. Exports the app (into DIR, default .tmp/bench-vitals) for a free
+// loopback port (precompressed, as `npm start` serves it), serves it from an in-memory devstore,
+// and prints:
+// - Lighthouse 12.2.3, mobile preset (simulated slow 4G and 4x CPU), one column per run
+//   (`--lighthouse=N`, default 1): performance and accessibility scores (with the accessibility
+//   checks failed), first and largest contentful paint, total blocking time, layout shift, bytes
+//   sent;
 // - in-page timings over N fresh profiles (default 5) at 1x and 4x CPU throttling: first paint,
 //   the page's splash drawn, the app's splash drawn, sign-in drawn (less the splash's 2 s hold),
 //   a guest's tap to the tabs drawn, to the home page's first product card in the page, and
@@ -289,8 +291,9 @@ const ROWS: [keyof Visit, string, (v: number) => string][] = [
 
 async function main(): Promise<void> {
   const argv = process.argv.slice(2);
-  rejectUnknownFlags(argv, ['runs', 'no-build', 'output']);
+  rejectUnknownFlags(argv, ['runs', 'lighthouse', 'no-build', 'output']);
   const runs = countFlag(argv, 'runs', 5);
+  const lighthouseRuns = countFlag(argv, 'lighthouse', 1);
   const reused = hasFlag(argv, 'no-build') ? builtPort() : undefined;
   const port = reused ?? (await freePort());
   if (reused === undefined) {
@@ -321,10 +324,21 @@ async function main(): Promise<void> {
         ],
       )}\n\n`,
     );
-    log('Lighthouse (mobile)...');
-    const figures = await lighthouse(devstore.url, chrome);
+    const reports: LighthouseFigures[] = [];
+    for (let i = 0; i < lighthouseRuns; i += 1) {
+      log(`Lighthouse (mobile) ${i + 1}/${lighthouseRuns}...`);
+      reports.push(await lighthouse(devstore.url, chrome));
+    }
     process.stdout.write(`Lighthouse 12.2.3, mobile preset, ${devstore.url}\n`);
-    process.stdout.write(`${formatTable(['figure', 'value'], Object.entries(figures))}\n\n`);
+    process.stdout.write(
+      `${formatTable(
+        ['figure', ...reports.map((_report, i) => (reports.length > 1 ? `run ${i + 1}` : 'value'))],
+        Object.keys(reports[0]).map((figure) => [
+          figure,
+          ...reports.map((report) => report[figure]),
+        ]),
+      )}\n\n`,
+    );
 
     const browser = await chromium.launch({
       executablePath: chrome,

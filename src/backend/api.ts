@@ -79,8 +79,9 @@ async function send(
   encodeBody: () => string | undefined,
   token: Token,
 ): Promise<unknown> {
-  const request = `${method} ${loggablePath(path)}`;
-  log.debug(request);
+  const request = () => `${method} ${loggablePath(path)}`;
+  // One line per request in development; a release bundle builds none.
+  if (__DEV__) log.debug(request());
   try {
     if (hasDotSegment(path)) throw new Error('Refused a request path with a dot segment');
     const url = `${baseURL}${currentStoreCode()}${path}`;
@@ -104,7 +105,7 @@ async function send(
     if (token) watchCustomerAnswer(token, answer);
     return answer;
   } catch (error) {
-    log.warn(`${request} failed`, describe(error));
+    log.warn(`${request()} failed`, describe(error));
     throw error;
   }
 }

@@ -7,7 +7,11 @@
 // is loading); a sheet that opens first fetches it too. The door runs first: its glyphs are the
 // ones the rest completes.
 // The navigation itself comes in a chunk of its own (navigationLoader.ts).
+// Fetching is not running: once the chunk is there, what the tabs' first drawing needs is run
+// one module per idle moment (warmUp.ts), never in one long task.
 import { provideSheetSource } from '@/ui/sheetLoader';
+
+import { runInIdleSlices } from './whenIdle';
 
 export type ScreenSet = typeof import('./screenSet');
 export type DoorSet = typeof import('./doorSet');
@@ -32,10 +36,18 @@ export function screenSetIfLoaded(): ScreenSet | undefined {
   return loadedSet;
 }
 
+/** Answers once the page has had a turn: what follows runs as a task of its own. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 export function loadScreenSet(): Promise<ScreenSet> {
   loading ??= loadDoorSet()
     .then(() => import('./screenSet'))
-    .then((set) => {
+    .then(async (set) => {
+      // Running the chunk is one task; its glyphs and the screens' registration are the next.
+      await nextTask();
+      set.provideScreenGlyphs();
       loadedSet = set;
       arrived();
       return set;
@@ -56,10 +68,24 @@ export function loadDoorSet(): Promise<DoorSet> {
   return loadingDoor;
 }
 
-/** Starts fetching the screens behind the door; failures show when they are needed. */
+let warming = false;
+
+/** The longest stretch of warming in one go: well under a long task on a slow phone. */
+const SLICE_MS = 8;
+
+/**
+ * Starts fetching the screens behind the door and, once they are there, warming what the tabs
+ * draw first; failures show when they are needed.
+ */
 export function prefetchScreens(): void {
-  loadScreenSet().catch(() => undefined);
+  loadScreenSet()
+    .then((set) => {
+      if (warming) return;
+      warming = true;
+      runInIdleSlices(set.warmUpSteps, SLICE_MS);
+    })
+    .catch(() => undefined);
 }
 
 // The sheets' body travels with the screens behind the door.
-provideSheetSource(() => loadScreenSet().then((set) => set.SheetBody));
+provideSheetSource(() => loadScreenSet().then((set) => set.sheetBody()));
