@@ -100,8 +100,11 @@ export function glyphsUsedBySource(root: string): string[] {
   return glyphsNamedIn(texts, glyphMaps(root));
 }
 
-/** The module whose chunk carries the sign-in stack, drawn before the other screens arrive. */
-const DOOR_ENTRY = join('src', 'navigation', 'doorSet.ts');
+/**
+ * The modules whose chunks come before the other screens: the sign-in stack's, and the toast
+ * host's, which a toast on the sign-in screen draws.
+ */
+const DOOR_ENTRIES = [join('src', 'navigation', 'doorSet.ts'), join('src', 'ui', 'toastHost.tsx')];
 
 /**
  * The glyphs the sign-in stack may draw: named in a file the door's chunk reaches that has to do
@@ -109,7 +112,10 @@ const DOOR_ENTRY = join('src', 'navigation', 'doorSet.ts');
  * screens' chunk, which the splash fetches during its hold.
  */
 export function glyphsUsedByDoor(root: string): string[] {
-  const texts = [...staticallyReached(root, join(root, DOOR_ENTRY))]
+  const reached = new Set(
+    DOOR_ENTRIES.flatMap((entry) => [...staticallyReached(root, join(root, entry))]),
+  );
+  const texts = [...reached]
     .filter((path) => {
       const inSrc = relative(join(root, 'src'), path).split(sep);
       return inSrc[0] !== 'locale' && !SKIPPED.test(inSrc[inSrc.length - 1]);
