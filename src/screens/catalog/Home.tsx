@@ -1,7 +1,16 @@
 // The store front's landing page: banners, main categories, and the long column of product
 // rows, brand rows and picture banners that lead into the catalog.
 import { useNavigation, useScrollToTop } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
@@ -18,7 +27,7 @@ import { homeItems, type HomeItem, type HomeRow, type HomeTarget } from './home/
 import { homeReducer, initialHomeState, type HomeAction, type HomeState } from './home/homeState';
 import { MainBanners } from './home/MainBanners';
 import { TitledData } from './home/TitledData';
-import { createScreenGuard, getHomeData, type ScreenGuard } from './homeData';
+import { createScreenGuard, getHomeData, type HomeAnswer, type ScreenGuard } from './homeData';
 
 type Go = {
   product: (product: ProductRecord) => void;
@@ -33,10 +42,26 @@ function slotAddress(banners: readonly string[], slot: number): string {
   return typeof path === 'string' && path !== '' ? `${mediaURL}${path}` : '';
 }
 
-/** Starts every home request with receivers that stop once the screen has gone. */
+/** The rows at the top of the page, which the first phase asks for: drawn as they come. */
+function isFirstRow(answer: HomeAnswer): boolean {
+  return (
+    answer.type === 'products' &&
+    (answer.section === 'best sellers' || answer.section === 'new arrivals')
+  );
+}
+
+/**
+ * Starts every home request with receivers that stop once the screen has gone. Every answer
+ * but the first rows' is drawn in a transition, in slices that give way: the banners, the
+ * categories and the rows further down neither hold back the first phase's timer nor the
+ * drawing of the first cards when their answers come in the middle of it.
+ */
 function loadHome(guard: ScreenGuard, dispatch: (action: HomeAction) => void): void {
   getHomeData({
-    onAnswer: guard.guard(dispatch),
+    onAnswer: guard.guard((answer) => {
+      if (isFirstRow(answer)) dispatch(answer);
+      else startTransition(() => dispatch(answer));
+    }),
     setRefreshing: guard.guard((value) => dispatch({ type: 'refreshing', value })),
     onSectionFailed: guard.guard((section) => dispatch({ type: 'failed', section })),
   });
@@ -183,7 +208,8 @@ function HomeLoading() {
 /**
  * False in the frame the page first draws and true from the next one: the tabs and the page's
  * top stand on screen first, and the long column (its list, banners and rows) follows a frame
- * later instead of holding the tabs back.
+ * later instead of holding the tabs back, built in slices that let the first phase's timer and
+ * the answers through.
  */
 function useAfterFirstFrame(): boolean {
   const [drawn, setDrawn] = useState(false);
@@ -191,7 +217,7 @@ function useAfterFirstFrame(): boolean {
     let timer: ReturnType<typeof setTimeout> | undefined;
     // A frame callback runs before the drawing, a timer queued from it after.
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDrawn(true), 0);
+      timer = setTimeout(() => startTransition(() => setDrawn(true)), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
