@@ -111,20 +111,21 @@ describe('the home page in the browser', { concurrency: 2 }, () => {
           await page.getByTestId('banner-dots').locator('[role="tab"]').count(),
           mainBanners.length,
         );
-        const bannerSources = await page
+        // The carousel starts at its first banner, read before the screenshot waits for a still
+        // page, and moves on by itself. It asks for the pictures of the banner shown and of its
+        // neighbours first.
+        const firstDot = page.getByTestId('banner-dot-0');
+        assert.equal(await firstDot.getAttribute('aria-selected'), 'true');
+        const early = await page
           .getByTestId('main-banners')
           .locator('img')
           .evaluateAll((nodes) => nodes.map((node) => (node as HTMLImageElement).src));
-        for (const path of mainBanners) {
+        for (const path of [mainBanners[0], mainBanners[1], mainBanners.at(-1) ?? '']) {
           assert.ok(
-            bannerSources.some((src) => src.endsWith(path)),
+            early.some((src) => src.endsWith(path)),
             `the carousel shows ${path}`,
           );
         }
-        // The carousel starts at its first banner, read before the screenshot waits for a still
-        // page, and moves on by itself.
-        const firstDot = page.getByTestId('banner-dot-0');
-        assert.equal(await firstDot.getAttribute('aria-selected'), 'true');
         await j.shot(page, `home-1-${language.code}-top`);
         await page.waitForFunction(
           () =>
@@ -132,6 +133,19 @@ describe('the home page in the browser', { concurrency: 2 }, () => {
               .querySelector('[data-testid="banner-dot-0"]')
               ?.getAttribute('aria-selected') !== 'true',
           undefined,
+          { timeout: 5_000 },
+        );
+        // A dot far away brings every banner's picture, for the banners passed on the way too.
+        await page.getByTestId(`banner-dot-${Math.floor(mainBanners.length / 2)}`).click();
+        await page.waitForFunction(
+          (paths) => {
+            const sources = Array.from(
+              document.querySelectorAll('[data-testid="main-banners"] img'),
+              (node) => (node as HTMLImageElement).src,
+            );
+            return paths.every((path) => sources.some((src) => src.endsWith(path)));
+          },
+          mainBanners,
           { timeout: 5_000 },
         );
 
