@@ -217,6 +217,8 @@ async function measureRate(browser: Browser, url: string, rate: number): Promise
       const { addAnsweredAt } = await marks(page);
       if (addAnsweredAt !== undefined) figures.answerToBadge.push(badgeAt - addAnsweredAt);
       added += 1;
+      // The loading overlay fades out after the answer; a tap meanwhile may be lost.
+      await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
       await page.getByTestId('item-view').getByTestId('header-back').click();
       // A session whose home page does not come back ends here; the others still count.
       const back = await page
