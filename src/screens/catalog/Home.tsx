@@ -26,6 +26,7 @@ import { DividerBanner } from './home/DividerBanner';
 import { homeItems, type HomeItem, type HomeRow, type HomeTarget } from './home/homeSections';
 import { homeReducer, initialHomeState, type HomeAction, type HomeState } from './home/homeState';
 import { MainBanners } from './home/MainBanners';
+import { createPictureHold, PictureHoldContext } from './home/pictureHold';
 import { TitledData } from './home/TitledData';
 import { createScreenGuard, getHomeData, type HomeAnswer, type ScreenGuard } from './homeData';
 
@@ -36,28 +37,34 @@ type Go = {
   target: (target: HomeTarget) => void;
 };
 
+/** The longest the first row's answer holds the pictures back. */
+const FIRST_ROW_HOLD_MS = 1000;
+
 /** The picture address of a home banner slot; empty while the list has no entry for it. */
 function slotAddress(banners: readonly string[], slot: number): string {
   const path = banners[slot];
   return typeof path === 'string' && path !== '' ? `${mediaURL}${path}` : '';
 }
 
-/** The rows at the top of the page, which the first phase asks for: drawn as they come. */
+/** The row at the top of the page, in view with the banners and categories: drawn as it comes. */
 function isFirstRow(answer: HomeAnswer): boolean {
-  return (
-    answer.type === 'products' &&
-    (answer.section === 'best sellers' || answer.section === 'new arrivals')
-  );
+  return answer.type === 'products' && answer.section === 'new arrivals';
 }
 
 /**
  * Starts every home request with receivers that stop once the screen has gone. Every answer
- * but the first rows' is drawn in a transition, in slices that give way: the banners, the
- * categories and the rows further down neither hold back the first phase's timer nor the
- * drawing of the first cards when their answers come in the middle of it.
+ * but the first row's is drawn in a transition, in slices that give way: the banners, the
+ * categories and the rows further down (the best sellers, asked with the first row, stand
+ * under it) neither hold back the first phase's timer nor the drawing of the first cards when
+ * their answers come in the middle of it.
  */
-function loadHome(guard: ScreenGuard, dispatch: (action: HomeAction) => void): void {
+function loadHome(
+  guard: ScreenGuard,
+  dispatch: (action: HomeAction) => void,
+  onFirstPhaseAsked: () => void,
+): void {
   getHomeData({
+    onFirstPhaseAsked: guard.guard<void>(onFirstPhaseAsked),
     onAnswer: guard.guard((answer) => {
       if (isFirstRow(answer)) dispatch(answer);
       else startTransition(() => dispatch(answer));
@@ -227,6 +234,26 @@ function useAfterFirstFrame(): boolean {
   return drawn;
 }
 
+/**
+ * Pictures wait while the first row is on its way (from the moment it is asked for, when it
+ * is not on the page yet); once it stands, or has failed, or a second has gone, they start.
+ */
+function useFirstRowPictureHold(state: HomeState) {
+  const [pictures] = useState(createPictureHold);
+  const settled =
+    state.products['new arrivals'] !== undefined || state.failed['new arrivals'] === true;
+  const settledNow = useRef(settled);
+  useEffect(() => {
+    settledNow.current = settled;
+    if (settled) pictures.release();
+  }, [settled, pictures]);
+  useEffect(() => () => pictures.release(), [pictures]);
+  const holdPictures = useCallback(() => {
+    if (!settledNow.current) pictures.hold(FIRST_ROW_HOLD_MS);
+  }, [pictures]);
+  return { pictures, holdPictures };
+}
+
 export function Home({ navigation }: HomeStackScreenProps<'Home'>) {
   // Names of other tabs' screens ("FlashSale") are resolved by the root from any screen.
   const anywhere = useNavigation();
@@ -235,6 +262,7 @@ export function Home({ navigation }: HomeStackScreenProps<'Home'>) {
   const list = useRef<FlatList<HomeItem>>(null);
   const guard = useRef<ScreenGuard | undefined>(undefined);
   const drawn = useAfterFirstFrame();
+  const { pictures, holdPictures } = useFirstRowPictureHold(state);
 
   // Pressing the home tab while the page is shown brings it back to its top.
   useScrollToTop(list);
@@ -243,15 +271,15 @@ export function Home({ navigation }: HomeStackScreenProps<'Home'>) {
     const current = createScreenGuard();
     guard.current = current;
     dispatch({ type: 'reload', pulled: false });
-    loadHome(current, dispatch);
+    loadHome(current, dispatch, holdPictures);
     return () => current.dispose();
-  }, [language]);
+  }, [language, holdPictures]);
 
   const refresh = useCallback(() => {
     if (!guard.current) return;
     dispatch({ type: 'reload', pulled: true });
-    loadHome(guard.current, dispatch);
-  }, []);
+    loadHome(guard.current, dispatch, holdPictures);
+  }, [holdPictures]);
 
   const go = useMemo<Go>(
     () => ({
@@ -285,29 +313,31 @@ export function Home({ navigation }: HomeStackScreenProps<'Home'>) {
         onPressSearch={() => navigation.navigate('Search')}
       />
       {drawn ? (
-        <FlatList
-          ref={list}
-          data={homeItems}
-          renderItem={renderItem}
-          keyExtractor={(item) => item.key}
-          extraData={state}
-          // The first screenful (banners, categories, the first row and the banner under it),
-          // then two screens' worth either side as the page scrolls: rows far below wait, and
-          // a quick scroll back still finds its rows drawn.
-          initialNumToRender={4}
-          maxToRenderPerBatch={3}
-          windowSize={5}
-          showsVerticalScrollIndicator={false}
-          refreshControl={
-            <RefreshControl
-              refreshing={state.refreshing}
-              onRefresh={refresh}
-              tintColor={colors.primary}
-              colors={[colors.primary]}
-            />
-          }
-          contentContainerStyle={styles.content}
-        />
+        <PictureHoldContext.Provider value={pictures}>
+          <FlatList
+            ref={list}
+            data={homeItems}
+            renderItem={renderItem}
+            keyExtractor={(item) => item.key}
+            extraData={state}
+            // The first screenful (banners, categories, the first row and the banner under it),
+            // then two screens' worth either side as the page scrolls: rows far below wait, and
+            // a quick scroll back still finds its rows drawn.
+            initialNumToRender={4}
+            maxToRenderPerBatch={3}
+            windowSize={5}
+            showsVerticalScrollIndicator={false}
+            refreshControl={
+              <RefreshControl
+                refreshing={state.refreshing}
+                onRefresh={refresh}
+                tintColor={colors.primary}
+                colors={[colors.primary]}
+              />
+            }
+            contentContainerStyle={styles.content}
+          />
+        </PictureHoldContext.Provider>
       ) : (
         <HomeLoading />
       )}

@@ -92,6 +92,8 @@ export type HomeReceivers = {
   /** Gets false 1.5 s after the call, whatever has answered. */
   setRefreshing: Receiver<boolean>;
   onSectionFailed?: Receiver<HomeSection>;
+  /** Right after the first phase's requests have gone out. */
+  onFirstPhaseAsked?: () => void;
 };
 
 /** The section an answer fills, as its failure names it. */
@@ -255,7 +257,12 @@ const phases: readonly { delay: number; loads: readonly SectionLoad[] }[] = [
  * whatever has answered. A second call starts a complete new set: nothing is cancelled, and
  * the answers of both land in the same receivers in the order they arrive.
  */
-export function getHomeData({ onAnswer, setRefreshing, onSectionFailed }: HomeReceivers): void {
+export function getHomeData({
+  onAnswer,
+  setRefreshing,
+  onSectionFailed,
+  onFirstPhaseAsked,
+}: HomeReceivers): void {
   const fail = (what: HomeSection) => dropped(what, onSectionFailed);
   // Whatever the screen's receiver throws cannot stop the other sections.
   const answer: Receiver<HomeAnswer> = (value) =>
@@ -263,7 +270,12 @@ export function getHomeData({ onAnswer, setRefreshing, onSectionFailed }: HomeRe
   const run = (loads: readonly SectionLoad[]) => loads.forEach((load) => load(answer, fail));
 
   run(atOnce);
-  for (const { delay, loads } of phases) setTimeout(() => run(loads), delay);
+  phases.forEach(({ delay, loads }, phase) =>
+    setTimeout(() => {
+      run(loads);
+      if (phase === 0 && onFirstPhaseAsked) callBack('Home first phase', onFirstPhaseAsked);
+    }, delay),
+  );
   setTimeout(() => callBack('Home refresh flag', setRefreshing, false), PHASE_THREE_MS);
 }
 

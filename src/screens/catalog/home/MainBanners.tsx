@@ -17,6 +17,8 @@ import { images } from '@/assets';
 import { mediaURL } from '@/backend/config';
 import { colors, isRtlLayout } from '@/ui';
 
+import { usePictureMayStart } from './pictureHold';
+
 export const BANNER_HEIGHT = 200;
 const ADVANCE_MS = 2000;
 /** A swipe of this share of the width moves to the next banner. */
@@ -62,6 +64,7 @@ function Slide({
   near: boolean;
 }) {
   const { t } = useTranslation();
+  const mayStart = usePictureMayStart();
   const style = useAnimatedStyle(() => {
     const slot = count > 1 ? wrappedSlot(index, position.get(), count) : 0;
     return { transform: [{ translateX: (rtl ? -slot : slot) * width }] };
@@ -69,7 +72,7 @@ function Slide({
   return (
     <Animated.View style={[styles.slide, { width }, style]}>
       <Image
-        source={near ? { uri: `${mediaURL}${path}` } : images.imagePlaceholder}
+        source={near && mayStart ? { uri: `${mediaURL}${path}` } : images.imagePlaceholder}
         accessibilityLabel={fillIn(t('a11y slide'), { index: index + 1, count })}
         placeholder={images.imagePlaceholder}
         placeholderContentFit="cover"
