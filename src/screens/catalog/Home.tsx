@@ -61,10 +61,10 @@ function isFirstRow(answer: HomeAnswer): boolean {
 function loadHome(
   guard: ScreenGuard,
   dispatch: (action: HomeAction) => void,
-  onFirstPhaseAsked: () => void,
+  onFirstPhaseNear: () => void,
 ): void {
   getHomeData({
-    onFirstPhaseAsked: guard.guard<void>(onFirstPhaseAsked),
+    onFirstPhaseNear: guard.guard<void>(onFirstPhaseNear),
     onAnswer: guard.guard((answer) => {
       if (isFirstRow(answer)) dispatch(answer);
       else startTransition(() => dispatch(answer));
@@ -235,8 +235,9 @@ function useAfterFirstFrame(): boolean {
 }
 
 /**
- * Pictures wait while the first row is on its way (from the moment it is asked for, when it
- * is not on the page yet); once it stands, or has failed, or a second has gone, they start.
+ * Pictures not yet started wait while the first row is on its way (from a little before it is
+ * asked for, when it is not on the page yet); once it stands, or has failed, or a second has
+ * gone, they start. On a quick phone the pictures at the top have started long before.
  */
 function useFirstRowPictureHold(state: HomeState) {
   const [pictures] = useState(createPictureHold);

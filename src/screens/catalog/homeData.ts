@@ -52,6 +52,11 @@ export type MainCategories = {
 const PHASE_ONE_MS = 500;
 const PHASE_TWO_MS = 1000;
 const PHASE_THREE_MS = 1500;
+/**
+ * Before the first phase by about what a picture takes from being drawn to being in on a slow
+ * phone (asked for, sent, decoded): one started later would come in with the first answers.
+ */
+const FIRST_PHASE_NEAR_MS = PHASE_ONE_MS - 300;
 
 const newestFirst: SortOrder[] = [{ field: sortFields.created_at, direction: sortDirection.DESC }];
 
@@ -92,8 +97,11 @@ export type HomeReceivers = {
   /** Gets false 1.5 s after the call, whatever has answered. */
   setRefreshing: Receiver<boolean>;
   onSectionFailed?: Receiver<HomeSection>;
-  /** Right after the first phase's requests have gone out. */
-  onFirstPhaseAsked?: () => void;
+  /**
+   * A little before the first phase's requests go out: a picture started from then on would
+   * come in about when their answers do.
+   */
+  onFirstPhaseNear?: () => void;
 };
 
 /** The section an answer fills, as its failure names it. */
@@ -261,7 +269,7 @@ export function getHomeData({
   onAnswer,
   setRefreshing,
   onSectionFailed,
-  onFirstPhaseAsked,
+  onFirstPhaseNear,
 }: HomeReceivers): void {
   const fail = (what: HomeSection) => dropped(what, onSectionFailed);
   // Whatever the screen's receiver throws cannot stop the other sections.
@@ -270,12 +278,10 @@ export function getHomeData({
   const run = (loads: readonly SectionLoad[]) => loads.forEach((load) => load(answer, fail));
 
   run(atOnce);
-  phases.forEach(({ delay, loads }, phase) =>
-    setTimeout(() => {
-      run(loads);
-      if (phase === 0 && onFirstPhaseAsked) callBack('Home first phase', onFirstPhaseAsked);
-    }, delay),
-  );
+  for (const { delay, loads } of phases) setTimeout(() => run(loads), delay);
+  if (onFirstPhaseNear) {
+    setTimeout(() => callBack('Home first phase near', onFirstPhaseNear), FIRST_PHASE_NEAR_MS);
+  }
   setTimeout(() => callBack('Home refresh flag', setRefreshing, false), PHASE_THREE_MS);
 }
 
