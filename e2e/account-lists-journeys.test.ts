@@ -15,11 +15,9 @@ import {
   plainSku,
   type Shopper,
 } from './accountShopper';
-import { eventually, journey, quiet, untilGone, type Journey } from './harness';
+import { eventually, journey, shotBothSizes, untilGone, type Journey } from './harness';
 
 type Language = 'ar' | 'en';
-
-const SHORT_VIEWPORT = { width: 844, height: 390 };
 
 const TEXTS = {
   ar: { address1: 'العنوان 1', address2: 'العنوان 2', canceled: 'ملغى', pending: 'قيد الانتظار' },
@@ -86,14 +84,9 @@ describe('the customer lists in the browser', { concurrency: 2 }, () => {
     }
   }
 
+  /** The screen at the phone's size, and at the short, wide window too when `short`. */
   async function shot(j: Journey, page: Page, name: string, short = false): Promise<void> {
-    await j.shot(page, name);
-    if (!short) return;
-    const size = page.viewportSize();
-    await page.setViewportSize(SHORT_VIEWPORT);
-    await j.shot(page, `${name}-short`);
-    if (size) await page.setViewportSize(size);
-    await quiet(page);
+    await (short ? shotBothSizes(j, page, name) : j.shot(page, name));
   }
 
   for (const language of ['ar', 'en'] as const) {

@@ -22,6 +22,8 @@ import {
   untilGone,
   updateStoredState,
   type Journey,
+  SHORT_VIEWPORT,
+  shotSideways,
 } from './harness';
 
 type CartLine = AppState['CartReducer']['items'][number];
@@ -49,7 +51,6 @@ const WRONG_LOGIN = {
   en: PHONE_LOGIN_TEXTS.en.badCredentials,
   ar: PHONE_LOGIN_TEXTS.ar.badCredentials,
 };
-const SHORT_VIEWPORT = { width: 844, height: 390 };
 
 type Language = 'ar' | 'en';
 
@@ -141,13 +142,8 @@ describe('profile and settings in the browser', { concurrency: 2 }, () => {
   }
 
   /** The same view again on a short, wide window, then back to the phone's. */
-  async function shortViewport(j: Journey, page: Page, name: string): Promise<void> {
-    const phone = page.viewportSize();
-    await page.setViewportSize(SHORT_VIEWPORT);
-    await j.shot(page, `${name}-844x390`);
-    if (phone) await page.setViewportSize(phone);
-    await quiet(page);
-  }
+  const shortViewport = (j: Journey, page: Page, name: string) =>
+    shotSideways(j, page, `${name}-844x390`);
 
   for (const language of ['ar', 'en'] as const) {
     journey(`1 (${language}). a customer edits the name`, async (j) => {

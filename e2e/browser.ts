@@ -14,6 +14,11 @@ export const CHROMIUM_FLAGS = [
   '--disable-component-update',
   '--disable-sync',
   '--no-first-run',
+  // A frame another process draws (the sandboxed payment page) does not get the phone's
+  // emulated pixel ratio: now and then a click on it lands at half its coordinates, on some
+  // other part of the page. With every frame in the page's own process it lands where aimed;
+  // the sandbox still keeps the page away from the app's storage and document.
+  '--disable-site-isolation-trials',
 ];
 
 /** A phone-sized window: the app is laid out for phones. */

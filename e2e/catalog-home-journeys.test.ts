@@ -16,10 +16,9 @@ import {
 } from '../src/backend/query';
 import type { LanguageCode } from '../src/locale/records';
 import { PHONE_VIEWPORT } from './browser';
-import { eventually, journey, quiet, storedState, untilGone } from './harness';
+import { eventually, journey, quiet, storedState, untilGone, SHORT_VIEWPORT } from './harness';
 
 const { api_key: INTEGRATION_TOKEN } = readSettings();
-const SHORT_VIEWPORT = { width: 844, height: 390 };
 
 type Language = { code: LanguageCode; rtl: boolean };
 const LANGUAGES: Language[] = [

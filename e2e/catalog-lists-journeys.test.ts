@@ -10,13 +10,12 @@ import { readSettings } from '../app.config';
 import { searchCriteria, enabledFilter, visibleFilter } from '../bench/searchCriteria';
 import type { FilterGroup, SortOrder } from '../src/backend/query';
 import { PHONE_VIEWPORT } from './browser';
-import { eventually, journey, quiet, untilGone, type Journey } from './harness';
+import { eventually, journey, quiet, untilGone, type Journey, SHORT_VIEWPORT } from './harness';
 
 const { api_key: INTEGRATION_TOKEN } = readSettings();
 
 type Language = 'en' | 'ar';
 const LANGUAGES: Language[] = ['en', 'ar'];
-const SHORT_VIEWPORT = { width: 844, height: 390 };
 
 type Named = { sku: string; name: string };
 

@@ -7,11 +7,20 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { newShopper, type Shopper } from './accountShopper';
-import { ARABIC, DINAR, ENGLISH, texts, type Language } from './checkoutSteps';
-import { journey, type Journey } from './harness';
-
-const PHONE = { width: 390, height: 844 };
-const SHORT = { width: 844, height: 390 };
+import {
+  ARABIC,
+  choose,
+  DINAR,
+  ENGLISH,
+  fillAddress,
+  guestIn as guestWith,
+  PHONE,
+  placeOrder,
+  shotBothSizes,
+  texts,
+  type Language,
+} from './checkoutSteps';
+import { eventually, journey, quiet, storedState, untilToastGone, type Journey } from './harness';
 
 /** A shown dinar figure as a number; "FREE" (or its Arabic) counts as 0. */
 function dinars(text: string | null): number {
@@ -19,40 +28,17 @@ function dinars(text: string | null): number {
   return digits === '' || digits === '-' ? 0 : Number(digits);
 }
 
-async function eventually<T>(read: () => Promise<T> | T, ok: (value: T) => boolean): Promise<T> {
-  const until = Date.now() + 15_000;
-  for (;;) {
-    const value = await read();
-    if (ok(value) || Date.now() > until) return value;
-    await new Promise((resolve) => setTimeout(resolve, 150));
-  }
-}
-
 describe('a checkout a shopper can trust', { concurrency: 2 }, () => {
   /** A guest's phone in this language and in dinars, on the home page. */
-  async function guestIn(j: Journey, language: Language): Promise<Page> {
-    const page = await j.phone({ language: language.code, as: 'guest', currency: DINAR });
-    await page.getByTestId('home').waitFor({ timeout: 30_000 });
-    return page;
-  }
+  const guestIn = (j: Journey, language: Language) => guestWith(j, language, DINAR);
 
+  /** The screen at the phone's size, and at the short, wide window too when `short`. */
   async function shot(j: Journey, page: Page, name: string, short = false): Promise<void> {
-    await j.shot(page, name);
-    if (!short) return;
-    await page.setViewportSize(SHORT);
-    await j.shot(page, `${name}-short`);
-    await page.setViewportSize(PHONE);
-    await page.waitForTimeout(300);
+    await (short ? shotBothSizes(j, page, name) : j.shot(page, name));
   }
 
   async function cartLines(page: Page): Promise<number> {
-    return page.evaluate(() => {
-      const root = JSON.parse(window.localStorage.getItem('persist:root') ?? '{}') as {
-        CartReducer?: string;
-      };
-      const cart = JSON.parse(root.CartReducer ?? '{}') as { items?: unknown[] };
-      return cart.items?.length ?? 0;
-    });
+    return (await storedState(page)).CartReducer?.items?.length ?? 0;
   }
 
   /** The home page's cards `index` into the cart, each the given number of times. */
@@ -64,14 +50,7 @@ describe('a checkout a shopper can trust', { concurrency: 2 }, () => {
         await button.scrollIntoViewIfNeeded();
         await button.click();
         await page.getByText(texts(language).added).first().waitFor({ timeout: 15_000 });
-        await page.waitForFunction(
-          () => {
-            const shown = document.querySelector('[data-testid="toastText1"]');
-            return !shown || shown.getBoundingClientRect().bottom <= 0;
-          },
-          undefined,
-          { timeout: 15_000 },
-        );
+        await untilToastGone(page);
       }
       await eventually(
         () => cartLines(page),
@@ -85,7 +64,7 @@ describe('a checkout a shopper can trust', { concurrency: 2 }, () => {
       await page.mouse.move(PHONE.width / 2, PHONE.height / 2);
       await page.mouse.wheel(0, -2000);
     }
-    await page.waitForTimeout(500);
+    await quiet(page);
     const button = page.getByTestId('home').getByTestId('header-cart');
     const shown = await button
       .waitFor({ state: 'visible', timeout: 5_000 })
@@ -104,20 +83,6 @@ describe('a checkout a shopper can trust', { concurrency: 2 }, () => {
       subtotal: dinars(await page.getByTestId('cart-subtotal').textContent()),
     });
     return eventually(read, (cart) => cart.lines.reduce((a, b) => a + b, 0) === cart.subtotal);
-  }
-
-  async function fillAddress(page: Page): Promise<void> {
-    const form = page.getByTestId('shipping-details');
-    await form.getByTestId('firstname').fill('Ali');
-    await form.getByTestId('lastname').fill('Hasan');
-    await form.getByTestId('phone').fill('07701234567');
-    await form.getByTestId('city').click();
-    await page.getByTestId('city-BG').click();
-    await page
-      .getByTestId('city-sheet')
-      .waitFor({ state: 'detached', timeout: 5_000 })
-      .catch(() => undefined);
-    await form.getByTestId('area').fill('Karrada, street 62');
   }
 
   async function confirmAddress(page: Page): Promise<void> {
@@ -199,6 +164,14 @@ describe('a checkout a shopper can trust', { concurrency: 2 }, () => {
     });
   }
 
+  /** The customer's active cart on the store. */
+  function customerCartOf(j: Journey, shopper: Shopper) {
+    const customer = j.store.state.data.customers.find((c) => c.mobile === shopper.phone);
+    return j.store.state.data.carts.find(
+      (cart) => cart.customerId === customer?.id && cart.isActive,
+    );
+  }
+
   /** A customer with a saved Najaf address as the default, made through the store's routes. */
   async function customerWithNajaf(j: Journey): Promise<Shopper> {
     const { client } = j;
@@ -260,7 +233,11 @@ describe('a checkout a shopper can trust', { concurrency: 2 }, () => {
         await page.getByTestId('signin-submit').click();
         await page.getByTestId('tab-bar').waitFor({ timeout: 30_000 });
         // The move is silent: the shopper added nothing just now.
-        await page.waitForTimeout(1500);
+        await eventually(
+          () => customerCartOf(j, shopper)?.items.length ?? 0,
+          (lines) => lines > 0,
+        );
+        await quiet(page);
         assert.equal(await page.getByText(texts(language).added).count(), 0, 'no "added" toast');
 
         await page.getByTestId('tab-HomeStack').first().click();
@@ -280,11 +257,7 @@ describe('a checkout a shopper can trust', { concurrency: 2 }, () => {
         await confirmAddress(page);
 
         // The coupon is on the customer's cart, and its discount is real.
-        const customer = j.store.state.data.customers.find((c) => c.mobile === shopper.phone);
-        const customerCart = j.store.state.data.carts.find(
-          (cart) => cart.customerId === customer?.id && cart.isActive,
-        );
-        assert.equal(customerCart?.couponCode?.toUpperCase(), 'KORVANTA10');
+        assert.equal(customerCartOf(j, shopper)?.couponCode?.toUpperCase(), 'KORVANTA10');
         await page.getByTestId('bill-copon').waitFor({ timeout: 10_000 });
         const bill = await readBill(page);
         assert.ok(bill.discount > 0, `a discount is taken off: ${bill.discount}`);
@@ -295,10 +268,8 @@ describe('a checkout a shopper can trust', { concurrency: 2 }, () => {
         assertAddsUp(bill, 'checkout');
         await shot(j, page, `${name}-checkout`, true);
 
-        await page.getByTestId('payment-method').click();
-        await page.getByTestId('method-checkmo').click();
-        await page.waitForTimeout(400);
-        await page.getByTestId('place-order').click();
+        await choose(page, 'checkmo');
+        await placeOrder(page);
         await page.getByTestId('order-success').waitFor({ timeout: 20_000 });
         const { orders } = j.store.state.data;
         const order = orders[orders.length - 1];

@@ -13,7 +13,7 @@ import {
   eventually,
   newPhone,
   plain,
-  quiet,
+  shotBothSizes,
   storedState,
   tapWhenClear,
   untilGone,
@@ -21,8 +21,9 @@ import {
   type Journey,
 } from './harness';
 
+export { shotBothSizes };
+
 const { api_key: INTEGRATION_TOKEN } = readSettings();
-export const SHORT_VIEWPORT = { width: 844, height: 390 };
 export const PHONE = { width: 390, height: 844 };
 const PASSWORD = 'journey-pass-123';
 
@@ -54,15 +55,6 @@ export const texts = (language: Language) => (language.code === 'ar' ? ar : en);
 /** A guest in this language on the home page. */
 export function guestIn(j: Journey, language: Language, currency?: CurrencyRecord): Promise<Page> {
   return j.phone({ language: language.code, as: 'guest', currency });
-}
-
-/** The same screen at a short, wide window too, then back to the phone's. */
-export async function shotBothSizes(j: Journey, page: Page, name: string): Promise<void> {
-  await j.shot(page, name);
-  await page.setViewportSize(SHORT_VIEWPORT);
-  await j.shot(page, `${name}-short`);
-  await page.setViewportSize(PHONE);
-  await quiet(page);
 }
 
 /** The lines of the devstore's cart that the app holds now: product id and quantity. */

@@ -31,8 +31,9 @@
 // A screen is checked once per journey file (its direction, window size, address, open dialogs
 // and the make-up of its test ids); the figures of a file's screens go to
 // test-results/e2e/axe/<file>.txt.
-// Helpers: quiet(page), tapWhenClear(locator), untilGone(locator), untilToastGone(page),
-// eventually(read, ok), storedState(page), updateStoredState(page, slices) (whole slices, before
+// Helpers: quiet(page), shotBothSizes(j, page, name) and shotSideways(j, page, name) (at the
+// short, wide window, SHORT_VIEWPORT), tapWhenClear(locator), untilGone(locator),
+// untilToastGone(page), eventually(read, ok), storedState(page), updateStoredState(page, slices) (whole slices, before
 // a reload), backEndCart(store, page), plain(text), newPhone(); for a flaky network between the
 // phone and its store: loseAnswers(page, url, options) (the store acts, its answer never comes)
 // and storeLink(page) (cut and mend every request to the store).
@@ -183,6 +184,29 @@ export function plain(text: string | null): string {
     .trim();
 }
 
+/**
+ * Beside a failed journey's picture: the page's address, how often it loaded, how long since
+ * the last load, and the test ids on screen, so a failure nobody saw can still be read.
+ */
+async function describePage(page: Page, loads: number, name: string): Promise<void> {
+  const seen = await page.evaluate(() => ({
+    address: location.href,
+    sinceLoadMs: Math.round(performance.now()),
+    onScreen: Array.from(document.querySelectorAll('[data-testid]'))
+      .filter((element) => {
+        const box = element.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight;
+      })
+      .map((element) => element.getAttribute('data-testid'))
+      .slice(0, 120),
+  }));
+  mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  writeFileSync(
+    join(SCREENSHOT_DIR, `${name.replace(/[^\w.-]+/g, '-')}.txt`),
+    `${JSON.stringify({ ...seen, loads }, null, 2)}\n`,
+  );
+}
+
 /** Reads until `ok` holds or the time is up; answers the last value read, for the assertion. */
 export async function eventually<T>(
   read: () => Promise<T> | T,
@@ -225,6 +249,24 @@ export async function quiet(page: Page, quietMs = 300, timeout = 10_000): Promis
     },
     { quietMs, timeout },
   );
+}
+
+/** A phone on its side: the short, wide window every screen is also shot at. */
+export const SHORT_VIEWPORT = { width: 844, height: 390 };
+
+/** The screen again at the short, wide window, then back at the window it had. */
+export async function shotSideways(j: Journey, page: Page, name: string): Promise<void> {
+  const size = page.viewportSize();
+  await page.setViewportSize(SHORT_VIEWPORT);
+  await j.shot(page, name);
+  if (size) await page.setViewportSize(size);
+  await quiet(page);
+}
+
+/** The screen at the phone's window and at the short, wide one (`<name>-short`). */
+export async function shotBothSizes(j: Journey, page: Page, name: string): Promise<void> {
+  await j.shot(page, name);
+  await shotSideways(j, page, `${name}-short`);
 }
 
 /** Waits for a sheet, dialog or list to be gone from the page (it fails if it stays). */
@@ -454,6 +496,7 @@ export function journey(
     const store = await serveWebApp(options.content ?? 'native', options.serve);
     const contexts: BrowserContext[] = [];
     const pages: Page[] = [];
+    const loads = new Map<Page, number>();
     const errors: string[] = [];
     const blocked: CheckedScreen[] = [];
     const audit = async (page: Page, screen: string) => {
@@ -472,6 +515,7 @@ export function journey(
         contexts.push(context);
         pages.push(page);
         page.on('pageerror', (error) => errors.push(error.message));
+        page.on('load', () => loads.set(page, (loads.get(page) ?? 0) + 1));
         if (setup.viewport) await page.setViewportSize(setup.viewport);
         const prepared = await storedEntry(client, setup);
         if (prepared) {
@@ -536,6 +580,9 @@ export function journey(
       for (const [index, context] of contexts.entries()) {
         for (const page of context.pages()) {
           await screenshot(page, `failed-${name}-${index}`).catch(() => undefined);
+          await describePage(page, loads.get(page) ?? 0, `failed-${name}-${index}`).catch(
+            () => undefined,
+          );
         }
       }
       throw failure;

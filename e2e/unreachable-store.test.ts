@@ -5,9 +5,7 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
 import { languages } from '../src/locale/records';
-import { eventually, journey, storedState } from './harness';
-
-const SHORT_VIEWPORT = { width: 844, height: 390 };
+import { eventually, journey, SHORT_VIEWPORT, storedState } from './harness';
 
 const CASES = [
   {

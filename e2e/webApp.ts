@@ -73,9 +73,17 @@ export function exportWebApp(content: RootContent): void {
   precompressExport(exportDir(content));
 }
 
-/** Builds every export the journeys need, one after the other (they share the bundler's cache). */
-export function exportAll(): Record<string, string> {
-  for (const content of ROOT_CONTENTS) exportWebApp(content);
+/**
+ * Builds every export the journeys need, one after the other (they share the bundler's cache),
+ * unless the caller says they are built (`E2E_EXPORTS_BUILT=1`) and they are there.
+ */
+export function exportAll(env: NodeJS.ProcessEnv = process.env): Record<string, string> {
+  const built = ROOT_CONTENTS.every((content) =>
+    existsSync(join(exportDir(content), 'index.html')),
+  );
+  if (env[EXPORTS_BUILT] !== '1' || !built) {
+    for (const content of ROOT_CONTENTS) exportWebApp(content);
+  }
   return { [EXPORTS_BUILT]: '1' };
 }
 

@@ -3,8 +3,8 @@ import { screen } from '@testing-library/react-native';
 import { FinishLoading, StartLoading } from '@/state/creators';
 import { store } from '@/state/store';
 
-import { goBack, navigationRef, resetToSplash } from './navigationRef';
-import { navigationOf } from './testing/standInScreens';
+import { navigationRef, resetToSplash } from './navigationRef';
+import { movesOf, navigationOf } from './testing/standInScreens';
 import {
   currentRoute,
   press,
@@ -115,17 +115,17 @@ describe('navigate and push in a stack', () => {
   });
 });
 
-describe('the app-wide operations', () => {
-  test('while the store front is not drawn both do nothing', async () => {
+describe('moving back and starting again', () => {
+  test('while the store front is not drawn the app-wide reset does nothing', async () => {
     await step(() => store.dispatch(StartLoading()));
-    expect(() => {
-      resetToSplash();
-      goBack();
-    }).not.toThrow();
+    expect(() => resetToSplash()).not.toThrow();
     expect(store.getState().ConfigsReducer.isLoading).toBe(true);
   });
 
-  test('resetToSplash leaves exactly one route, the splash', async () => {
+  test.each([
+    ['the app-wide reset', () => resetToSplash()],
+    ["a screen's restart", () => movesOf('Cart').restart()],
+  ])('%s leaves exactly one route, the splash', async (_, restart) => {
     await renderOnTabs();
     await step(() =>
       navigationOf('Home').navigate('ItemView', { product: { sku: 'A', name: 'A' } }),
@@ -135,7 +135,7 @@ describe('the app-wide operations', () => {
     );
     await step(() => navigationOf('ItemView').navigate('Cart'));
 
-    await step(() => resetToSplash());
+    await step(restart);
 
     const state = rootState();
     expect(state.routes.map((route) => route.name)).toEqual(['Splash']);
@@ -143,12 +143,12 @@ describe('the app-wide operations', () => {
     expect(state.routes[0].state).toBeUndefined();
   });
 
-  test('goBack closes the focused screen and clears the loading flag', async () => {
+  test("a screen's back closes it and clears the loading flag", async () => {
     await renderOnTabs();
     await step(() => navigationOf('Home').navigate('Cart'));
     await step(() => store.dispatch(StartLoading()));
 
-    await step(() => goBack());
+    await step(() => movesOf('Cart').back());
 
     expect(rootRoutes()).toEqual(['AppStack']);
     expect(store.getState().ConfigsReducer.isLoading).toBe(false);

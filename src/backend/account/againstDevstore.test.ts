@@ -26,7 +26,7 @@ import {
 import type { Country, CustomerRecord, PasswordResetAnswer, SignUpBody } from '@/records';
 import { eventually, outcome, settle } from './testHelpers';
 
-jest.mock('@/navigation/navigationRef', () => ({ resetToSplash: jest.fn(), goBack: jest.fn() }));
+jest.mock('@/navigation/navigationRef', () => ({ resetToSplash: jest.fn() }));
 jest.mock('@/ui/showAlert', () => ({ showAlert: jest.fn() }));
 
 // The app starts in Arabic and asks the Arabic store view, which answers in Arabic.

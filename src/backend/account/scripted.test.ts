@@ -28,7 +28,7 @@ import {
 import type { CartItem, Country, CustomerRecord, SignUpBody } from '@/records';
 import { loadingFinished, outcome, settle } from './testHelpers';
 
-jest.mock('@/navigation/navigationRef', () => ({ resetToSplash: jest.fn(), goBack: jest.fn() }));
+jest.mock('@/navigation/navigationRef', () => ({ resetToSplash: jest.fn() }));
 jest.mock('@/ui/showAlert', () => ({ showAlert: jest.fn() }));
 
 type Scripted = { status?: number; body: string };

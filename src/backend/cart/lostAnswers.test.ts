@@ -13,7 +13,7 @@ import { AddProductToCart, RemoveCartItem, createGuestCartId, incrementItemQty }
 import type { AddToCartBody, CartItem } from '@/records';
 import { callbacks, idle, trackRequests } from './testKit';
 
-jest.mock('@/navigation/navigationRef', () => ({ resetToSplash: jest.fn(), goBack: jest.fn() }));
+jest.mock('@/navigation/navigationRef', () => ({ resetToSplash: jest.fn() }));
 jest.mock('@/ui/toast', () => ({ showToast: jest.fn() }));
 
 const direct = globalThis.fetch;

@@ -57,7 +57,7 @@ import type {
 } from '@/records';
 import { callbacks, idle, sleep, trackRequests } from './testKit';
 
-jest.mock('@/navigation/navigationRef', () => ({ resetToSplash: jest.fn(), goBack: jest.fn() }));
+jest.mock('@/navigation/navigationRef', () => ({ resetToSplash: jest.fn() }));
 jest.mock('@/ui/toast', () => ({ showToast: jest.fn() }));
 
 // The test's own requests to the devstore go around the tracking of the app's requests.

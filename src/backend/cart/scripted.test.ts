@@ -32,7 +32,7 @@ import type {
 import { NO_ACTIVE_CART } from './lostCart';
 import { callbacks, sleep } from './testKit';
 
-jest.mock('@/navigation/navigationRef', () => ({ resetToSplash: jest.fn(), goBack: jest.fn() }));
+jest.mock('@/navigation/navigationRef', () => ({ resetToSplash: jest.fn() }));
 jest.mock('@/ui/toast', () => ({ showToast: jest.fn() }));
 
 type Reply = { status?: number; body: string };

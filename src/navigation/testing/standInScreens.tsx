@@ -1,18 +1,29 @@
-// Stand-in screens for the navigation tests: each shows its name and hands its navigation to the
-// test, which calls navigate from it as the real screen would. Mocked in place of ../screens.
+// Stand-in screens for the navigation tests: each shows its name and hands its navigation and its
+// screen moves to the test, which calls them as the real screen would. Mocked in place of
+// ../screens.
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Text } from 'react-native';
 
+import { useScreenMoves, type ScreenMoves } from '@/ui';
+
 import type { ScreenComponent } from '../screens';
 
 const navigations = new Map<string, StackNavigationProp<ParamListBase>>();
+const screenMoves = new Map<string, ScreenMoves>();
 
 /** The navigation of the stand-in for `name`, as it was last drawn. */
 export function navigationOf(name: string): StackNavigationProp<ParamListBase> {
   const navigation = navigations.get(name);
   if (!navigation) throw new Error(`the screen ${name} has not been drawn`);
   return navigation;
+}
+
+/** The screen moves of the stand-in for `name`, as it was last drawn. */
+export function movesOf(name: string): ScreenMoves {
+  const moves = screenMoves.get(name);
+  if (!moves) throw new Error(`the screen ${name} has not been drawn`);
+  return moves;
 }
 
 function standIn(name: string): ScreenComponent {
@@ -24,6 +35,7 @@ function standIn(name: string): ScreenComponent {
     route: RouteProp<ParamListBase>;
   }) {
     navigations.set(name, navigation);
+    screenMoves.set(name, useScreenMoves());
     return <Text testID={`screen-${name}`}>{`${name} ${JSON.stringify(route.params ?? {})}`}</Text>;
   }
   StandIn.displayName = name;

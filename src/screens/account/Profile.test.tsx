@@ -20,7 +20,7 @@ jest.mock('@/backend/account', () => ({
   SignOut: jest.fn(),
   UpdateUserData: jest.fn(),
 }));
-jest.mock('@/navigation/navigationRef', () => ({ resetToSplash: jest.fn(), goBack: jest.fn() }));
+jest.mock('@/navigation/navigationRef', () => ({ resetToSplash: jest.fn() }));
 jest.mock('@/ui/showAlert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/ui/toast', () => ({ showToast: jest.fn() }));
 

@@ -20,7 +20,7 @@ import {
 import { freshStore, stopStores, type TestStore } from '../../../test/appStore';
 import { Splash } from './Splash';
 
-jest.mock('@/navigation/navigationRef', () => ({ resetToSplash: jest.fn(), goBack: jest.fn() }));
+jest.mock('@/navigation/navigationRef', () => ({ resetToSplash: jest.fn() }));
 
 type Waiting = { path: string; reply(body: unknown): void; fail(error: Error): void };
 

@@ -21,7 +21,7 @@ import { decideRoute, factsOf } from '../splash/routeDecision';
 import { checkAddressForm, estimateBody, shippingInformationBody } from './address';
 import { keepLinesForNextCart, linesAfterPayment, linesAfterPlacing } from './orderLines';
 
-jest.mock('@/navigation/navigationRef', () => ({ resetToSplash: jest.fn(), goBack: jest.fn() }));
+jest.mock('@/navigation/navigationRef', () => ({ resetToSplash: jest.fn() }));
 jest.mock('@/ui/toast', () => ({ showToast: jest.fn() }));
 
 const direct = globalThis.fetch;
