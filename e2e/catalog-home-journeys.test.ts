@@ -115,16 +115,20 @@ describe('the home page in the browser', { concurrency: 2 }, () => {
         // neighbours first.
         const firstDot = page.getByTestId('banner-dot-0');
         assert.equal(await firstDot.getAttribute('aria-selected'), 'true');
-        const early = await page
-          .getByTestId('main-banners')
-          .locator('img')
-          .evaluateAll((nodes) => nodes.map((node) => (node as HTMLImageElement).src));
-        for (const path of [mainBanners[0], mainBanners[1], mainBanners.at(-1) ?? '']) {
-          assert.ok(
-            early.some((src) => src.endsWith(path)),
-            `the carousel shows ${path}`,
+        // The pictures may wait while the first row is on its way.
+        const carouselShows = (paths: readonly string[]) =>
+          page.waitForFunction(
+            (wanted) => {
+              const sources = Array.from(
+                document.querySelectorAll('[data-testid="main-banners"] img'),
+                (node) => (node as HTMLImageElement).src,
+              );
+              return wanted.every((path) => sources.some((src) => src.endsWith(path)));
+            },
+            paths,
+            { timeout: 15_000 },
           );
-        }
+        await carouselShows([mainBanners[0], mainBanners[1], mainBanners.at(-1) ?? '']);
         await j.shot(page, `home-1-${language.code}-top`);
         await page.waitForFunction(
           () =>
@@ -136,17 +140,7 @@ describe('the home page in the browser', { concurrency: 2 }, () => {
         );
         // A dot far away brings every banner's picture, for the banners passed on the way too.
         await page.getByTestId(`banner-dot-${Math.floor(mainBanners.length / 2)}`).click();
-        await page.waitForFunction(
-          (paths) => {
-            const sources = Array.from(
-              document.querySelectorAll('[data-testid="main-banners"] img'),
-              (node) => (node as HTMLImageElement).src,
-            );
-            return paths.every((path) => sources.some((src) => src.endsWith(path)));
-          },
-          mainBanners,
-          { timeout: 5_000 },
-        );
+        await carouselShows(mainBanners);
 
         // Categories: 15 tiles, the first eight over the other seven, from the reading start.
         const strip = page.getByTestId('shop-by-category');
