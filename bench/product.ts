@@ -7,8 +7,13 @@
 // are scrolled, which counts as well); asserts nothing.
 // Flags: --products=N products opened and added per session (default 8, at most 9: the badge
 // stops counting at nine lines), --sessions=N fresh guests (default 3), --heap-pages=N product
-// pages opened for the heap figure (default 50).
+// pages opened for the heap figure (default 50), --export=DIR an export built as the journeys
+// build theirs (same-origin store address), served instead of the journeys' own.
+import { resolve } from 'node:path';
+
 import type { Browser, Page } from 'playwright-core';
+
+import { startDevstore } from '../devstore';
 
 import { launchBrowser, newPhonePage, screenshot } from '../e2e/browser';
 import { serveWebApp } from '../e2e/webApp';
@@ -17,7 +22,9 @@ import { summarize } from './stats';
 import { formatTable } from './table';
 
 const argv = process.argv.slice(2);
-rejectUnknownFlags(argv, ['products', 'sessions', 'heap-pages']);
+rejectUnknownFlags(argv, ['products', 'sessions', 'heap-pages', 'export']);
+/** An export already built (as the journeys build theirs) to serve instead of the journeys' own. */
+const EXPORT = argv.find((arg) => arg.startsWith('--export='))?.slice('--export='.length);
 const PRODUCTS = Math.min(countFlag(argv, 'products', 8), 9);
 const SESSIONS = countFlag(argv, 'sessions', 3);
 const HEAP_PAGES = countFlag(argv, 'heap-pages', 50);
@@ -158,6 +165,8 @@ async function heapRatio(
   };
   let afterFirst = 0;
   let afterLast = 0;
+  // A walk that loses its way (a card scrolled out of the list as it was tapped, on a busy
+  // machine) leaves its figure unmeasured rather than taking the timings with it.
   await openProducts(
     page,
     HEAP_PAGES,
@@ -166,7 +175,10 @@ async function heapRatio(
       if (count === HEAP_PAGES) afterLast = await heapNow();
     },
     spread,
-  );
+  ).catch((error: unknown) => {
+    process.stderr.write(`heap walk at ${rate}x stopped: ${String(error).split('\n')[0]}\n`);
+    afterLast = 0;
+  });
   await context.close();
   return afterFirst > 0 && afterLast > 0 ? afterLast / afterFirst : undefined;
 }
@@ -205,6 +217,8 @@ async function measureRate(browser: Browser, url: string, rate: number): Promise
       const { addAnsweredAt } = await marks(page);
       if (addAnsweredAt !== undefined) figures.answerToBadge.push(badgeAt - addAnsweredAt);
       added += 1;
+      // The loading overlay fades out after the answer; a tap meanwhile may be lost.
+      await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
       await page.getByTestId('item-view').getByTestId('header-back').click();
       // A session whose home page does not come back ends here; the others still count.
       const back = await page
@@ -234,7 +248,15 @@ async function measureRate(browser: Browser, url: string, rate: number): Promise
 }
 
 async function main(): Promise<void> {
-  const devstore = await serveWebApp('native');
+  const devstore = EXPORT
+    ? await startDevstore({
+        port: 0,
+        host: '127.0.0.1',
+        dataFile: null,
+        webRoot: resolve(EXPORT),
+        log: false,
+      })
+    : await serveWebApp('native');
   const browser = await launchBrowser();
   const byRate: [number, RateFigures][] = [];
   try {

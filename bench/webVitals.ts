@@ -198,6 +198,7 @@ const WATCH_SCRIPT = `
     for (const [name, selector] of Object.entries(wanted)) {
       if (marks[name] === undefined && shown(name, document.querySelector(selector))) {
         marks[name] = performance.now();
+        if (name === 'card' && window.__cardSeen) window.__cardSeen();
       }
     }
   };
@@ -231,6 +232,14 @@ async function visit(browser: Browser, url: string, cpuRate: number): Promise<Vi
       const at = startedAt.get(event.requestId);
       if (at !== undefined) received.push({ startedAt: at, bytes: event.encodedDataLength });
     });
+    // The page tells the script the moment the first card stands in it: Playwright's own
+    // waiting backs off to half a second between looks, which put this figure in steps.
+    let cardSeenAt: () => void = () => undefined;
+    const cardSeen = new Promise<void>((done, fail) => {
+      cardSeenAt = done;
+      setTimeout(() => fail(new Error('no product card within 60 s')), 60_000).unref();
+    });
+    await page.exposeFunction('__cardSeen', () => cardSeenAt());
     await page.addInitScript(WATCH_SCRIPT);
     await page.goto(url);
     await page.getByTestId('signin-submit').waitFor({ timeout: 60_000 });
@@ -242,8 +251,7 @@ async function visit(browser: Browser, url: string, cpuRate: number): Promise<Vi
     const guestStart = await page.evaluate(() => performance.now());
     const tappedAt = performance.now();
     await page.getByTestId('guest-continue').click();
-    await page.getByTestId('tab-bar').waitFor({ timeout: 60_000 });
-    await page.getByTestId('home-product').first().waitFor({ timeout: 60_000 });
+    await cardSeen;
     const cardsAt = performance.now();
     const marks = await page.evaluate(
       () => (window as unknown as { __marks: Record<string, number> }).__marks,
@@ -282,8 +290,7 @@ const ROWS: [keyof Visit, string, (v: number) => string][] = [
     "guest tap to home's first product card (in-page)",
     (v) => `${v.toFixed(0)} ms`,
   ],
-  // The script's own waiting polls the page ever more slowly (Playwright: 0, 20, 50, 100, 100,
-  // then 500 ms apart), so this figure moves in steps; the in-page one above does not.
+  // The page calls the script as the card's mutation is observed: no polling steps.
   ['guestToCards', "guest tap to home's first product cards (wall)", (v) => `${v.toFixed(0)} ms`],
   ['bytesBeforeSignin', 'bytes received before sign-in', (v) => `${(v / 1024).toFixed(0)} KiB`],
   ['heapMiB', 'JS heap in the tabs', (v) => `${v.toFixed(1)} MiB`],

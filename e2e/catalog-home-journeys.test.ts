@@ -108,20 +108,25 @@ describe('the home page in the browser', { concurrency: 2 }, () => {
           await page.getByTestId('banner-dots').locator('[role="tab"]').count(),
           mainBanners.length,
         );
-        const bannerSources = await page
-          .getByTestId('main-banners')
-          .locator('img')
-          .evaluateAll((nodes) => nodes.map((node) => (node as HTMLImageElement).src));
-        for (const path of mainBanners) {
-          assert.ok(
-            bannerSources.some((src) => src.endsWith(path)),
-            `the carousel shows ${path}`,
-          );
-        }
         // The carousel starts at its first banner, read before the screenshot waits for a still
-        // page, and moves on by itself.
+        // page, and moves on by itself. It asks for the pictures of the banner shown and of its
+        // neighbours first.
         const firstDot = page.getByTestId('banner-dot-0');
         assert.equal(await firstDot.getAttribute('aria-selected'), 'true');
+        // The pictures may wait while the first row is on its way.
+        const carouselShows = (paths: readonly string[]) =>
+          page.waitForFunction(
+            (wanted) => {
+              const sources = Array.from(
+                document.querySelectorAll('[data-testid="main-banners"] img'),
+                (node) => (node as HTMLImageElement).src,
+              );
+              return wanted.every((path) => sources.some((src) => src.endsWith(path)));
+            },
+            paths,
+            { timeout: 15_000 },
+          );
+        await carouselShows([mainBanners[0], mainBanners[1], mainBanners.at(-1) ?? '']);
         await j.shot(page, `home-1-${language.code}-top`);
         await page.waitForFunction(
           () =>
@@ -131,6 +136,9 @@ describe('the home page in the browser', { concurrency: 2 }, () => {
           undefined,
           { timeout: 5_000 },
         );
+        // A dot far away brings every banner's picture, for the banners passed on the way too.
+        await page.getByTestId(`banner-dot-${Math.floor(mainBanners.length / 2)}`).click();
+        await carouselShows(mainBanners);
 
         // Categories: 15 tiles, the first eight over the other seven, from the reading start.
         const strip = page.getByTestId('shop-by-category');

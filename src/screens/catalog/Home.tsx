@@ -1,7 +1,16 @@
 // The store front's landing page: banners, main categories, and the long column of product
 // rows, brand rows and picture banners that lead into the catalog.
 import { useNavigation, useScrollToTop } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
@@ -17,8 +26,9 @@ import { DividerBanner } from './home/DividerBanner';
 import { homeItems, type HomeItem, type HomeRow, type HomeTarget } from './home/homeSections';
 import { homeReducer, initialHomeState, type HomeAction, type HomeState } from './home/homeState';
 import { MainBanners } from './home/MainBanners';
+import { createPictureHold, PictureHoldContext } from './home/pictureHold';
 import { TitledData } from './home/TitledData';
-import { createScreenGuard, getHomeData, type ScreenGuard } from './homeData';
+import { createScreenGuard, getHomeData, type HomeAnswer, type ScreenGuard } from './homeData';
 
 type Go = {
   product: (product: ProductRecord) => void;
@@ -27,16 +37,38 @@ type Go = {
   target: (target: HomeTarget) => void;
 };
 
+/** The longest the first row's answer holds the pictures back. */
+const FIRST_ROW_HOLD_MS = 1000;
+
 /** The picture address of a home banner slot; empty while the list has no entry for it. */
 function slotAddress(banners: readonly string[], slot: number): string {
   const path = banners[slot];
   return typeof path === 'string' && path !== '' ? `${mediaURL}${path}` : '';
 }
 
-/** Starts every home request with receivers that stop once the screen has gone. */
-function loadHome(guard: ScreenGuard, dispatch: (action: HomeAction) => void): void {
+/** The row at the top of the page, in view with the banners and categories: drawn as it comes. */
+function isFirstRow(answer: HomeAnswer): boolean {
+  return answer.type === 'products' && answer.section === 'new arrivals';
+}
+
+/**
+ * Starts every home request with receivers that stop once the screen has gone. Every answer
+ * but the first row's is drawn in a transition, in slices that give way: the banners, the
+ * categories and the rows further down (the best sellers, asked with the first row, stand
+ * under it) neither hold back the first phase's timer nor the drawing of the first cards when
+ * their answers come in the middle of it.
+ */
+function loadHome(
+  guard: ScreenGuard,
+  dispatch: (action: HomeAction) => void,
+  onFirstPhaseNear: () => void,
+): void {
   getHomeData({
-    onAnswer: guard.guard(dispatch),
+    onFirstPhaseNear: guard.guard<void>(onFirstPhaseNear),
+    onAnswer: guard.guard((answer) => {
+      if (isFirstRow(answer)) dispatch(answer);
+      else startTransition(() => dispatch(answer));
+    }),
     setRefreshing: guard.guard((value) => dispatch({ type: 'refreshing', value })),
     onSectionFailed: guard.guard((section) => dispatch({ type: 'failed', section })),
   });
@@ -183,7 +215,8 @@ function HomeLoading() {
 /**
  * False in the frame the page first draws and true from the next one: the tabs and the page's
  * top stand on screen first, and the long column (its list, banners and rows) follows a frame
- * later instead of holding the tabs back.
+ * later instead of holding the tabs back, built in slices that let the first phase's timer and
+ * the answers through.
  */
 function useAfterFirstFrame(): boolean {
   const [drawn, setDrawn] = useState(false);
@@ -191,7 +224,7 @@ function useAfterFirstFrame(): boolean {
     let timer: ReturnType<typeof setTimeout> | undefined;
     // A frame callback runs before the drawing, a timer queued from it after.
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDrawn(true), 0);
+      timer = setTimeout(() => startTransition(() => setDrawn(true)), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
@@ -199,6 +232,27 @@ function useAfterFirstFrame(): boolean {
     };
   }, []);
   return drawn;
+}
+
+/**
+ * Pictures not yet started wait while the first row is on its way (from a little before it is
+ * asked for, when it is not on the page yet); once it stands, or has failed, or a second has
+ * gone, they start. On a quick phone the pictures at the top have started long before.
+ */
+function useFirstRowPictureHold(state: HomeState) {
+  const [pictures] = useState(createPictureHold);
+  const settled =
+    state.products['new arrivals'] !== undefined || state.failed['new arrivals'] === true;
+  const settledNow = useRef(settled);
+  useEffect(() => {
+    settledNow.current = settled;
+    if (settled) pictures.release();
+  }, [settled, pictures]);
+  useEffect(() => () => pictures.release(), [pictures]);
+  const holdPictures = useCallback(() => {
+    if (!settledNow.current) pictures.hold(FIRST_ROW_HOLD_MS);
+  }, [pictures]);
+  return { pictures, holdPictures };
 }
 
 export function Home({ navigation }: HomeStackScreenProps<'Home'>) {
@@ -209,6 +263,7 @@ export function Home({ navigation }: HomeStackScreenProps<'Home'>) {
   const list = useRef<FlatList<HomeItem>>(null);
   const guard = useRef<ScreenGuard | undefined>(undefined);
   const drawn = useAfterFirstFrame();
+  const { pictures, holdPictures } = useFirstRowPictureHold(state);
 
   // Pressing the home tab while the page is shown brings it back to its top.
   useScrollToTop(list);
@@ -217,15 +272,15 @@ export function Home({ navigation }: HomeStackScreenProps<'Home'>) {
     const current = createScreenGuard();
     guard.current = current;
     dispatch({ type: 'reload', pulled: false });
-    loadHome(current, dispatch);
+    loadHome(current, dispatch, holdPictures);
     return () => current.dispose();
-  }, [language]);
+  }, [language, holdPictures]);
 
   const refresh = useCallback(() => {
     if (!guard.current) return;
     dispatch({ type: 'reload', pulled: true });
-    loadHome(guard.current, dispatch);
-  }, []);
+    loadHome(guard.current, dispatch, holdPictures);
+  }, [holdPictures]);
 
   const go = useMemo<Go>(
     () => ({
@@ -259,29 +314,31 @@ export function Home({ navigation }: HomeStackScreenProps<'Home'>) {
         onPressSearch={() => navigation.navigate('Search')}
       />
       {drawn ? (
-        <FlatList
-          ref={list}
-          data={homeItems}
-          renderItem={renderItem}
-          keyExtractor={(item) => item.key}
-          extraData={state}
-          // The first screenful (banners, categories, the first row and the banner under it),
-          // then two screens' worth either side as the page scrolls: rows far below wait, and
-          // a quick scroll back still finds its rows drawn.
-          initialNumToRender={4}
-          maxToRenderPerBatch={3}
-          windowSize={5}
-          showsVerticalScrollIndicator={false}
-          refreshControl={
-            <RefreshControl
-              refreshing={state.refreshing}
-              onRefresh={refresh}
-              tintColor={colors.primary}
-              colors={[colors.primary]}
-            />
-          }
-          contentContainerStyle={styles.content}
-        />
+        <PictureHoldContext.Provider value={pictures}>
+          <FlatList
+            ref={list}
+            data={homeItems}
+            renderItem={renderItem}
+            keyExtractor={(item) => item.key}
+            extraData={state}
+            // The first screenful (banners, categories, the first row and the banner under it),
+            // then two screens' worth either side as the page scrolls: rows far below wait, and
+            // a quick scroll back still finds its rows drawn.
+            initialNumToRender={4}
+            maxToRenderPerBatch={3}
+            windowSize={5}
+            showsVerticalScrollIndicator={false}
+            refreshControl={
+              <RefreshControl
+                refreshing={state.refreshing}
+                onRefresh={refresh}
+                tintColor={colors.primary}
+                colors={[colors.primary]}
+              />
+            }
+            contentContainerStyle={styles.content}
+          />
+        </PictureHoldContext.Provider>
       ) : (
         <HomeLoading />
       )}

@@ -52,6 +52,11 @@ export type MainCategories = {
 const PHASE_ONE_MS = 500;
 const PHASE_TWO_MS = 1000;
 const PHASE_THREE_MS = 1500;
+/**
+ * Before the first phase by about what a picture takes from being drawn to being in on a slow
+ * phone (asked for, sent, decoded): one started later would come in with the first answers.
+ */
+const FIRST_PHASE_NEAR_MS = PHASE_ONE_MS - 300;
 
 const newestFirst: SortOrder[] = [{ field: sortFields.created_at, direction: sortDirection.DESC }];
 
@@ -92,6 +97,11 @@ export type HomeReceivers = {
   /** Gets false 1.5 s after the call, whatever has answered. */
   setRefreshing: Receiver<boolean>;
   onSectionFailed?: Receiver<HomeSection>;
+  /**
+   * A little before the first phase's requests go out: a picture started from then on would
+   * come in about when their answers do.
+   */
+  onFirstPhaseNear?: () => void;
 };
 
 /** The section an answer fills, as its failure names it. */
@@ -255,7 +265,12 @@ const phases: readonly { delay: number; loads: readonly SectionLoad[] }[] = [
  * whatever has answered. A second call starts a complete new set: nothing is cancelled, and
  * the answers of both land in the same receivers in the order they arrive.
  */
-export function getHomeData({ onAnswer, setRefreshing, onSectionFailed }: HomeReceivers): void {
+export function getHomeData({
+  onAnswer,
+  setRefreshing,
+  onSectionFailed,
+  onFirstPhaseNear,
+}: HomeReceivers): void {
   const fail = (what: HomeSection) => dropped(what, onSectionFailed);
   // Whatever the screen's receiver throws cannot stop the other sections.
   const answer: Receiver<HomeAnswer> = (value) =>
@@ -264,6 +279,9 @@ export function getHomeData({ onAnswer, setRefreshing, onSectionFailed }: HomeRe
 
   run(atOnce);
   for (const { delay, loads } of phases) setTimeout(() => run(loads), delay);
+  if (onFirstPhaseNear) {
+    setTimeout(() => callBack('Home first phase near', onFirstPhaseNear), FIRST_PHASE_NEAR_MS);
+  }
   setTimeout(() => callBack('Home refresh flag', setRefreshing, false), PHASE_THREE_MS);
 }
 

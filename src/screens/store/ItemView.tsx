@@ -91,7 +91,15 @@ function ProductPage({
   const firstPicture = useMemo(() => listPicture(product), [product]);
   const pictures = choices.variantPictures ?? data.pictures ?? firstPicture;
   const moves = useProductMoves(navigation, product, pictures);
-  const heart = useMemo(() => <WishlistHeart product={product} />, [product]);
+  // The heart follows in the later slice: the first frame is the name, price and picture.
+  const heart = useMemo(
+    () => (
+      <DrawnInSlices>
+        <WishlistHeart product={product} />
+      </DrawnInSlices>
+    ),
+    [product],
+  );
 
   return (
     // In a browser a card lets its content grow the page; the bar must stay in the window.

@@ -7,6 +7,8 @@ import type { CategoryRecord } from '@/records';
 import { displayName } from '@/screens/catalog/cards/cardValues';
 import { colors, Typography } from '@/ui';
 
+import { usePictureMayStart } from '../home/pictureHold';
+
 export const CATEGORY_TILE = { width: 70, height: 110 } as const;
 
 export type CategoryTileProps = {
@@ -28,7 +30,7 @@ export const CategoryTile = memo(function CategoryTile({
   onPress,
   image,
 }: CategoryTileProps) {
-  const address = pictureOf(item, image === true);
+  const address = usePictureMayStart() ? pictureOf(item, image === true) : undefined;
   return (
     <Pressable
       testID={`category-${String(item.id)}`}

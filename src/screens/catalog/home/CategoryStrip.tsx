@@ -2,7 +2,7 @@
 // together, with the scroll indicator under them.
 import { memo, useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import type { CategoryRecord } from '@/records';
@@ -16,6 +16,7 @@ import type { MainCategories } from '../homeData';
 type Column = { key: string; top?: CategoryRecord; bottom?: CategoryRecord };
 
 const GAP = 14;
+const PADDING = 12;
 
 /** The first row above the second, tile by tile: one column per place in the longer row. */
 export function columnsOf({ categoriesOne, categoriesTwo }: MainCategories): Column[] {
@@ -25,6 +26,11 @@ export function columnsOf({ categoriesOne, categoriesTwo }: MainCategories): Col
     top: categoriesOne[i],
     bottom: categoriesTwo[i],
   }));
+}
+
+/** The columns that fill a strip `width` wide, the last one cut by the edge. */
+export function columnsAcross(width: number): number {
+  return Math.max(1, Math.ceil((width - 2 * PADDING) / (CATEGORY_TILE.width + GAP)));
 }
 
 function Gap() {
@@ -60,6 +66,7 @@ export const CategoryStrip = memo(function CategoryStrip({
   onOpenCategory: (category: CategoryRecord) => void;
 }) {
   const { t } = useTranslation();
+  const { width } = useWindowDimensions();
   const scroll = useStripScroll();
   const columns = useMemo(() => (categories ? columnsOf(categories) : []), [categories]);
   const loading = categories === undefined && !failed;
@@ -101,8 +108,8 @@ export const CategoryStrip = memo(function CategoryStrip({
         overScrollMode="never"
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.content}
-        // The columns in view and a width to either side: each tile's picture is work.
-        initialNumToRender={6}
+        // The columns in view first, then a width to either side: each tile's picture is work.
+        initialNumToRender={columnsAcross(width)}
         windowSize={3}
       />
       <ScrollIndicator scroll={scroll} />
@@ -113,7 +120,7 @@ export const CategoryStrip = memo(function CategoryStrip({
 const styles = StyleSheet.create({
   block: { backgroundColor: colors.background, paddingVertical: 16 },
   title: { marginBottom: 14 },
-  content: { paddingHorizontal: 12 },
+  content: { paddingHorizontal: PADDING },
   loadingRow: { flexDirection: 'row', overflow: 'hidden' },
   column: { gap: 12 },
   blank: { width: CATEGORY_TILE.width, height: CATEGORY_TILE.height },

@@ -12,6 +12,8 @@ import {
 import { animations } from '@/assets';
 import { Animation, colors } from '@/ui';
 
+import { usePictureMayStart } from './pictureHold';
+
 export type DividerBannerProps = {
   /** The picture's address; empty while it is not known. */
   image?: string;
@@ -70,7 +72,11 @@ export const DividerBanner = memo(function DividerBanner({
   label,
 }: DividerBannerProps) {
   const hasPicture = local !== undefined || (image !== undefined && image !== '');
-  const content = hasPicture ? (
+  // A held picture keeps its box, white, until it may start.
+  const mayStart = usePictureMayStart() || local !== undefined;
+  const content = !hasPicture ? (
+    <BannerLoading />
+  ) : mayStart ? (
     <Image
       source={local ?? { uri: image }}
       accessibilityLabel={onPress ? '' : (label ?? '')}
@@ -79,9 +85,7 @@ export const DividerBanner = memo(function DividerBanner({
       priority="normal"
       style={[styles.fill, imageStyle]}
     />
-  ) : (
-    <BannerLoading />
-  );
+  ) : null;
   const box = [styles.box, { height: hasPicture ? height : LOADING_HEIGHT }, style];
   if (!onPress) {
     return (

@@ -17,6 +17,8 @@ import { images } from '@/assets';
 import { mediaURL } from '@/backend/config';
 import { colors, isRtlLayout } from '@/ui';
 
+import { usePictureMayStart } from './pictureHold';
+
 export const BANNER_HEIGHT = 200;
 const ADVANCE_MS = 2000;
 /** A swipe of this share of the width moves to the next banner. */
@@ -32,6 +34,17 @@ export function wrappedSlot(index: number, position: number, count: number): num
   return ((((raw + 1) % count) + count) % count) - 1;
 }
 
+/**
+ * The slides whose pictures are asked for: the one shown and the one either side, which a swipe
+ * or the next turn brings in. The others wait until the carousel comes near them, so the page's
+ * first second is not spent on pictures nobody sees yet.
+ */
+export function nearSlides(active: number, count: number): number[] {
+  if (count === 0) return [];
+  const wrap = (index: number) => ((index % count) + count) % count;
+  return [...new Set([wrap(active), wrap(active + 1), wrap(active - 1)])];
+}
+
 function Slide({
   path,
   index,
@@ -39,6 +52,7 @@ function Slide({
   position,
   width,
   rtl,
+  near,
 }: {
   path: string;
   index: number;
@@ -46,8 +60,11 @@ function Slide({
   position: SharedValue<number>;
   width: number;
   rtl: boolean;
+  /** Whether its picture is asked for yet; the placeholder stands in until then. */
+  near: boolean;
 }) {
   const { t } = useTranslation();
+  const mayStart = usePictureMayStart();
   const style = useAnimatedStyle(() => {
     const slot = count > 1 ? wrappedSlot(index, position.get(), count) : 0;
     return { transform: [{ translateX: (rtl ? -slot : slot) * width }] };
@@ -55,7 +72,7 @@ function Slide({
   return (
     <Animated.View style={[styles.slide, { width }, style]}>
       <Image
-        source={{ uri: `${mediaURL}${path}` }}
+        source={near && mayStart ? { uri: `${mediaURL}${path}` } : images.imagePlaceholder}
         accessibilityLabel={fillIn(t('a11y slide'), { index: index + 1, count })}
         placeholder={images.imagePlaceholder}
         placeholderContentFit="cover"
@@ -104,6 +121,9 @@ function Carousel({ banners }: { banners: readonly string[] }) {
   // The carousel spans the window; its width follows a rotation or a resized browser window.
   const { width } = useWindowDimensions();
   const [active, setActive] = useState(0);
+  // Slides once near stay loaded: coming back to them costs nothing.
+  const [reached, setReached] = useState<ReadonlySet<number>>(() => new Set(nearSlides(0, count)));
+
   // In banners: 1.5 is halfway between the second and the third.
   const position = useSharedValue(0);
   const start = useSharedValue(0);
@@ -113,7 +133,14 @@ function Carousel({ banners }: { banners: readonly string[] }) {
   const settleOn = useCallback(
     (index: number) => {
       current.current = index;
-      setActive(((index % count) + count) % count);
+      const shown = ((index % count) + count) % count;
+      setActive(shown);
+      setReached((before) => {
+        const wanted = nearSlides(shown, count);
+        return wanted.every((slide) => before.has(slide))
+          ? before
+          : new Set([...before, ...wanted]);
+      });
     },
     [count],
   );
@@ -145,12 +172,14 @@ function Carousel({ banners }: { banners: readonly string[] }) {
 
   const pick = useCallback(
     (index: number) => {
+      // The slides passed on the way there show their pictures too.
+      setReached(new Set(banners.map((_, slide) => slide)));
       // The nearest copy of that banner, so the carousel takes the short way there.
       const base = current.current - (((current.current % count) + count) % count);
       goTo(base + index);
       restartTimer();
     },
-    [count, goTo, restartTimer],
+    [banners, count, goTo, restartTimer],
   );
 
   // The gesture's callbacks run on gestures, never while drawing, though they close over refs.
@@ -196,6 +225,7 @@ function Carousel({ banners }: { banners: readonly string[] }) {
               position={position}
               width={width}
               rtl={rtl}
+              near={reached.has(index)}
             />
           ))}
         </View>

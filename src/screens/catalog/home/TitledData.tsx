@@ -1,6 +1,6 @@
 // A titled row of the home page: home product cards, or brand tiles.
 import { memo, useCallback } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import type { BrandRecord, ProductRecord } from '@/records';
 
@@ -10,6 +10,7 @@ import { HomeProductSkeleton } from './HomeProductSkeleton';
 import { HomeTitle } from './HomeTitle';
 
 const GAP = 10;
+const PADDING = 12;
 
 function productKey(item: ProductRecord, index: number): string {
   return `${String(item.entity_id ?? item.sku ?? '')}-${index}`;
@@ -35,6 +36,11 @@ const brandLayout = (_: unknown, index: number) => ({
   index,
 });
 
+/** The cards that fill a row `width` wide, the last one cut by the edge: drawn first. */
+export function cardsAcross(width: number): number {
+  return Math.max(1, Math.ceil((width - PADDING) / (HOME_CARD_WIDTH + GAP)));
+}
+
 /** A horizontal row of home cards, created as they scroll into view. */
 export const ProductRow = memo(function ProductRow({
   data,
@@ -47,6 +53,7 @@ export const ProductRow = memo(function ProductRow({
     ({ item }) => <HomeProduct item={item} onPress={() => onOpenProduct(item)} />,
     [onOpenProduct],
   );
+  const { width } = useWindowDimensions();
   return (
     <FlatList
       horizontal
@@ -55,7 +62,7 @@ export const ProductRow = memo(function ProductRow({
       keyExtractor={productKey}
       getItemLayout={productLayout}
       ItemSeparatorComponent={Gap}
-      initialNumToRender={4}
+      initialNumToRender={cardsAcross(width)}
       maxToRenderPerBatch={4}
       // What is in view and a width to either side.
       windowSize={3}
@@ -137,6 +144,6 @@ export const TitledData = memo(function TitledData(props: TitledDataProps) {
 
 const styles = StyleSheet.create({
   section: { paddingBottom: 14 },
-  content: { paddingHorizontal: 12 },
+  content: { paddingHorizontal: PADDING },
   gap: { width: GAP },
 });

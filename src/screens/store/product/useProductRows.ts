@@ -1,6 +1,6 @@
 // The rows of further products under the product: related (by its categories), upsell and
 // cross-sell (by its links, once the details have them) and more from its brand.
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { GetProductsPaginated } from '@/backend/catalog';
 import {
@@ -74,7 +74,7 @@ function askForLinkedRows(categories: string, links: readonly ProductLink[], fil
   }
 }
 
-/** Each row fills when its answer comes; a row without products stays empty. */
+/** Each row fills when its answer comes, drawn in slices; a row without products stays empty. */
 export function useProductRows(
   product: ProductRecord,
   links: readonly ProductLink[] | undefined,
@@ -84,7 +84,10 @@ export function useProductRows(
     (open: { current: boolean }): Fill =>
     (row) =>
     (products) => {
-      if (open.current) setRows((before) => ({ ...before, [row]: products }));
+      // A row of cards is much drawing: in a transition it gives way to what the shopper
+      // does meanwhile (the cart's badge after an addition).
+      if (open.current)
+        startTransition(() => setRows((before) => ({ ...before, [row]: products })));
     };
   useEffect(() => {
     const open = { current: true };
