@@ -8,6 +8,7 @@ import {
 } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { afterFrameShown } from '@/platform/frameShown';
 import { log } from '@/platform/log';
 import { useAppSelector } from '@/state/hooks';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
@@ -108,16 +109,13 @@ export function StoreFront() {
     // Drawn again after an unmounting (the development build's checks do so).
     if (!firstSplashInCharge()) firstSplashAgain();
     // Fetched once the splash is on show: started sooner, their scripts would be run on the way
-    // to its first drawing. The splash holds long enough for them to arrive.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(startLoadingStoreFront, 0);
-    });
+    // to its first drawing, and the page's first paint would count them. The splash holds long
+    // enough for them to arrive.
+    const cancelLoading = afterFrameShown(startLoadingStoreFront);
     // Drawn in slices beneath the splash: the page stays responsive while it is built.
     startTransition(() => setDrawNavigator(true));
     return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      cancelLoading();
       splashHandedOver();
     };
   }, []);

@@ -241,6 +241,12 @@ export type StartStorage = {
   readNow(key: string): string | null;
 };
 
+/**
+ * Runs a task once the frame being built is on screen; answers the cancellation. For work that
+ * must wait for the first screen without holding it back.
+ */
+export type AfterFrameShown = (task: () => void) => () => void;
+
 /** The splash drawn before the app's code runs (index.html's on the web, the system's on phones). */
 export type BootSplash = {
   /** Takes it away once the app draws its own first screen in its place. */
