@@ -8,7 +8,6 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { afterFirstDrawing } from './afterFirstDrawing';
 import { ErrorBoundary } from './ErrorBoundary';
 import { RootContent } from './rootContent';
 import { startMetrics } from './startMetrics';
@@ -25,6 +24,7 @@ import { wireBackendEffects } from '@/backend/effects';
 import { restartAtSplash } from '@/navigation/StoreFront';
 import { bootSplash } from '@/platform/bootSplash';
 import { crashReporting } from '@/platform/crashReporting';
+import { afterFrameShown } from '@/platform/frameShown';
 import { DirectionRoot } from '@/platform/directionRoot';
 import { persistor, store } from '@/state/store';
 import { showToast, ToastHost } from '@/ui/toast';
@@ -85,7 +85,7 @@ const hosts = () => (
  */
 function OnceShown({ draw }: { draw: () => ReactNode }) {
   const [shown, setShown] = useState(false);
-  useEffect(() => afterFirstDrawing(() => setShown(true)), []);
+  useEffect(() => afterFrameShown(() => setShown(true)), []);
   return shown ? draw() : null;
 }
 
@@ -93,7 +93,7 @@ function Root() {
   // Once the first screen is on show: the services' start-up must not hold its drawing back.
   // Once per launch: the listener it registers stays for good.
   useEffect(
-    () => afterFirstDrawing(() => startPhoneServices({ facebook_app_id, push_app_id, firebase })),
+    () => afterFrameShown(() => startPhoneServices({ facebook_app_id, push_app_id, firebase })),
     [],
   );
   useEffect(keepHiddenContentInert, []);

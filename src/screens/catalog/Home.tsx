@@ -18,6 +18,7 @@ import { fillIn } from '@/locale';
 import { mediaURL } from '@/backend/config';
 import type { BrandRecord, CategoryRecord, ProductRecord } from '@/records';
 import type { HomeStackScreenProps } from '@/navigation/types';
+import { afterFrameShown } from '@/platform/frameShown';
 import { useAppSelector } from '@/state/hooks';
 import { colors, CustomHeader } from '@/ui';
 
@@ -220,17 +221,7 @@ function HomeLoading() {
  */
 function useAfterFirstFrame(): boolean {
   const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A frame callback runs before the drawing, a timer queued from it after.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setDrawn(true)), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterFrameShown(() => startTransition(() => setDrawn(true))), []);
   return drawn;
 }
 
