@@ -3,7 +3,7 @@
 // loopback port (precompressed, as `npm start` serves it), serves it from an in-memory devstore,
 // and prints:
 // - Lighthouse 12.2.3, mobile preset (simulated slow 4G and 4x CPU), one column per run
-//   (`--lighthouse=N`, default 1): performance and accessibility scores (with the accessibility
+//   (`--lighthouse=N`, default 1; 0 skips it): performance and accessibility scores (with the accessibility
 //   checks failed), first and largest contentful paint, total blocking time, layout shift, bytes
 //   sent;
 // - in-page timings over N fresh profiles (default 5) at 1x and 4x CPU throttling: first paint,
@@ -300,7 +300,7 @@ async function main(): Promise<void> {
   const argv = process.argv.slice(2);
   rejectUnknownFlags(argv, ['runs', 'lighthouse', 'no-build', 'output']);
   const runs = countFlag(argv, 'runs', 5);
-  const lighthouseRuns = countFlag(argv, 'lighthouse', 1);
+  const lighthouseRuns = countFlag(argv, 'lighthouse', 1, 0);
   const reused = hasFlag(argv, 'no-build') ? builtPort() : undefined;
   const port = reused ?? (await freePort());
   if (reused === undefined) {
@@ -336,16 +336,21 @@ async function main(): Promise<void> {
       log(`Lighthouse (mobile) ${i + 1}/${lighthouseRuns}...`);
       reports.push(await lighthouse(devstore.url, chrome));
     }
-    process.stdout.write(`Lighthouse 12.2.3, mobile preset, ${devstore.url}\n`);
-    process.stdout.write(
-      `${formatTable(
-        ['figure', ...reports.map((_report, i) => (reports.length > 1 ? `run ${i + 1}` : 'value'))],
-        Object.keys(reports[0]).map((figure) => [
-          figure,
-          ...reports.map((report) => report[figure]),
-        ]),
-      )}\n\n`,
-    );
+    if (reports.length > 0) {
+      process.stdout.write(`Lighthouse 12.2.3, mobile preset, ${devstore.url}\n`);
+      process.stdout.write(
+        `${formatTable(
+          [
+            'figure',
+            ...reports.map((_report, i) => (reports.length > 1 ? `run ${i + 1}` : 'value')),
+          ],
+          Object.keys(reports[0]).map((figure) => [
+            figure,
+            ...reports.map((report) => report[figure]),
+          ]),
+        )}\n\n`,
+      );
+    }
 
     const browser = await chromium.launch({
       executablePath: chrome,
