@@ -74,16 +74,16 @@ function builtPort(): number | undefined {
 
 /**
  * The scripts run before the sign-in screen: those index.html names (the first script and what
- * the bundler split off for it), the navigation's and the sign-in stack's chunks, which the store
- * front fetches once the splash is on show, and the toast host's, fetched as the first screen
- * stands.
+ * the bundler split off for it), and the navigation's and the sign-in stack's chunks, which the
+ * store front fetches once the splash is on show (the toast host's comes with the screens behind
+ * the door, after the sign-in stands).
  */
 function initialScripts(): { file: string; raw: number; gzip: number; brotli: number }[] {
   const html = readFileSync(join(OUTPUT, 'index.html'), 'utf8');
   const named = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
   if (named.length === 0) throw new Error('index.html names no script');
   const door = readdirSync(join(OUTPUT, '_expo', 'static', 'js', 'web'))
-    .filter((name) => /^(StoreFrontNavigation|doorSet|toastHost)-.*\.js$/.test(name))
+    .filter((name) => /^(StoreFrontNavigation|doorSet)-.*\.js$/.test(name))
     .map((name) => `/_expo/static/js/web/${name}`);
   const sources = [...named, ...door];
   return sources.map((src) => {
@@ -320,7 +320,7 @@ async function main(): Promise<void> {
     const kibOf = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
     const sum = (key: 'raw' | 'gzip' | 'brotli') => scripts.reduce((all, s) => all + s[key], 0);
     process.stdout.write(
-      'JS before sign-in (named by index.html, the navigation, the sign-in and the toast chunk)\n',
+      'JS before sign-in (named by index.html, the navigation and the sign-in chunk)\n',
     );
     process.stdout.write(
       `${formatTable(

@@ -101,8 +101,8 @@ export function glyphsTypedIn(
 }
 
 /**
- * The modules whose chunks come before the other screens: the sign-in stack's, and the toast
- * host's, which a toast on the sign-in screen draws.
+ * The modules whose glyphs come before the other screens: the sign-in stack's, and the toast
+ * host's, which a toast on the sign-in screen may fetch before the screens' chunk is there.
  */
 const DOOR_ENTRIES = [join('src', 'navigation', 'doorSet.ts'), join('src', 'ui', 'toastHost.tsx')];
 

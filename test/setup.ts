@@ -63,7 +63,11 @@ jest.mock('@/navigation/navigationLoader', () => {
 // And the toast host, which comes after the first screen.
 jest.mock('@/ui/toastLoader', () => {
   const host = () => require('@/ui/toastHost');
-  return { toastHostIfLoaded: host, loadToastHost: () => Promise.resolve(host()) };
+  return {
+    toastHostIfLoaded: host,
+    loadToastHost: () => Promise.resolve(host()),
+    subscribeToastHost: () => () => undefined,
+  };
 });
 // The app wires what the back-end client asks of the screens at start; under test the same
 // listeners, looked up at each call so that a test's own mock of them takes the call.

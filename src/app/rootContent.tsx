@@ -1,15 +1,21 @@
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { StoreFront } from '@/navigation/StoreFront';
+import { whenIdle } from '@/navigation/whenIdle';
 import { root_content, websiteURL } from '@/backend/config';
 import { WebView } from '@/platform/webView';
+import { prefetchToasts } from '@/ui/toast';
 
 export type RootContentKind = 'website' | 'native';
 
 /** The store's website, full-screen, with the web view's own links, history and back gesture. */
 export function StoreWebsite() {
   const { t } = useTranslation();
+  // The store front fetches the toast host once its screens are started; the website, which
+  // has none, once the page is idle.
+  useEffect(() => whenIdle(prefetchToasts), []);
   return (
     <WebView
       source={{ uri: websiteURL() }}
