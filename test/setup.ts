@@ -76,6 +76,7 @@ require('@/backend/effects').wireBackendEffects({
   alert: (text: string) => require('@/ui/showAlert').showAlert(text),
   toast: (kind: string, text: string) => require('@/ui/toast').showToast(kind, text),
 });
-// The icons' outlines, which the screens' chunk hands over in the app.
+// The whole catalogue and the icons' outlines, which the screens' chunk hands over in the app.
+require('@/locale/i18n').addTexts(require('@/locale/wholeCatalogue').wholeCatalogue);
 require('@/ui/glyphRegistry').provideGlyphs(require('@/ui/doorGlyphs').doorGlyphs, false);
 require('@/ui/glyphRegistry').provideGlyphs(require('@/ui/glyphTable').glyphTable);
