@@ -76,7 +76,12 @@ require('@/backend/effects').wireBackendEffects({
   alert: (text: string) => require('@/ui/showAlert').showAlert(text),
   toast: (kind: string, text: string) => require('@/ui/toast').showToast(kind, text),
 });
-// The whole catalogue and the icons' outlines, which the screens' chunk hands over in the app.
-require('@/locale/i18n').addTexts(require('@/locale/wholeCatalogue').wholeCatalogue);
+// The whole catalogue from the start, which the screens' chunk adds in the app (a mock: taking
+// the translation layer in here would bind its modules before a test's own mocks).
+jest.mock('@/locale/doorTexts', () => {
+  const { wholeCatalogue } = jest.requireActual('@/locale/wholeCatalogue');
+  return { doorTextsEn: wholeCatalogue.en, doorTextsAr: wholeCatalogue.ar };
+});
+// The icons' outlines, which the screens' chunk hands over in the app.
 require('@/ui/glyphRegistry').provideGlyphs(require('@/ui/doorGlyphs').doorGlyphs, false);
 require('@/ui/glyphRegistry').provideGlyphs(require('@/ui/glyphTable').glyphTable);

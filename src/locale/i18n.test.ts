@@ -5,6 +5,8 @@ import type * as Localization from 'expo-localization';
 import type * as Layer from './i18n';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
+// The first script's texts as the app has them; the whole catalogue is added where a case says.
+jest.unmock('@/locale/doorTexts');
 
 type Start = {
   /** What the "lang" read answers: a code, nothing, a failure, or a promise the test settles. */
