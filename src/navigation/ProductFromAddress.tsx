@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { GetProducts } from '@/backend/catalog';
+import { GetProducts } from '@/backend/catalog/products';
 import { filterCondition } from '@/backend/query';
 import type { ProductRecord } from '@/records';
 import { log } from '@/platform/log';
