@@ -8,7 +8,9 @@ import { GetProducts } from '@/backend/catalog/products';
 import { filterCondition } from '@/backend/query';
 import type { ProductRecord } from '@/records';
 import { log } from '@/platform/log';
-import { colors, MainButton, Typography } from '@/ui';
+import { MainButton } from '@/ui/MainButton';
+import { Typography } from '@/ui/Typography';
+import { colors } from '@/ui/colors';
 
 import type { ScreenComponent } from './screens';
 import type { RootStackScreenProps } from './types';
