@@ -3,9 +3,9 @@
 // loopback port (precompressed, as `npm start` serves it), serves it from an in-memory devstore,
 // and prints:
 // - Lighthouse 12.2.3, mobile preset (simulated slow 4G and 4x CPU), one column per run
-//   (`--lighthouse=N`, default 1; 0 skips it): performance and accessibility scores (with the accessibility
-//   checks failed), first and largest contentful paint, total blocking time, layout shift, bytes
-//   sent;
+//   (`--lighthouse=N`, default 1; 0 skips it): performance and accessibility scores (with the
+//   accessibility checks failed), first and largest contentful paint, total blocking time, layout
+//   shift, bytes sent;
 // - in-page timings over N fresh profiles (default 5) at 1x and 4x CPU throttling: first paint,
 //   the page's splash drawn, the app's splash drawn, sign-in drawn (less the splash's 2 s hold),
 //   a guest's tap to the tabs drawn, to the home page's first product card in the page, and
@@ -22,6 +22,7 @@ import { startDevstore } from '../devstore';
 import { precompressExport } from '../devstore/pages/precompress';
 import { CHROMIUM_FLAGS, findChromium, PHONE_VIEWPORT } from '../e2e/browser';
 import { freePort } from '../e2e/webApp';
+import { inlineSplashLogo } from '../scripts/pageSplash';
 import { addPolicyToExport } from '../scripts/securityPolicy';
 import { countFlag, hasFlag, rejectUnknownFlags } from './args';
 import { summarize } from './stats';
@@ -57,6 +58,7 @@ function buildExport(port: number): void {
     },
   );
   if (result.status !== 0) throw new Error(`expo export ended with status ${result.status}`);
+  inlineSplashLogo(OUTPUT);
   addPolicyToExport(OUTPUT, `http://127.0.0.1:${port}/`);
   precompressExport(OUTPUT);
 }

@@ -4,6 +4,7 @@
 // (`prefetchToasts`), and a toast asked for before the host stands is shown as soon as it does.
 import { useEffect, useSyncExternalStore } from 'react';
 
+import { bootSplash } from '@/platform/bootSplash';
 import { log } from '@/platform/log';
 
 import type { ToastKind } from './toastHost';
@@ -27,6 +28,8 @@ export function prefetchToasts(): void {
 
 /** Shows an app-wide toast; callable from any code once the root is drawn. */
 export function showToast(kind: ToastKind, text: string): void {
+  // The page's own splash would stand over the toast.
+  bootSplash.hide();
   const host = toastHostIfLoaded();
   if (hostStands && host) {
     host.showOnHost(kind, text);
