@@ -21,7 +21,7 @@ const ROOT = join(__dirname, '..');
 export const DOOR_TEXTS_FILE = join(ROOT, 'src', 'locale', 'doorTexts.ts');
 
 /** Every chunk but the screens': the first script and the chunks it fetches before them. */
-const EARLY_ENTRIES = [
+export const EARLY_ENTRIES = [
   'index.ts',
   join('src', 'navigation', 'StoreFrontNavigation.tsx'),
   join('src', 'navigation', 'doorSet.ts'),
