@@ -191,9 +191,12 @@ const WATCH_SCRIPT = `
     tabs: '[data-testid="tab-bar"]',
     card: '[data-testid="home-product"]',
   };
-  // The sign-in counts once it is on show: it may be built out of sight beneath the splash.
+  // The sign-in and the tabs count once they are on show: the sign-in may be built out of sight
+  // beneath the splash, and the tabs are drawn once out of sight while the sign-in waits.
+  const seenOnShow = ['signin', 'tabs'];
   const shown = (name, node) =>
-    node !== null && (name !== 'signin' || node.checkVisibility({ visibilityProperty: true }));
+    node !== null &&
+    (!seenOnShow.includes(name) || node.checkVisibility({ visibilityProperty: true }));
   const check = () => {
     for (const [name, selector] of Object.entries(wanted)) {
       if (marks[name] === undefined && shown(name, document.querySelector(selector))) {
@@ -300,7 +303,7 @@ async function main(): Promise<void> {
   const argv = process.argv.slice(2);
   rejectUnknownFlags(argv, ['runs', 'lighthouse', 'no-build', 'output']);
   const runs = countFlag(argv, 'runs', 5);
-  const lighthouseRuns = countFlag(argv, 'lighthouse', 1);
+  const lighthouseRuns = countFlag(argv, 'lighthouse', 1, 0);
   const reused = hasFlag(argv, 'no-build') ? builtPort() : undefined;
   const port = reused ?? (await freePort());
   if (reused === undefined) {
@@ -336,16 +339,21 @@ async function main(): Promise<void> {
       log(`Lighthouse (mobile) ${i + 1}/${lighthouseRuns}...`);
       reports.push(await lighthouse(devstore.url, chrome));
     }
-    process.stdout.write(`Lighthouse 12.2.3, mobile preset, ${devstore.url}\n`);
-    process.stdout.write(
-      `${formatTable(
-        ['figure', ...reports.map((_report, i) => (reports.length > 1 ? `run ${i + 1}` : 'value'))],
-        Object.keys(reports[0]).map((figure) => [
-          figure,
-          ...reports.map((report) => report[figure]),
-        ]),
-      )}\n\n`,
-    );
+    if (reports.length > 0) {
+      process.stdout.write(`Lighthouse 12.2.3, mobile preset, ${devstore.url}\n`);
+      process.stdout.write(
+        `${formatTable(
+          [
+            'figure',
+            ...reports.map((_report, i) => (reports.length > 1 ? `run ${i + 1}` : 'value')),
+          ],
+          Object.keys(reports[0]).map((figure) => [
+            figure,
+            ...reports.map((report) => report[figure]),
+          ]),
+        )}\n\n`,
+      );
+    }
 
     const browser = await chromium.launch({
       executablePath: chrome,
