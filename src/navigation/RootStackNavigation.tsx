@@ -28,7 +28,7 @@ import {
   wayForNavigator,
 } from './splashHandover';
 import type { RootStackParamList, RootStackScreenProps } from './types';
-import { TabsRehearsal } from './TabsRehearsal';
+import { TabsRehearsal, tabsDrawn } from './TabsRehearsal';
 import { whenIdle } from './whenIdle';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -165,6 +165,7 @@ function AuthStackRoute(props: object) {
 function AppStackRoute(props: object) {
   const set = useScreenSet(true);
   if (!set) return <Arriving />;
+  tabsDrawn(set);
   return <set.AppStack {...props} />;
 }
 

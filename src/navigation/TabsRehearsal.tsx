@@ -15,6 +15,11 @@ import { whenIdle } from './whenIdle';
 /** Once per set of screens, so once per launch: what it warms stays warm. */
 const rehearsed = new WeakSet<object>();
 
+/** The tabs of `set` are drawn for real (a sign-in opened over them has nothing to warm). */
+export function tabsDrawn(set: ScreenSet): void {
+  rehearsed.add(set);
+}
+
 const NO_TITLE = { enabled: false } as const;
 
 /** A rehearsal that fails leaves the page as it was: the real drawing meets the fault itself. */
