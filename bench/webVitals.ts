@@ -193,9 +193,12 @@ const WATCH_SCRIPT = `
     tabs: '[data-testid="tab-bar"]',
     card: '[data-testid="home-product"]',
   };
-  // The sign-in counts once it is on show: it may be built out of sight beneath the splash.
+  // The sign-in and the tabs count once they are on show: the sign-in may be built out of sight
+  // beneath the splash, and the tabs are drawn once out of sight while the sign-in waits.
+  const seenOnShow = ['signin', 'tabs'];
   const shown = (name, node) =>
-    node !== null && (name !== 'signin' || node.checkVisibility({ visibilityProperty: true }));
+    node !== null &&
+    (!seenOnShow.includes(name) || node.checkVisibility({ visibilityProperty: true }));
   const check = () => {
     for (const [name, selector] of Object.entries(wanted)) {
       if (marks[name] === undefined && shown(name, document.querySelector(selector))) {

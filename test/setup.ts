@@ -49,6 +49,8 @@ jest.mock('@/navigation/screenSetLoader', () => {
     loadDoorSet: () => Promise.resolve(door()),
     subscribeScreenSets: () => () => undefined,
     prefetchScreens: () => undefined,
+    // Never warmed: the tabs are not drawn ahead of a test's own drawing.
+    screensWarmed: () => false,
   };
 });
 // And the navigation, which the first splash is drawn without.

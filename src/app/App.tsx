@@ -47,20 +47,23 @@ crashReporting.init({ dsn: crash_report_dsn, tracesSampleRate: trace_sample_rate
 
 const START_METRICS = startMetrics();
 
+/**
+ * The first screen is small (the splash): drawn in the first pass, beneath the page's own
+ * splash, which stays until it leaves (see StoreFront.tsx). What stands behind it is drawn in
+ * slices of its own. One element for good: a new colour of the strip then redraws the strip
+ * alone, not every screen beneath it.
+ */
+const rootContent = (
+  <FontGate>
+    <RootContent />
+  </FontGate>
+);
+
 /** The root content inside the safe area; the strip behind the status bar takes the colour of
  * the screen shown (the splash paints it red). */
 function SafeContent() {
   const backgroundColor = useStatusBarAreaColor();
-  return (
-    <SafeAreaView style={[styles.content, { backgroundColor }]}>
-      <FontGate>
-        {/* The first screen is small (the splash): drawn in the first pass, beneath the page's
-            own splash, which stays until it leaves (see StoreFront.tsx). What stands behind it
-            is drawn in slices of its own. */}
-        <RootContent />
-      </FontGate>
-    </SafeAreaView>
-  );
+  return <SafeAreaView style={[styles.content, { backgroundColor }]}>{rootContent}</SafeAreaView>;
 }
 
 /** The app-wide toast and alert hosts, beside the content. */

@@ -16,6 +16,7 @@ import {
   loadScreenSet,
   prefetchScreens,
   screenSetIfLoaded,
+  screensWarmed,
   subscribeScreenSets,
   type DoorSet,
   type ScreenSet,
@@ -27,6 +28,7 @@ import {
   wayForNavigator,
 } from './splashHandover';
 import type { RootStackParamList, RootStackScreenProps } from './types';
+import { TabsRehearsal, tabsDrawn } from './TabsRehearsal';
 import { whenIdle } from './whenIdle';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -140,26 +142,30 @@ function Arriving() {
 
 /**
  * The sign-in stack; the splash may hand over before its chunk has arrived, and it is built
- * beneath the first splash while that holds. Once it stands on show and the page is idle, the
- * screens behind it are fetched and started, so that the guest's tap finds them ready.
+ * beneath the first splash while that holds. Once it is built and the page is idle (the splash's
+ * hold leaves it so), the screens behind it are fetched and started, and the tabs drawn once out
+ * of sight, so that the guest's tap finds them ready.
  */
 function AuthStackRoute(props: object) {
   const door = useDoorSet();
-  const beneathSplash = useSyncExternalStore(
-    subscribeSplashHandover,
-    firstSplashInCharge,
-    firstSplashInCharge,
-  );
-  const shown = door !== undefined && !beneathSplash;
-  useEffect(() => (shown ? whenIdle(prefetchScreens) : undefined), [shown]);
+  const built = door !== undefined;
+  useEffect(() => (built ? whenIdle(prefetchScreens) : undefined), [built]);
+  const warmed = useSyncExternalStore(subscribeScreenSets, screensWarmed, screensWarmed);
+  const set = warmed ? screenSetIfLoaded() : undefined;
   if (!door) return <Arriving />;
-  return <door.AuthStack {...props} />;
+  return (
+    <>
+      <door.AuthStack {...props} />
+      {set ? <TabsRehearsal set={set} /> : null}
+    </>
+  );
 }
 
 /** The tabs; entering them fetches the rest of the screens if the splash has not yet. */
 function AppStackRoute(props: object) {
   const set = useScreenSet(true);
   if (!set) return <Arriving />;
+  tabsDrawn(set);
   return <set.AppStack {...props} />;
 }
 

@@ -1,11 +1,11 @@
 // Where the screens behind the splash come from: chunks, each fetched once. The door (the
 // sign-in stack) is fetched as the store front starts; the splash holds the first screen back
 // two seconds, which covers it. The rest (tabs, root screens, sheets and the animation and
-// gesture libraries they need) is fetched while the splash holds when it is heading for the
-// tabs, and once the sign-in screen stands and the page is idle when it is heading there (a
-// guest's tap then finds it ready; starting it during the hold would block the page while it
-// is loading); a sheet that opens first fetches it too. The door runs first: its glyphs are the
-// ones the rest completes.
+// gesture libraries they need) is fetched while the splash holds: at once when it is heading
+// for the tabs, and once the sign-in has been built beneath it and the page is idle when it is
+// heading there (a guest's tap then finds it ready, and the sign-in's building is not slowed);
+// a sheet that opens first fetches it too. The door runs first: its glyphs are the ones the
+// rest completes.
 // The navigation itself comes in a chunk of its own (navigationLoader.ts).
 // Fetching is not running: once the chunk is there, what the tabs' first drawing needs is run
 // one module per idle moment (warmUp.ts), never in one long task.
@@ -69,6 +69,12 @@ export function loadDoorSet(): Promise<DoorSet> {
 }
 
 let warming = false;
+let warmed = false;
+
+/** Whether what the tabs draw first has been run (see `prefetchScreens`). */
+export function screensWarmed(): boolean {
+  return warmed;
+}
 
 /** The longest stretch of warming in one go: well under a long task on a slow phone. */
 const SLICE_MS = 8;
@@ -82,7 +88,10 @@ export function prefetchScreens(): void {
     .then((set) => {
       if (warming) return;
       warming = true;
-      runInIdleSlices(set.warmUpSteps, SLICE_MS);
+      return runInIdleSlices(set.warmUpSteps, SLICE_MS).then(() => {
+        warmed = true;
+        arrived();
+      });
     })
     .catch(() => undefined);
 }

@@ -18,6 +18,7 @@ export type IdleStep = () => readonly IdleStep[] | void;
  * Runs the steps once the page is idle, in slices of about `sliceMs`, each a task of its own:
  * the page takes input and draws between them, and none holds it up. A step that throws is
  * skipped: the work is done again, and its failure met and reported, where its result is needed.
+ * Answers once every step has run.
  */
 export function runInIdleSlices(
   steps: readonly IdleStep[],
@@ -27,8 +28,10 @@ export function runInIdleSlices(
     next: (task) => setTimeout(task, 0),
   },
   now: () => number = () => performance.now(),
-): void {
+): Promise<void> {
   const queue = [...steps];
+  let finished: () => void = () => undefined;
+  const all = new Promise<void>((resolve) => (finished = resolve));
   const slice = () => {
     const start = now();
     while (queue.length > 0 && now() - start < sliceMs) {
@@ -40,6 +43,8 @@ export function runInIdleSlices(
       }
     }
     if (queue.length > 0) schedule.next(slice);
+    else finished();
   };
   schedule.start(slice);
+  return all;
 }

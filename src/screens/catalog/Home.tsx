@@ -57,7 +57,9 @@ function isFirstRow(answer: HomeAnswer): boolean {
  * but the first row's is drawn in a transition, in slices that give way: the banners, the
  * categories and the rows further down (the best sellers, asked with the first row, stand
  * under it) neither hold back the first phase's timer nor the drawing of the first cards when
- * their answers come in the middle of it.
+ * their answers come in the middle of it. The requests asked at once go out after the page's
+ * first frame, which would otherwise wait for their sending (a slow phone's frame of its own);
+ * the phases' timers start at once.
  */
 function loadHome(
   guard: ScreenGuard,
@@ -72,6 +74,7 @@ function loadHome(
     }),
     setRefreshing: guard.guard((value) => dispatch({ type: 'refreshing', value })),
     onSectionFailed: guard.guard((section) => dispatch({ type: 'failed', section })),
+    sendFirst: (send) => void afterFrameShown(guard.guard<void>(send)),
   });
 }
 

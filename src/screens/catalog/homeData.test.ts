@@ -119,6 +119,16 @@ describe('getHomeData timing', () => {
     expect(r.onSectionFailed).not.toHaveBeenCalled();
   });
 
+  test('the requests asked at once may wait for the caller; the phases stay counted from the call', () => {
+    let sendFirst: (() => void) | undefined;
+    getHomeData({ ...receivers(), sendFirst: (send) => (sendFirst = send) });
+    expect(getFetch).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(500);
+    expect(sent()).toEqual(['bestseller', 'products visibility 4 eq']);
+    sendFirst!();
+    expect(getFetch).toHaveBeenCalledTimes(8);
+  });
+
   test('every product row asks visible and enabled products, newest first, without a page', () => {
     callWith(receivers());
     jest.advanceTimersByTime(1500);

@@ -102,6 +102,11 @@ export type HomeReceivers = {
    * come in about when their answers do.
    */
   onFirstPhaseNear?: () => void;
+  /**
+   * Sends the requests asked at once (`send`), at once when not given: a screen drawing its
+   * first frame may let them wait for it. The phases stay counted from the call.
+   */
+  sendFirst?: (send: () => void) => void;
 };
 
 /** The section an answer fills, as its failure names it. */
@@ -270,6 +275,7 @@ export function getHomeData({
   setRefreshing,
   onSectionFailed,
   onFirstPhaseNear,
+  sendFirst = (send) => send(),
 }: HomeReceivers): void {
   const fail = (what: HomeSection) => dropped(what, onSectionFailed);
   // Whatever the screen's receiver throws cannot stop the other sections.
@@ -277,7 +283,7 @@ export function getHomeData({
     callBack(`Home ${sectionOf(value)}`, onAnswer, value);
   const run = (loads: readonly SectionLoad[]) => loads.forEach((load) => load(answer, fail));
 
-  run(atOnce);
+  sendFirst(() => run(atOnce));
   for (const { delay, loads } of phases) setTimeout(() => run(loads), delay);
   if (onFirstPhaseNear) {
     setTimeout(() => callBack('Home first phase near', onFirstPhaseNear), FIRST_PHASE_NEAR_MS);

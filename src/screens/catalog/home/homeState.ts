@@ -86,8 +86,12 @@ export function homeReducer(state: HomeState, action: HomeAction): HomeState {
         : { ...state, failed: { ...state.failed, [action.section]: true } };
     case 'refreshing':
       return state.refreshing === action.value ? state : { ...state, refreshing: action.value };
-    case 'reload':
-      return { ...state, refreshing: action.pulled || state.refreshing, failed: {} };
+    case 'reload': {
+      // The first load finds nothing to forget: the page is not drawn again for it.
+      const refreshing = action.pulled || state.refreshing;
+      if (refreshing === state.refreshing && Object.keys(state.failed).length === 0) return state;
+      return { ...state, refreshing, failed: {} };
+    }
     default:
       return state;
   }
