@@ -54,21 +54,23 @@ function HidesBootSplash({ children }: { children: ReactNode }) {
   return <>{children}</>;
 }
 
+// The first screen is small (the splash): drawn in the first pass, in the page's splash's
+// place. What stands behind it is drawn in slices of its own. One element for the launch: a new
+// colour behind the status bar (each screen header claims one as it comes) redraws the strip
+// alone, not every screen beneath it.
+const content = (
+  <FontGate>
+    <HidesBootSplash>
+      <RootContent />
+    </HidesBootSplash>
+  </FontGate>
+);
+
 /** The root content inside the safe area; the strip behind the status bar takes the colour of
  * the screen shown (the splash paints it red). */
 function SafeContent() {
   const backgroundColor = useStatusBarAreaColor();
-  return (
-    <SafeAreaView style={[styles.content, { backgroundColor }]}>
-      <FontGate>
-        {/* The first screen is small (the splash): drawn in the first pass, in the page's
-            splash's place. What stands behind it is drawn in slices of its own. */}
-        <HidesBootSplash>
-          <RootContent />
-        </HidesBootSplash>
-      </FontGate>
-    </SafeAreaView>
-  );
+  return <SafeAreaView style={[styles.content, { backgroundColor }]}>{content}</SafeAreaView>;
 }
 
 /** The app-wide toast and alert hosts, beside the content. */
