@@ -22,6 +22,7 @@ import { startDevstore } from '../devstore';
 import { precompressExport } from '../devstore/pages/precompress';
 import { CHROMIUM_FLAGS, findChromium, PHONE_VIEWPORT } from '../e2e/browser';
 import { freePort } from '../e2e/webApp';
+import { inlineSplashLogo } from '../scripts/pageSplash';
 import { addPolicyToExport } from '../scripts/securityPolicy';
 import { countFlag, hasFlag, rejectUnknownFlags } from './args';
 import { summarize } from './stats';
@@ -57,6 +58,7 @@ function buildExport(port: number): void {
     },
   );
   if (result.status !== 0) throw new Error(`expo export ended with status ${result.status}`);
+  inlineSplashLogo(OUTPUT);
   addPolicyToExport(OUTPUT, `http://127.0.0.1:${port}/`);
   precompressExport(OUTPUT);
 }

@@ -42,12 +42,18 @@ describe('the web build in the browser', { concurrency: 2 }, () => {
       assert.match(html, /id="boot-splash"/);
       assert.doesNotMatch(html, /<script>/, 'no inline script');
       await page.getByTestId('splash').waitFor({ timeout: 30_000 });
+      assert.equal(
+        await page.locator('#boot-splash').count(),
+        1,
+        "the page's splash stands over it",
+      );
       assert.deepEqual(
         await page.evaluate(() => [document.documentElement.dir, document.documentElement.lang]),
         ['rtl', 'ar'],
       );
-      assert.equal(await page.locator('#boot-splash').count(), 0, "the page's splash made way");
       await page.getByTestId('signin').waitFor({ timeout: 15_000 });
+      // It stood over the app's own, identical splash until that one left.
+      assert.equal(await page.locator('#boot-splash').count(), 0, "the page's splash made way");
       assert.equal(loads, 1, 'the page loaded once');
       assert.equal(await page.title(), 'تسجيل الدخول · كورفانتا');
     },

@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { SAME_ORIGIN } from '../app.config';
 import { startDevstore, type Devstore, type DevstoreOptions } from '../devstore';
 import { precompressExport } from '../devstore/pages/precompress';
+import { inlineSplashLogo } from '../scripts/pageSplash';
 import { addPolicyToExport } from '../scripts/securityPolicy';
 
 export const PROJECT_ROOT = join(__dirname, '..');
@@ -68,6 +69,7 @@ export function exportWebApp(content: RootContent): void {
   if (result.status !== 0) {
     throw new Error(`expo export (${content}) failed (exit ${String(result.status)})`);
   }
+  inlineSplashLogo(exportDir(content));
   addPolicyToExport(exportDir(content), SAME_ORIGIN);
   // Last: the compressed copies must hold the page as it is served.
   precompressExport(exportDir(content));

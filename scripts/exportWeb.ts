@@ -6,6 +6,7 @@ import { resolve } from 'node:path';
 
 import { readSettings } from '../app.config';
 import { precompressExport } from '../devstore/pages/precompress';
+import { inlineSplashLogo } from './pageSplash';
 import { addPolicyToExport } from './securityPolicy';
 
 const args = process.argv.slice(2);
@@ -16,6 +17,7 @@ const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', ...args]
   stdio: 'inherit',
 });
 if (result.status !== 0) process.exit(result.status ?? 1);
+inlineSplashLogo(outputDir);
 addPolicyToExport(outputDir, readSettings().baseURL);
 process.stdout.write(`Security policy written into ${outputDir}/index.html\n`);
 // Last: the compressed copies must hold the page as it is served.

@@ -6,6 +6,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { readSettings } from '../app.config';
+import { inlineSplashLogo } from './pageSplash';
 import { addPolicyToExport } from './securityPolicy';
 import { readCliOptions, runDevstore } from '../devstore/cli';
 import { DEFAULT_INTEGRATION_TOKEN } from '../devstore/config';
@@ -84,6 +85,7 @@ async function main(): Promise<void> {
       },
     );
     if (result.status === 0) {
+      inlineSplashLogo(DIST);
       addPolicyToExport(DIST, settings.baseURL);
       // Last: the compressed copies must hold the page as it is served.
       precompressExport(DIST);

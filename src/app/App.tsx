@@ -2,7 +2,7 @@
 import './applyDisplayDefaults';
 
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -22,7 +22,6 @@ import {
 } from '@/backend/config';
 import { wireBackendEffects } from '@/backend/effects';
 import { restartAtSplash } from '@/navigation/StoreFront';
-import { bootSplash } from '@/platform/bootSplash';
 import { crashReporting } from '@/platform/crashReporting';
 import { afterFrameShown } from '@/platform/frameShown';
 import { DirectionRoot } from '@/platform/directionRoot';
@@ -48,21 +47,13 @@ crashReporting.init({ dsn: crash_report_dsn, tracesSampleRate: trace_sample_rate
 
 const START_METRICS = startMetrics();
 
-/** Takes the page's own splash away in the commit that draws the first screen in its place. */
-function HidesBootSplash({ children }: { children: ReactNode }) {
-  useLayoutEffect(() => bootSplash.hide(), []);
-  return <>{children}</>;
-}
-
-// The first screen is small (the splash): drawn in the first pass, in the page's splash's
-// place. What stands behind it is drawn in slices of its own. One element for the launch: a new
-// colour behind the status bar (each screen header claims one as it comes) redraws the strip
-// alone, not every screen beneath it.
+// The first screen is small (the splash): drawn in the first pass, beneath the page's own
+// splash, which stays until it leaves (see StoreFront.tsx). What stands behind it is drawn in
+// slices of its own. One element for the launch: a new colour behind the status bar (each
+// screen header claims one as it comes) redraws the strip alone, not every screen beneath it.
 const content = (
   <FontGate>
-    <HidesBootSplash>
-      <RootContent />
-    </HidesBootSplash>
+    <RootContent />
   </FontGate>
 );
 

@@ -1,8 +1,10 @@
+import { useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { StoreFront } from '@/navigation/StoreFront';
 import { root_content, websiteURL } from '@/backend/config';
+import { bootSplash } from '@/platform/bootSplash';
 import { WebView } from '@/platform/webView';
 
 export type RootContentKind = 'website' | 'native';
@@ -10,6 +12,8 @@ export type RootContentKind = 'website' | 'native';
 /** The store's website, full-screen, with the web view's own links, history and back gesture. */
 export function StoreWebsite() {
   const { t } = useTranslation();
+  // The page's splash makes way in the commit that draws the website in its place.
+  useLayoutEffect(() => bootSplash.hide(), []);
   return (
     <WebView
       source={{ uri: websiteURL() }}

@@ -2,12 +2,14 @@ import {
   startTransition,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useState,
   useSyncExternalStore,
 } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { bootSplash } from '@/platform/bootSplash';
 import { afterFrameShown } from '@/platform/frameShown';
 import { log } from '@/platform/log';
 import { useAppSelector } from '@/state/hooks';
@@ -32,6 +34,19 @@ import type { RootStackScreenProps } from './types';
 function BusyOverlay() {
   const isLoading = useAppSelector((state) => state.ConfigsReducer.isLoading);
   return <LoadingOverlay loading={isLoading} />;
+}
+
+/**
+ * The page's own splash (the browser's first paint) stands over the first splash, which looks
+ * the same, until the first splash leaves or the overlay must show above it. Its logo is then the
+ * only one painted: a second, identical logo would be counted as the page's largest paint.
+ */
+function usePageSplashUntilLeaving(inCharge: boolean): void {
+  const isLoading = useAppSelector((state) => state.ConfigsReducer.isLoading);
+  useLayoutEffect(() => {
+    if (!inCharge || isLoading) bootSplash.hide();
+  }, [inCharge, isLoading]);
+  useEffect(() => () => bootSplash.hide(), []);
 }
 
 /** Starts fetching the navigation and the sign-in stack (the store front does once it is on show). */
@@ -104,6 +119,7 @@ export function StoreFront() {
     firstSplashInCharge,
   );
   const handover = useSyncExternalStore(subscribeSplashHandover, pendingHandover, pendingHandover);
+  usePageSplashUntilLeaving(inCharge);
 
   useEffect(() => {
     // Drawn again after an unmounting (the development build's checks do so).

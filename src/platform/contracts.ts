@@ -249,8 +249,12 @@ export type AfterFrameShown = (task: () => void) => () => void;
 
 /** The splash drawn before the app's code runs (index.html's on the web, the system's on phones). */
 export type BootSplash = {
-  /** Takes it away once the app draws its own first screen in its place. */
+  /** Takes it away: the app's first screen stands in its place, or something must show above. */
   hide(): void;
+  /** Whether it still stands over the app (never on phones, where the system takes it away). */
+  standing(): boolean;
+  /** Calls `listener` when it has been taken away; answers the unsubscription. */
+  subscribe(listener: () => void): () => void;
 };
 
 /** What became of a share: sent through the system's sheet, copied instead, or neither. */

@@ -1,5 +1,6 @@
 import { Alert, Platform, type AlertButton, type AlertOptions } from 'react-native';
 
+import { bootSplash } from '@/platform/bootSplash';
 import { log } from '@/platform/log';
 
 import { enqueueAlert } from './alertQueue';
@@ -21,6 +22,8 @@ export function showAlert(
   const shown = buttons?.slice(0, MAX_ALERT_BUTTONS);
   try {
     if (Platform.OS === 'web') {
+      // The page's own splash would stand over the alert.
+      bootSplash.hide();
       enqueueAlert({ title, message, buttons: shown ?? [], options });
     } else {
       Alert.alert(title, message, shown, options);

@@ -3,6 +3,7 @@
 // host stands is shown as soon as it does.
 import { useEffect, useState } from 'react';
 
+import { bootSplash } from '@/platform/bootSplash';
 import { log } from '@/platform/log';
 
 import type { ToastKind } from './toastHost';
@@ -20,6 +21,8 @@ function hostMounted(): void {
 
 /** Shows an app-wide toast; callable from any code once the root is drawn. */
 export function showToast(kind: ToastKind, text: string): void {
+  // The page's own splash would stand over the toast.
+  bootSplash.hide();
   const host = toastHostIfLoaded();
   if (hostStands && host) host.showOnHost(kind, text);
   else waiting.push([kind, text]);

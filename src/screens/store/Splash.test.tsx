@@ -49,6 +49,27 @@ jest.mock('@/backend/cart', () => ({
 
 jest.mock('@/ui/toast', () => ({ showToast: jest.fn() }));
 
+// The page's own splash (the browser's), which a test may put up over the first splash.
+jest.mock('@/platform/bootSplash', () => {
+  const listeners = new Set<() => void>();
+  let standing = false;
+  const bootSplash = {
+    put: () => {
+      standing = true;
+    },
+    hide: jest.fn(() => {
+      standing = false;
+      for (const listener of listeners) listener();
+    }),
+    standing: () => standing,
+    subscribe: (listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+  return { bootSplash };
+});
+
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 
 type TestStore = ReturnType<typeof createAppStore>['store'];
@@ -509,6 +530,28 @@ describe('the cart steps', () => {
       expect(operation).toHaveBeenCalledTimes(2);
     },
   );
+
+  test("the page's own splash stands over the logo, and makes way for the retry", async () => {
+    const page = jest.requireMock<{ bootSplash: { put(): void; standing(): boolean } }>(
+      '@/platform/bootSplash',
+    ).bootSplash;
+    page.put();
+    let fail: ((reason: Error) => void) | undefined;
+    jest.mocked(createGuestCartId).mockImplementation((_done: unknown, failed) => () => {
+      fail = failed;
+    });
+    store.dispatch(SetGuestUser());
+    await renderSplash(store);
+    await elapse();
+    // The page's splash shows the same logo in the same place: no second one is painted.
+    expect(screen.getByTestId('splash-logo').props.source).toBeUndefined();
+    expect(page.standing()).toBe(true);
+
+    await act(async () => fail?.(new TypeError('Network request failed')));
+    expect(screen.getByTestId('splash-try-again')).toBeOnTheScreen();
+    expect(page.standing()).toBe(false);
+    expect(screen.getByTestId('splash-logo').props.source).toBe(images.mainLogoAr);
+  });
 
   test('answers that arrive after the splash has gone move nothing', async () => {
     let answer: (() => void) | undefined;

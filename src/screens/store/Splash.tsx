@@ -1,11 +1,20 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { images } from '@/assets';
 import type { RootStackScreenProps } from '@/navigation/types';
+import { bootSplash } from '@/platform/bootSplash';
 import { FinishLoading } from '@/state/creators';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/store';
@@ -134,14 +143,27 @@ export function SplashLook({
   const language = useAppSelector((state) => state.ConfigsReducer.language);
   useStatusBarAreaPaint(colors.primary);
   const logo = language?.value === 'en' ? images.mainLogoEn : images.mainLogoAr;
+  // The page's own splash shows the same logo in the same place while it stands; anything more
+  // than the logo (the way to retry) must not stand beneath it.
+  const pageSplash = useSyncExternalStore(bootSplash.subscribe, bootSplash.standing, noPageSplash);
+  const plain = children === null || children === undefined;
+  useLayoutEffect(() => {
+    if (!plain) bootSplash.hide();
+  }, [plain]);
   return (
     <View style={styles.screen} testID={testID}>
       <StatusBar style="light" />
-      <Image source={logo} style={styles.logo} resizeMode="contain" testID={`${testID}-logo`} />
+      {pageSplash && plain ? (
+        <View style={styles.logo} testID={`${testID}-logo`} />
+      ) : (
+        <Image source={logo} style={styles.logo} resizeMode="contain" testID={`${testID}-logo`} />
+      )}
       {children}
     </View>
   );
 }
+
+const noPageSplash = () => false;
 
 /** What the splash shows when the store cannot be reached, with the way to retry. */
 function Unreachable({ onRetry }: { onRetry: () => void }) {
