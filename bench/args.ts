@@ -4,15 +4,23 @@ export function hasFlag(argv: readonly string[], name: string): boolean {
   return argv.includes(`--${name}`);
 }
 
-/** The value of "--name=N", or the fallback when absent; anything but a whole number >= 1 stops. */
-export function countFlag(argv: readonly string[], name: string, fallback: number): number {
+/**
+ * The value of "--name=N", or the fallback when absent; anything but a whole number >= `least`
+ * (1 unless given) stops.
+ */
+export function countFlag(
+  argv: readonly string[],
+  name: string,
+  fallback: number,
+  least = 1,
+): number {
   const prefix = `--${name}=`;
   const given = argv.find((arg) => arg.startsWith(prefix));
   if (given === undefined) return fallback;
   const text = given.slice(prefix.length);
   const value = Number(text);
-  if (!/^\d+$/.test(text) || !Number.isSafeInteger(value) || value < 1) {
-    throw new Error(`--${name} takes a whole number of 1 or more (got "${text}")`);
+  if (!/^\d+$/.test(text) || !Number.isSafeInteger(value) || value < least) {
+    throw new Error(`--${name} takes a whole number of ${least} or more (got "${text}")`);
   }
   return value;
 }

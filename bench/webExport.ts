@@ -21,11 +21,11 @@ const LARGEST = 10;
 const PARTS_SHOWN = 15;
 /**
  * The chunks a visitor has run when the sign-in screen is drawn: the scripts index.html names,
- * the navigation's and the sign-in stack's chunks, which the store front fetches once the splash
- * is on show, and the toast host's, fetched as the first screen stands.
+ * and the navigation's and the sign-in stack's chunks, which the store front fetches once the
+ * splash is on show. The toast host's comes later, with the screens behind the door.
  */
 const BEFORE_SIGNIN =
-  /\/(__expo-metro-runtime|__common|index|StoreFrontNavigation|doorSet|toastHost)-[^/]*\.js$/;
+  /\/(__expo-metro-runtime|__common|index|StoreFrontNavigation|doorSet)-[^/]*\.js$/;
 
 const HEADER = ['file', 'raw', 'gzip'];
 
@@ -88,7 +88,7 @@ function report(allFiles: readonly FileSize[]): string {
       row(`all JS bundles (${bundles.length})`, total(bundles)),
     ]),
     '',
-    'JS before sign-in (runtime, common, index, the navigation, the sign-in and the toast chunk)',
+    'JS before sign-in (runtime, common, index, the navigation and the sign-in chunk)',
     formatTable(HEADER, [
       ...beforeSignin.map((f) => row(f.path, f)),
       row(`JS before sign-in (${beforeSignin.length})`, total(beforeSignin)),

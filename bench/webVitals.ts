@@ -3,9 +3,9 @@
 // loopback port (precompressed, as `npm start` serves it), serves it from an in-memory devstore,
 // and prints:
 // - Lighthouse 12.2.3, mobile preset (simulated slow 4G and 4x CPU), one column per run
-//   (`--lighthouse=N`, default 1): performance and accessibility scores (with the accessibility
-//   checks failed), first and largest contentful paint, total blocking time, layout shift, bytes
-//   sent;
+//   (`--lighthouse=N`, default 1; 0 skips it): performance and accessibility scores (with the
+//   accessibility checks failed), first and largest contentful paint, total blocking time, layout
+//   shift, bytes sent;
 // - in-page timings over N fresh profiles (default 5) at 1x and 4x CPU throttling: first paint,
 //   the page's splash drawn, the app's splash drawn, sign-in drawn (less the splash's 2 s hold),
 //   a guest's tap to the tabs drawn, to the home page's first product card in the page, and
@@ -76,16 +76,16 @@ function builtPort(): number | undefined {
 
 /**
  * The scripts run before the sign-in screen: those index.html names (the first script and what
- * the bundler split off for it), the navigation's and the sign-in stack's chunks, which the store
- * front fetches once the splash is on show, and the toast host's, fetched as the first screen
- * stands.
+ * the bundler split off for it), and the navigation's and the sign-in stack's chunks, which the
+ * store front fetches once the splash is on show (the toast host's comes with the screens behind
+ * the door, after the sign-in stands).
  */
 function initialScripts(): { file: string; raw: number; gzip: number; brotli: number }[] {
   const html = readFileSync(join(OUTPUT, 'index.html'), 'utf8');
   const named = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
   if (named.length === 0) throw new Error('index.html names no script');
   const door = readdirSync(join(OUTPUT, '_expo', 'static', 'js', 'web'))
-    .filter((name) => /^(StoreFrontNavigation|doorSet|toastHost)-.*\.js$/.test(name))
+    .filter((name) => /^(StoreFrontNavigation|doorSet)-.*\.js$/.test(name))
     .map((name) => `/_expo/static/js/web/${name}`);
   const sources = [...named, ...door];
   return sources.map((src) => {
@@ -302,7 +302,7 @@ async function main(): Promise<void> {
   const argv = process.argv.slice(2);
   rejectUnknownFlags(argv, ['runs', 'lighthouse', 'no-build', 'output']);
   const runs = countFlag(argv, 'runs', 5);
-  const lighthouseRuns = countFlag(argv, 'lighthouse', 1);
+  const lighthouseRuns = countFlag(argv, 'lighthouse', 1, 0);
   const reused = hasFlag(argv, 'no-build') ? builtPort() : undefined;
   const port = reused ?? (await freePort());
   if (reused === undefined) {
@@ -322,7 +322,7 @@ async function main(): Promise<void> {
     const kibOf = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
     const sum = (key: 'raw' | 'gzip' | 'brotli') => scripts.reduce((all, s) => all + s[key], 0);
     process.stdout.write(
-      'JS before sign-in (named by index.html, the navigation, the sign-in and the toast chunk)\n',
+      'JS before sign-in (named by index.html, the navigation and the sign-in chunk)\n',
     );
     process.stdout.write(
       `${formatTable(
@@ -338,16 +338,21 @@ async function main(): Promise<void> {
       log(`Lighthouse (mobile) ${i + 1}/${lighthouseRuns}...`);
       reports.push(await lighthouse(devstore.url, chrome));
     }
-    process.stdout.write(`Lighthouse 12.2.3, mobile preset, ${devstore.url}\n`);
-    process.stdout.write(
-      `${formatTable(
-        ['figure', ...reports.map((_report, i) => (reports.length > 1 ? `run ${i + 1}` : 'value'))],
-        Object.keys(reports[0]).map((figure) => [
-          figure,
-          ...reports.map((report) => report[figure]),
-        ]),
-      )}\n\n`,
-    );
+    if (reports.length > 0) {
+      process.stdout.write(`Lighthouse 12.2.3, mobile preset, ${devstore.url}\n`);
+      process.stdout.write(
+        `${formatTable(
+          [
+            'figure',
+            ...reports.map((_report, i) => (reports.length > 1 ? `run ${i + 1}` : 'value')),
+          ],
+          Object.keys(reports[0]).map((figure) => [
+            figure,
+            ...reports.map((report) => report[figure]),
+          ]),
+        )}\n\n`,
+      );
+    }
 
     const browser = await chromium.launch({
       executablePath: chrome,

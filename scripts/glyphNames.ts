@@ -4,9 +4,7 @@
 // set a name is drawn from is often chosen in another file (a row component's default set), so
 // guessing it from the file's own literals loses glyphs.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
-
-import { staticallyReached } from './sourceGraph';
+import { join } from 'node:path';
 
 export const GLYPH_SETS = [
   'FontAwesome',
@@ -97,31 +95,5 @@ export function glyphsUsedBySource(root: string): string[] {
   const texts = sourceFiles(join(root, 'src'))
     .filter((path) => !/glyphTable\.ts$|doorGlyphs\.ts$/.test(path))
     .map((path) => readFileSync(path, 'utf8'));
-  return glyphsNamedIn(texts, glyphMaps(root));
-}
-
-/**
- * The modules whose chunks come before the other screens: the sign-in stack's, and the toast
- * host's, which a toast on the sign-in screen draws.
- */
-const DOOR_ENTRIES = [join('src', 'navigation', 'doorSet.ts'), join('src', 'ui', 'toastHost.tsx')];
-
-/**
- * The glyphs the sign-in stack may draw: named in a file the door's chunk reaches that has to do
- * with icons (the texts' catalogues name words, not glyphs). Any other glyph comes with the
- * screens' chunk, which the splash fetches during its hold.
- */
-export function glyphsUsedByDoor(root: string): string[] {
-  const reached = new Set(
-    DOOR_ENTRIES.flatMap((entry) => [...staticallyReached(root, join(root, entry))]),
-  );
-  const texts = [...reached]
-    .filter((path) => {
-      const inSrc = relative(join(root, 'src'), path).split(sep);
-      return inSrc[0] !== 'locale' && !SKIPPED.test(inSrc[inSrc.length - 1]);
-    })
-    .filter((path) => !/glyphTable\.ts$|doorGlyphs\.ts$/.test(path))
-    .map((path) => readFileSync(path, 'utf8'))
-    .filter((text) => /icon/i.test(text));
   return glyphsNamedIn(texts, glyphMaps(root));
 }

@@ -10,13 +10,8 @@ import { join } from 'node:path';
 
 import { parse, type Font, type PathCommand } from 'opentype.js';
 
-import {
-  fontFile,
-  glyphMaps,
-  glyphsUsedByDoor,
-  glyphsUsedBySource,
-  type GlyphSetName,
-} from './glyphNames';
+import { glyphsUsedByDoor } from './doorGlyphNames';
+import { fontFile, glyphMaps, glyphsUsedBySource, type GlyphSetName } from './glyphNames';
 
 const ROOT = join(__dirname, '..');
 const TABLE = join(ROOT, 'src', 'ui', 'glyphTable.ts');

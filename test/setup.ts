@@ -63,7 +63,11 @@ jest.mock('@/navigation/navigationLoader', () => {
 // And the toast host, which comes after the first screen.
 jest.mock('@/ui/toastLoader', () => {
   const host = () => require('@/ui/toastHost');
-  return { toastHostIfLoaded: host, loadToastHost: () => Promise.resolve(host()) };
+  return {
+    toastHostIfLoaded: host,
+    loadToastHost: () => Promise.resolve(host()),
+    subscribeToastHost: () => () => undefined,
+  };
 });
 // The app wires what the back-end client asks of the screens at start; under test the same
 // listeners, looked up at each call so that a test's own mock of them takes the call.
@@ -71,6 +75,12 @@ require('@/backend/effects').wireBackendEffects({
   restart: () => require('@/navigation/navigationRef').resetToSplash(),
   alert: (text: string) => require('@/ui/showAlert').showAlert(text),
   toast: (kind: string, text: string) => require('@/ui/toast').showToast(kind, text),
+});
+// The whole catalogue from the start, which the screens' chunk adds in the app (a mock: taking
+// the translation layer in here would bind its modules before a test's own mocks).
+jest.mock('@/locale/doorTexts', () => {
+  const { wholeCatalogue } = jest.requireActual('@/locale/wholeCatalogue');
+  return { doorTextsEn: wholeCatalogue.en, doorTextsAr: wholeCatalogue.ar };
 });
 // The icons' outlines, which the screens' chunk hands over in the app.
 require('@/ui/glyphRegistry').provideGlyphs(require('@/ui/doorGlyphs').doorGlyphs, false);

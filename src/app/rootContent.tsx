@@ -1,11 +1,13 @@
-import { useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { StoreFront } from '@/navigation/StoreFront';
+import { whenIdle } from '@/navigation/whenIdle';
 import { root_content, websiteURL } from '@/backend/config';
 import { bootSplash } from '@/platform/bootSplash';
 import { WebView } from '@/platform/webView';
+import { prefetchToasts } from '@/ui/toast';
 
 export type RootContentKind = 'website' | 'native';
 
@@ -14,6 +16,9 @@ export function StoreWebsite() {
   const { t } = useTranslation();
   // The page's splash makes way in the commit that draws the website in its place.
   useLayoutEffect(() => bootSplash.hide(), []);
+  // The store front fetches the toast host once its screens are started; the website, which
+  // has none, once the page is idle.
+  useEffect(() => whenIdle(prefetchToasts), []);
   return (
     <WebView
       source={{ uri: websiteURL() }}

@@ -5,21 +5,26 @@ import type * as Localization from 'expo-localization';
 import type * as Layer from './i18n';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
+// The first script's texts as the app has them; the whole catalogue is added where a case says.
+jest.unmock('@/locale/doorTexts');
 
 type Start = {
   /** What the "lang" read answers: a code, nothing, a failure, or a promise the test settles. */
   stored?: string | null | Error | Promise<string | null>;
   locales?: (string | null)[];
+  /** Whether the whole catalogue is there from the start, as once the screens' chunk has come. */
+  whole?: boolean;
 };
 
 // Each start gets fresh modules: the translation layer is set up once per app run.
-function start({ stored = null, locales = ['ar'] }: Start = {}) {
+function start({ stored = null, locales = ['ar'], whole = true }: Start = {}) {
   jest.resetModules();
   // The storage's Jest mock is the storage object itself, not a module with a default export.
   const storage: typeof AsyncStorageModule = require('@react-native-async-storage/async-storage');
   const { getLocales } = require('expo-localization') as typeof Localization;
   const log = { warn: jest.fn() };
   const layer = require('./i18n') as typeof Layer;
+  if (whole) layer.addTexts(require('./wholeCatalogue').wholeCatalogue);
 
   jest
     .mocked(getLocales)
@@ -143,6 +148,18 @@ describe('lookup', () => {
       'Something went wrong, please try again',
     );
     expect(translateText('Price')).toBe('السعر');
+  });
+
+  test("the screens' texts, in both languages, once their chunk adds them", async () => {
+    const { i18n, ready, translate, addTexts } = start({ stored: 'ar', whole: false });
+    await ready;
+    expect(translate('signin')).toBe('تسجيل الدخول');
+    expect(translate('MoreFrom')).toBe('MoreFrom');
+
+    addTexts(require('./wholeCatalogue').wholeCatalogue);
+    expect(translate('MoreFrom')).toBe(' المزيد من ');
+    await i18n.changeLanguage('en');
+    expect(translate('MoreFrom')).toBe('More from ');
   });
 
   test('a key that no table holds does not pass the type check', async () => {

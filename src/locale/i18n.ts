@@ -1,13 +1,16 @@
-// The translation layer: one i18next instance for the whole app, with both catalogues built in.
+// The translation layer: one i18next instance for the whole app. It starts with the texts the
+// first script and the sign-in stack show (doorTexts.ts), in both languages; the rest of the
+// catalogue is added as the screens' chunk arrives (`addTexts`, wholeCatalogue.ts).
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createInstance, type I18nFormatModule, type LanguageDetectorAsyncModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import { appTextsAr, appTextsEn, type AppTextKey } from './appTexts';
+import type { AppTextKey } from './appTexts';
+import type { ArabicOnlyKey } from './ar';
+import { doorTextsAr, doorTextsEn } from './doorTexts';
+import type { CommonKey } from './en';
 import { firstLocale } from './firstLocale';
-import { ar, type ArabicOnlyKey } from './ar';
-import { en, type CommonKey } from './en';
-import { screenTextsAr, screenTextsEn, type ScreenTextKey } from './screenTexts';
+import type { ScreenTextKey } from './screenTexts';
 
 export type TranslationKey = CommonKey | ArabicOnlyKey | AppTextKey | ScreenTextKey;
 
@@ -82,6 +85,25 @@ const i18n = createInstance();
 
 let started: Promise<void> | undefined;
 
+/** Texts of both languages, by key. */
+export type TextTables = {
+  en: Readonly<Record<string, string>>;
+  ar: Readonly<Record<string, string>>;
+};
+
+/** Tables handed in before the set-up: it starts with them. */
+const waiting: TextTables[] = [];
+
+/** Adds texts to both languages; before the set-up, it starts with them. */
+export function addTexts(tables: TextTables): void {
+  if (!started) {
+    waiting.push(tables);
+    return;
+  }
+  i18n.addResourceBundle('en', 'translation', tables.en, true, true);
+  i18n.addResourceBundle('ar', 'translation', tables.ar, true, true);
+}
+
 /**
  * Sets the translation layer up, once; later calls return the first call's promise. Lookups work
  * as soon as this returns: until the stored language has been read they give the English texts.
@@ -95,8 +117,8 @@ export function setupTranslations(reportTo?: TranslationReports): Promise<void> 
     .use(initReactI18next)
     .init({
       resources: {
-        en: { translation: { ...en, ...appTextsEn, ...screenTextsEn } },
-        ar: { translation: { ...ar, ...appTextsAr, ...screenTextsAr } },
+        en: { translation: Object.assign({}, doorTextsEn, ...waiting.map((t) => t.en)) },
+        ar: { translation: Object.assign({}, doorTextsAr, ...waiting.map((t) => t.ar)) },
       },
       fallbackLng: FALLBACK_LANGUAGE,
       keySeparator: false,

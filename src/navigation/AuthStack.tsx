@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import type { ReactNode } from 'react';
 
-import { DrawnInSlices } from '@/ui';
+import { DrawnInSlices } from '@/ui/DrawnInSlices';
 
 import { BlankScreen } from './BlankScreen';
 import { stackRouting } from './routing';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/ui';
+import { colors } from '@/ui/colors';
 
 /** What a tab shows until its first screen exists: a white page. */
 export function BlankScreen() {

@@ -4,11 +4,13 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { GetProducts } from '@/backend/catalog';
+import { GetProducts } from '@/backend/catalog/products';
 import { filterCondition } from '@/backend/query';
 import type { ProductRecord } from '@/records';
 import { log } from '@/platform/log';
-import { colors, MainButton, Typography } from '@/ui';
+import { MainButton } from '@/ui/MainButton';
+import { Typography } from '@/ui/Typography';
+import { colors } from '@/ui/colors';
 
 import type { ScreenComponent } from './screens';
 import type { RootStackScreenProps } from './types';

@@ -2,7 +2,7 @@
 import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 import { Platform } from 'react-native';
 
-import { colors } from '@/ui';
+import { colors } from '@/ui/colors';
 
 /**
  * Screens draw their own header; every card is white. The ordinary transition of the system; the

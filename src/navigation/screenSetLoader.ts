@@ -45,9 +45,9 @@ export function loadScreenSet(): Promise<ScreenSet> {
   loading ??= loadDoorSet()
     .then(() => import('./screenSet'))
     .then(async (set) => {
-      // Running the chunk is one task; its glyphs and the screens' registration are the next.
+      // Running the chunk is one task; its glyphs, texts and the screens' registration the next.
       await nextTask();
-      set.provideScreenGlyphs();
+      set.provideScreenTables();
       loadedSet = set;
       arrived();
       return set;

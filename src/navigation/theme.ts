@@ -1,6 +1,6 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 
-import { colors } from '@/ui';
+import { colors } from '@/ui/colors';
 
 /** White cards on a white backdrop, in the brand colour. */
 export const storeFrontTheme: Theme = {

@@ -6,6 +6,8 @@
 // are left to the tabs' first drawing: the first script shares them, and taking all their parts
 // here would move the unused ones into it.
 /* eslint-disable @typescript-eslint/no-require-imports -- see deferredScreen.ts */
+import { prefetchToasts } from '@/ui/toast';
+
 import { warmHomeScreen } from './screens';
 import type { IdleStep } from './whenIdle';
 
@@ -28,4 +30,7 @@ export const warmUpSteps: readonly IdleStep[] = [
   warmHomeScreen,
   // Then the sheets' body, which a sheet on the sign-in screen may ask for first.
   () => void require('@/ui/SheetBody'),
+  // Last, the toast host's chunk: only fetched here, it counts neither for the first screen
+  // nor for the sign-in (a toast asked for sooner fetches it itself).
+  prefetchToasts,
 ];

@@ -1,4 +1,6 @@
-// The UI kit: design tokens, sizing, shared components. Screens import from '@/ui' only.
+// The UI kit: design tokens, sizing, shared components. Screens import from '@/ui', except the
+// code fetched before the screens' chunk (the splash, the navigation, the sign-in stack), which
+// takes the parts one by one: through here it would carry the whole kit.
 export { colors, type ColorName } from './colors';
 export { fontSizes, fonts, sizes, type FontWeight, type TypeSize } from './typeScale';
 export { HP, WP, normalize } from './metrics';

@@ -2,11 +2,11 @@ import { languages } from '@/locale/records';
 import { SetLanguage, setCartItems, setLinesLanguage } from '@/state/creators';
 import { store } from '@/state/store';
 
-import { GetProducts } from '../catalog';
+import { GetProducts } from '../catalog/products';
 import type { CartItem, ProductRecord } from '@/records';
 import { readCartLinesInLanguage } from './linesInLanguage';
 
-jest.mock('../catalog', () => ({ GetProducts: jest.fn() }));
+jest.mock('../catalog/products', () => ({ GetProducts: jest.fn() }));
 
 const [arabic, english] = languages;
 const drill = { sku: 'DR-5', name: 'مثقاب', qty: 2, item_id: 11, price: 10 } as CartItem;

@@ -5,7 +5,7 @@ import { setCartItems, setLinesLanguage } from '@/state/creators';
 import type { AppThunk } from '@/state/store';
 
 import { describe } from '../callbacks';
-import { GetProducts } from '../catalog';
+import { GetProducts } from '../catalog/products';
 import { filterCondition, filterField } from '../query';
 import type { CartItem, ProductRecord } from '@/records';
 import { readState } from './access';

@@ -5,7 +5,7 @@ import type { AppDispatch, AppThunk, RootState } from '@/state/store';
 
 import { Api } from '../api';
 import { callBack, describe, type Done, type Fail } from '../callbacks';
-import { GetProducts } from '../catalog';
+import { GetProducts } from '../catalog/products';
 import { endPoints } from '../endpoints';
 import { filterCondition, filterField, visibilityOptions } from '../query';
 import { send } from '../request';

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showToast } from '@/ui/toast';
-import { GetUserData, GetUserToken, ResetUserPassword } from '@/backend/account';
+import { GetUserData } from '@/backend/account/customer';
+import { ResetUserPassword } from '@/backend/account/password';
+import { GetUserToken } from '@/backend/account/signIn';
 import type { PasswordResetAnswer } from '@/records';
 import { en } from '@/locale/en';
 import { direction } from '@/platform/direction';
@@ -13,11 +15,9 @@ import { freshStore, renderAuthScreen, restarts, type TestStore } from './signin
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories run before imports */
 jest.mock('@gorhom/bottom-sheet', () => require('@/ui/bottomSheetTestDouble'));
 /* eslint-enable @typescript-eslint/no-require-imports */
-jest.mock('@/backend/account', () => ({
-  GetUserToken: jest.fn(),
-  GetUserData: jest.fn(),
-  ResetUserPassword: jest.fn(),
-}));
+jest.mock('@/backend/account/signIn', () => ({ GetUserToken: jest.fn() }));
+jest.mock('@/backend/account/customer', () => ({ GetUserData: jest.fn() }));
+jest.mock('@/backend/account/password', () => ({ ResetUserPassword: jest.fn() }));
 jest.mock('@/ui/showAlert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/ui/toast', () => ({ showToast: jest.fn() }));
 

@@ -5,15 +5,13 @@ import { ScrollView, View, type TextInput } from 'react-native';
 import type { AuthStackScreenProps } from '@/navigation/types';
 import { useAppDispatch } from '@/state/hooks';
 import { toLocalPhone } from '@/backend/values';
-import {
-  colors,
-  FormBox,
-  MainButton,
-  tapStyles,
-  Typography,
-  useScreenMoves,
-  type SheetHandle,
-} from '@/ui';
+import { FormBox } from '@/ui/FormBox';
+import { MainButton } from '@/ui/MainButton';
+import type { SheetHandle } from '@/ui/StandardSheet';
+import { Typography } from '@/ui/Typography';
+import { colors } from '@/ui/colors';
+import { useScreenMoves } from '@/ui/screenMoves';
+import { tapStyles } from '@/ui/tapTargets';
 
 import { AuthTopRow } from './signin/AuthTopRow';
 import {

@@ -1,12 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  ConfirmPhoneOTP,
-  GetUserData,
-  GetUserToken,
-  SignUpAction,
-  ValidatePhoneOTP,
-} from '@/backend/account';
+import { GetUserData } from '@/backend/account/customer';
+import { ConfirmPhoneOTP, ValidatePhoneOTP } from '@/backend/account/phoneCode';
+import { GetUserToken } from '@/backend/account/signIn';
+import { SignUpAction } from '@/backend/account/signUp';
 import { placeholder_email_domain } from '@/backend/config';
 import { en } from '@/locale/en';
 import { answers, resetCalls } from '@/platform/serviceCalls';
@@ -28,13 +25,13 @@ import { fixedTexts } from './signup/fixedTexts';
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories run before imports */
 jest.mock('@gorhom/bottom-sheet', () => require('@/ui/bottomSheetTestDouble'));
 /* eslint-enable @typescript-eslint/no-require-imports */
-jest.mock('@/backend/account', () => ({
+jest.mock('@/backend/account/phoneCode', () => ({
   ValidatePhoneOTP: jest.fn(),
   ConfirmPhoneOTP: jest.fn(),
-  SignUpAction: jest.fn(),
-  GetUserToken: jest.fn(),
-  GetUserData: jest.fn(),
 }));
+jest.mock('@/backend/account/signUp', () => ({ SignUpAction: jest.fn() }));
+jest.mock('@/backend/account/signIn', () => ({ GetUserToken: jest.fn() }));
+jest.mock('@/backend/account/customer', () => ({ GetUserData: jest.fn() }));
 jest.mock('@/ui/showAlert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/ui/toast', () => ({ showToast: jest.fn() }));
 

@@ -3,15 +3,13 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
 import type { AuthStackScreenProps } from '@/navigation/types';
-import {
-  colors,
-  FormBox,
-  LabeledInput,
-  MainButton,
-  tapStyles,
-  Typography,
-  type SheetHandle,
-} from '@/ui';
+import { FormBox } from '@/ui/FormBox';
+import { LabeledInput } from '@/ui/LabeledInput';
+import { MainButton } from '@/ui/MainButton';
+import type { SheetHandle } from '@/ui/StandardSheet';
+import { Typography } from '@/ui/Typography';
+import { colors } from '@/ui/colors';
+import { tapStyles } from '@/ui/tapTargets';
 
 import { AuthTopRow } from './signin/AuthTopRow';
 import { formStyles } from './signin/formStyles';

@@ -4,14 +4,10 @@ import { getLocales, type Locale } from 'expo-localization';
 import { Provider } from 'react-redux';
 
 import { showToast } from '@/ui/toast';
-import {
-  AddProductToCart,
-  ApplyCouponCode,
-  createCustomerCartId,
-  createGuestCartId,
-  getCustomerCartItems,
-  getGuestCartItems,
-} from '@/backend/cart';
+import { AddProductToCart } from '@/backend/cart/adding';
+import { ApplyCouponCode } from '@/backend/cart/checkout';
+import { createCustomerCartId, createGuestCartId } from '@/backend/cart/creation';
+import { getCustomerCartItems, getGuestCartItems } from '@/backend/cart/sync';
 import { images } from '@/assets';
 import type { AddToCartBody, CartItem } from '@/records';
 import i18n, { setupTranslations } from '@/locale/i18n';
@@ -37,13 +33,17 @@ import { colors } from '@/ui';
 import { Splash } from './Splash';
 import { forgetDirectionRestart } from './splash/languageSteps';
 
-jest.mock('@/backend/cart', () => ({
+jest.mock('@/backend/cart/creation', () => ({
   createGuestCartId: jest.fn(),
-  getGuestCartItems: jest.fn(),
   createCustomerCartId: jest.fn(),
+}));
+jest.mock('@/backend/cart/sync', () => ({
+  getGuestCartItems: jest.fn(),
   getCustomerCartItems: jest.fn(),
-  AddProductToCart: jest.fn(),
-  ApplyCouponCode: jest.fn(),
+}));
+jest.mock('@/backend/cart/adding', () => ({ AddProductToCart: jest.fn() }));
+jest.mock('@/backend/cart/checkout', () => ({ ApplyCouponCode: jest.fn() }));
+jest.mock('@/backend/cart/linesInLanguage', () => ({
   readCartLinesInLanguage: jest.fn(() => () => undefined),
 }));
 

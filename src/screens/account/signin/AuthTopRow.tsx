@@ -1,7 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, DirectionalIcon, Typography, useScreenMoves } from '@/ui';
+import { DirectionalIcon } from '@/ui/DirectionalIcon';
+import { Typography } from '@/ui/Typography';
+import { colors } from '@/ui/colors';
+import { useScreenMoves } from '@/ui/screenMoves';
 
 const BACK_ARROW_SIZE = 30;
 const ANGLE_SIZE = 20;

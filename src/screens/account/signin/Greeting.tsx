@@ -1,7 +1,8 @@
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { images } from '@/assets';
-import { colors, Typography } from '@/ui';
+import { Typography } from '@/ui/Typography';
+import { colors } from '@/ui/colors';
 
 const MARK_SIZE = 25;
 

@@ -2,7 +2,10 @@ import { useState, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, Pressable, StyleSheet, type TextInput } from 'react-native';
 
-import { colors, Icon, LabeledInput, TAP_TARGET, type LabeledInputProps } from '@/ui';
+import { Icon } from '@/ui/Icon';
+import { LabeledInput, type LabeledInputProps } from '@/ui/LabeledInput';
+import { colors } from '@/ui/colors';
+import { TAP_TARGET } from '@/ui/tapTargets';
 
 const TOGGLE_SIZE = 18;
 

@@ -1,7 +1,8 @@
 import type { Ref } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
-import { PhoneNumberInput, Typography } from '@/ui';
+import { PhoneNumberInput } from '@/ui/PhoneNumberInput';
+import { Typography } from '@/ui/Typography';
 
 type PhoneFieldProps = {
   label: string;

@@ -3,13 +3,17 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { showToast } from '@/ui/toast';
-import { ResetUserPassword } from '@/backend/account';
+import { ResetUserPassword } from '@/backend/account/password';
 import type { PasswordResetAnswer } from '@/records';
 import { toLocalPhone } from '@/backend/values';
 import { translateText } from '@/locale';
 import { useAppDispatch } from '@/state/hooks';
 import type { AppDispatch } from '@/state/store';
-import { HP, LabeledInput, MainButton, StandardSheet, Typography, type SheetHandle } from '@/ui';
+import { LabeledInput } from '@/ui/LabeledInput';
+import { MainButton } from '@/ui/MainButton';
+import { StandardSheet, type SheetHandle } from '@/ui/StandardSheet';
+import { Typography } from '@/ui/Typography';
+import { HP } from '@/ui/metrics';
 
 import { alertText, type Translate } from './authFlow';
 

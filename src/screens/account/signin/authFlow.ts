@@ -1,10 +1,12 @@
 // What the sign-in and sign-up screens share: signing in and starting again at the splash, the
 // text a failure shows. The restart is the calling screen's own move, handed in.
-import { GetUserData, GetUserToken, type FailureReason } from '@/backend/account';
+import { GetUserData } from '@/backend/account/customer';
+import { GetUserToken } from '@/backend/account/signIn';
+import type { FailureReason } from '@/backend/callbacks';
 import type { TranslationKey } from '@/locale';
 import { SetGuestUser } from '@/state/creators';
 import type { AppDispatch } from '@/state/store';
-import { showAlert } from '@/ui';
+import { showAlert } from '@/ui/showAlert';
 
 /** A catalogue lookup, as `useTranslation` hands it out. */
 export type Translate = (key: TranslationKey) => string;

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/ui';
+import { colors } from '@/ui/colors';
 
 /** The scrolling white page of the sign-in and sign-up forms, padded 40 points at the sides. */
 export const formStyles = StyleSheet.create({

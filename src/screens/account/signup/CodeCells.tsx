@@ -5,7 +5,8 @@ import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 
 import { ArToEnNumbers } from '@/backend/values';
 import { fillIn } from '@/locale/fillIn';
-import { colors, Typography } from '@/ui';
+import { Typography } from '@/ui/Typography';
+import { colors } from '@/ui/colors';
 
 import { CODE_LENGTH } from './signUpFlow';
 

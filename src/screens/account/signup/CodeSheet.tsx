@@ -5,15 +5,12 @@ import { Image, StyleSheet } from 'react-native';
 import { images } from '@/assets';
 import { translateText } from '@/locale';
 import { useAppSelector } from '@/state/hooks';
-import {
-  colors,
-  HP,
-  MainButton,
-  StandardSheet,
-  tapStyles,
-  Typography,
-  type SheetHandle,
-} from '@/ui';
+import { MainButton } from '@/ui/MainButton';
+import { StandardSheet, type SheetHandle } from '@/ui/StandardSheet';
+import { Typography } from '@/ui/Typography';
+import { colors } from '@/ui/colors';
+import { HP } from '@/ui/metrics';
+import { tapStyles } from '@/ui/tapTargets';
 
 import { CodeCells } from './CodeCells';
 import { fixedTexts } from './fixedTexts';

@@ -1,6 +1,7 @@
 // The sign-up steps: the form check and the phone check, the SMS code check, and creating the
 // account followed by the sign-in. The restart is the screen's own move back to the splash.
-import { ConfirmPhoneOTP, SignUpAction, ValidatePhoneOTP } from '@/backend/account';
+import { ConfirmPhoneOTP, ValidatePhoneOTP } from '@/backend/account/phoneCode';
+import { SignUpAction } from '@/backend/account/signUp';
 import { placeholder_email_domain } from '@/backend/config';
 import type { SignUpBody } from '@/records';
 import { toLocalPhone } from '@/backend/values';

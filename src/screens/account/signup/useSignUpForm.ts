@@ -3,7 +3,8 @@ import { useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useAppDispatch } from '@/state/hooks';
-import { useScreenMoves, type SheetHandle } from '@/ui';
+import type { SheetHandle } from '@/ui/StandardSheet';
+import { useScreenMoves } from '@/ui/screenMoves';
 import { showToast } from '@/ui/toast';
 
 import { becomeGuest } from '../signin/authFlow';

@@ -1,15 +1,12 @@
 // The splash's cart steps: make sure the back end holds a cart for the user in force, and put
 // lines held back (or a guest's lines after sign-in) into a new one.
 import { showToast } from '@/ui/toast';
-import {
-  AddProductToCart,
-  ApplyCouponCode,
-  createCustomerCartId,
-  createGuestCartId,
-  getCustomerCartItems,
-  getGuestCartItems,
-  type FailureReason,
-} from '@/backend/cart';
+// The cart operations one by one: the first script carries only those the splash runs.
+import { AddProductToCart } from '@/backend/cart/adding';
+import { ApplyCouponCode } from '@/backend/cart/checkout';
+import { createCustomerCartId, createGuestCartId } from '@/backend/cart/creation';
+import { getCustomerCartItems, getGuestCartItems } from '@/backend/cart/sync';
+import type { FailureReason } from '@/backend/callbacks';
 import { Api } from '@/backend/api';
 import { endPoints } from '@/backend/endpoints';
 import { send } from '@/backend/request';

@@ -2,7 +2,7 @@
 // layout direction (one restart when the direction must change), and the push service's language.
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
-import { readCartLinesInLanguage } from '@/backend/cart';
+import { readCartLinesInLanguage } from '@/backend/cart/linesInLanguage';
 
 import i18n from '@/locale/i18n';
 import { languages, type LanguageRecord } from '@/locale/records';
