@@ -1,7 +1,6 @@
 import { memo, useMemo } from 'react';
 import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { productImageURL } from '@/backend/config';
 import type { ProductRecord } from '@/records';
 import { currencySymbol } from '@/locale/records';
 import type { RootStackScreenProps } from '@/navigation/types';
@@ -11,6 +10,7 @@ import { colors, CustomHeader, DrawnInSlices } from '@/ui';
 import { CartBar } from './product/CartBar';
 import { ChoiceSections } from './product/ChoiceSections';
 import { Descriptions } from './product/Descriptions';
+import { listPicture } from './product/listPicture';
 import { PictureCarousel } from './product/PictureCarousel';
 import { ProductRows } from './product/ProductRows';
 import { ProductSummary } from './product/ProductSummary';
@@ -24,12 +24,6 @@ import { webPage } from './product/webPage';
 import { WishlistHeart } from './product/WishlistHeart';
 
 type Props = RootStackScreenProps<'ItemView'>;
-
-/** The list's picture, drawn while the product's own pictures are on their way. */
-function listPicture(product: ProductRecord): string[] | undefined {
-  const file = product.thumbnail ?? product.small_image ?? product.image;
-  return file ? [`${productImageURL}${file}`] : undefined;
-}
 
 /**
  * One product: pictures, prices, options, variants, descriptions, further products and the way

@@ -10,7 +10,6 @@ import { images } from '@/assets';
 import { AddProductToCart, type FailureReason } from '@/backend/cart';
 import { productSaleRule } from '@/backend/saleQuantities';
 import { AddToWishlist } from '@/backend/catalog';
-import { cardImageURL } from '@/backend/config';
 import type { ProductRecord } from '@/records';
 import { fixPrice } from '@/backend/values';
 import { currencySymbol } from '@/locale/records';
@@ -27,7 +26,13 @@ import {
   type TypeSize,
 } from '@/ui';
 
-import { isListed, wishlistId, type CardAction, type CardPrice } from './cardValues';
+import {
+  cardPictureAddress,
+  isListed,
+  wishlistId,
+  type CardAction,
+  type CardPrice,
+} from './cardValues';
 
 export type CardProps = {
   item: ProductRecord;
@@ -36,14 +41,6 @@ export type CardProps = {
   /** The add-to-cart, product or out-of-stock control; shown unless false. */
   showAction?: boolean;
 };
-
-/** The picture address of a record at the cards' size, or undefined when it has none. */
-function pictureAddress(thumbnail: unknown): string | undefined {
-  if (typeof thumbnail !== 'string') return undefined;
-  const path = thumbnail.trim();
-  if (path === '' || path === 'no_selection') return undefined;
-  return `${cardImageURL}${path.replace(/^\/+/, '')}`;
-}
 
 /** The product's picture fitted whole into its box; the placeholder while missing or broken. */
 export const ProductPicture = memo(function ProductPicture({
@@ -58,7 +55,7 @@ export const ProductPicture = memo(function ProductPicture({
   /** The product's name, which the picture stands for. */
   name?: string;
 }) {
-  const address = pictureAddress(thumbnail);
+  const address = cardPictureAddress(thumbnail);
   const [broken, setBroken] = useState<string | undefined>(undefined);
   const source = address && broken !== address ? { uri: address } : images.imagePlaceholder;
   return (

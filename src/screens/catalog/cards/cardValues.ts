@@ -1,6 +1,7 @@
 // What a product card shows, worked out from the record alone: the prices, the discount, the
 // action, the name and the short description.
 import { sameId } from '@/backend/catalog/sameId';
+import { cardImageURL } from '@/backend/config';
 import type { Amount, Id, ProductRecord } from '@/records';
 
 /** An amount the back end sent as a number or a numeric text; anything else is none. */
@@ -9,6 +10,14 @@ export function amountOf(value: Amount | null | undefined): number | undefined {
   if (typeof value !== 'string' || value.trim() === '') return undefined;
   const n = Number(value.trim());
   return Number.isFinite(n) ? n : undefined;
+}
+
+/** The picture address of a record at the cards' size, or undefined when it has none. */
+export function cardPictureAddress(thumbnail: unknown): string | undefined {
+  if (typeof thumbnail !== 'string') return undefined;
+  const path = thumbnail.trim();
+  if (path === '' || path === 'no_selection') return undefined;
+  return `${cardImageURL}${path.replace(/^\/+/, '')}`;
 }
 
 export type CardPrice = {

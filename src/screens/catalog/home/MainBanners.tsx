@@ -1,6 +1,7 @@
 // The main banners: a looping carousel that moves on every 2 s, on a swipe and on its dots.
+import { NavigationContext } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
@@ -169,6 +170,18 @@ function Carousel({ banners }: { banners: readonly string[] }) {
   const stopTimer = useCallback(() => {
     if (timer.current) clearInterval(timer.current);
   }, []);
+
+  // Covered by another screen (a product opened from the home), the carousel holds still: its
+  // turns would be drawn for nobody, in the time the screen on top is being drawn.
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    const stopListening = [
+      navigation.addListener('blur', stopTimer),
+      navigation.addListener('focus', restartTimer),
+    ];
+    return () => stopListening.forEach((stop) => stop());
+  }, [navigation, stopTimer, restartTimer]);
 
   const pick = useCallback(
     (index: number) => {

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ProductRecord } from '@/records';
@@ -15,6 +15,18 @@ export type ProductRowProps = {
 function keyOf(product: ProductRecord, index: number): string {
   return `${String(product.entity_id ?? product.id ?? product.sku)}-${index}`;
 }
+
+/** One card of a row; drawn again only when its product or the row's way to open one changes. */
+const RowCard = memo(function RowCard({
+  item,
+  onOpen,
+}: {
+  item: ProductRecord;
+  onOpen: (product: ProductRecord) => void;
+}) {
+  const open = useCallback(() => onOpen(item), [onOpen, item]);
+  return <HomeProduct item={item} onPress={open} />;
+});
 
 /** A titled horizontal row of product cards; nothing when it holds no products. */
 export const ProductRow = memo(function ProductRow({
@@ -36,7 +48,7 @@ export const ProductRow = memo(function ProductRow({
         contentContainerStyle={styles.list}
       >
         {products.map((item, index) => (
-          <HomeProduct key={keyOf(item, index)} item={item} onPress={() => onOpen(item)} />
+          <RowCard key={keyOf(item, index)} item={item} onOpen={onOpen} />
         ))}
       </ScrollView>
     </View>
