@@ -3,13 +3,16 @@
 // may be tried again at the next opening.
 import type { ComponentType } from 'react';
 
+import { lateChunk } from './lateChunk';
 import type { StandardSheetProps } from './sheetTypes';
 
 export type SheetBodyType = ComponentType<StandardSheetProps>;
 
 let source: (() => Promise<SheetBodyType>) | undefined;
-let loadedBody: SheetBodyType | undefined;
-let loading: Promise<SheetBodyType> | undefined;
+
+const chunk = lateChunk<SheetBodyType>(() =>
+  source ? source() : Promise.reject(new Error('No source for the sheet has been named yet')),
+);
 
 /** Names how the sheet's code is fetched; called once, before the first sheet can open. */
 export function provideSheetSource(load: () => Promise<SheetBodyType>): void {
@@ -17,21 +20,6 @@ export function provideSheetSource(load: () => Promise<SheetBodyType>): void {
 }
 
 /** The sheet's component once its chunk has arrived. */
-export function sheetBodyIfLoaded(): SheetBodyType | undefined {
-  return loadedBody;
-}
+export const sheetBodyIfLoaded = chunk.ifLoaded;
 
-export function loadSheetBody(): Promise<SheetBodyType> {
-  if (!source) return Promise.reject(new Error('No source for the sheet has been named yet'));
-  loading ??= source().then(
-    (body) => {
-      loadedBody = body;
-      return body;
-    },
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const loadSheetBody = chunk.load;
